@@ -1,0 +1,19 @@
+import { isLanguageCode, isOperatorCode, OPERATOR_CODES } from './types';
+
+describe('code guards', () => {
+  it.each([
+    ['ENGLISH', true],
+    ['CHINESE', true],
+    ['english', false],
+    ['', false],
+    [null, false],
+  ])('isLanguageCode(%p) is %p', (value, expected) => {
+    expect(isLanguageCode(value)).toBe(expected);
+  });
+
+  it('knows the twelve operators and nothing else', () => {
+    expect(OPERATOR_CODES).toHaveLength(12);
+    expect(isOperatorCode('BN')).toBe(true);
+    expect(isOperatorCode('XX')).toBe(false);
+  });
+});
