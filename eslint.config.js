@@ -20,8 +20,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use the Text component of core/Text, which ignores the system font size.',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use core/Text, whose components ignore the system font size.',
             },
           ],
         },

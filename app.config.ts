@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+import type { AppSettingsShape } from './core/settings';
+
+// Expo's config loader does not compile imported TypeScript, so the settings module is loaded
+// through tsx. Loading it also runs its address check: a build pointed at an unsafe results
+// service fails here instead of shipping.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { AppSettings } = tsx.require('./core/settings.ts', __filename) as {
+  AppSettings: AppSettingsShape;
+};
+
+const config: ExpoConfig = {
+  name: AppSettings.appTitle,
+  slug: 'lucky4d-live',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#8B0000' },
+  android: {
+    package: AppSettings.appPackageId,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#8B0000' },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-localization'],
+};
+
+export default config;

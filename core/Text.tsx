@@ -1,0 +1,16 @@
+import { forwardRef } from 'react';
+// eslint-disable-next-line no-restricted-imports
+import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
+import type { TextInputProps, TextProps } from 'react-native';
+
+// React 19 ignores defaultProps on function components, so the app's texts turn off system font
+// scaling here; lint keeps every screen on these two components.
+export function Text(props: TextProps) {
+  return <NativeText allowFontScaling={false} {...props} />;
+}
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
+  function TextInput(props, ref) {
+    return <NativeTextInput ref={ref} allowFontScaling={false} {...props} />;
+  },
+);

@@ -1,0 +1,16 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+/** A system-style alert: never a title, never dismissable except through one of its buttons. */
+export interface AlertRequest {
+  message: string;
+  buttons: readonly AlertButton[];
+}
+
+export interface AlertModule {
+  showAlert: (request: AlertRequest) => void;
+  /** Drawn once at the root; where alerts are in-app dialogs, this is where they appear. */
+  AlertHost: () => React.ReactElement | null;
+}

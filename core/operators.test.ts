@@ -1,0 +1,43 @@
+import { OPERATOR_CODES } from './types';
+import {
+  cpData,
+  detailServices,
+  findOperator,
+  operatorCatalogue,
+  services,
+  spData,
+} from './operators';
+
+describe('operator catalogue', () => {
+  it('holds the twelve operators in catalogue order, in both groupings', () => {
+    expect(operatorCatalogue.map((o) => o.type)).toEqual(OPERATOR_CODES);
+    expect(services.map((row) => row.length)).toEqual([3, 3, 3, 3]);
+    expect(detailServices.map((row) => row.length)).toEqual([4, 4, 4]);
+    expect(services.flat().map((o) => o.type)).toEqual(OPERATOR_CODES);
+    expect(detailServices.flat().map((o) => o.type)).toEqual(OPERATOR_CODES);
+  });
+
+  it.each([
+    ['NL', 'Nine Lotto', '9 Lotto'],
+    ['BN', 'Booms & Town', '美国4D'],
+    ['ST', 'Sports Toto', '多多博彩'],
+  ])('finds %s by code', (code, en, zh) => {
+    expect(findOperator(code)).toMatchObject({ en, zh });
+  });
+
+  it.each([['XX'], [''], [undefined], [7]])('finds nothing for %p', (code) => {
+    expect(findOperator(code)).toBeUndefined();
+  });
+});
+
+describe('board layout', () => {
+  it('letters special prizes A to M around two blanks, and consolation N to W', () => {
+    const special = spData.flat();
+    expect(special.filter((cell) => cell.code === '')).toHaveLength(2);
+    const letters = [...special, ...cpData.flat()]
+      .filter((cell) => cell.code !== '')
+      .map((cell) => cell.alphabet)
+      .join('');
+    expect(letters).toBe('ABCDEFGHIJKLMNOPQRSTUVW');
+  });
+});

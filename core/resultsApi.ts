@@ -1,0 +1,52 @@
+import { AppSettings } from './settings';
+
+/**
+ * The one way the app talks to the results service: build the address, send a bare GET, check the
+ * status, decode JSON. Failures come back as an error text ("kind: message") for the failure
+ * prompt; nothing here throws to its caller and nothing is cached or retried.
+ */
+export type ApiOutcome = { ok: true; value: unknown } | { ok: false; errorText: string };
+
+export const BAD_STATUS_TEXT = 'Error: Network response was not ok';
+
+export function resultsUrl(dateKey: string, base = AppSettings.resultsApiBase): string {
+  return `${base}/api/tmain-by-date/${dateKey}`;
+}
+
+export function drawDatesUrl(year: string, month: string, base = AppSettings.resultsApiBase) {
+  return `${base}/api/data-draw-date?year=${year}&month=${month}`;
+}
+
+/** The number is what the player typed, so it is encoded; codes, commas and "true" are not. */
+export function historyUrl(
+  no: string,
+  services: readonly string[],
+  multi: boolean,
+  base = AppSettings.resultsApiBase,
+): string {
+  const query = `no=${encodeURIComponent(no)}&service=${services.join(',')}`;
+  return `${base}/api/data-by-history?${query}${multi ? '&multi=true' : ''}`;
+}
+
+export function dictionaryUrl(search: string, base = AppSettings.resultsApiBase): string {
+  return `${base}/api/data-by-dictionary?search=${encodeURIComponent(search)}`;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error && typeof error === 'object' && 'message' in error) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return `${typeof name === 'string' && name ? name : 'Error'}: ${String(message)}`;
+  }
+  return `Error: ${String(error)}`;
+}
+
+export async function getJson(url: string): Promise<ApiOutcome> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return { ok: false, errorText: BAD_STATUS_TEXT };
+    return { ok: true, value: (await response.json()) as unknown };
+  } catch (error) {
+    return { ok: false, errorText: errorText(error) };
+  }
+}

@@ -1,0 +1,57 @@
+import { isAllowedUrl } from './safeUrl';
+
+/**
+ * Build configuration. Everything here is fixed when the app is built; the player's only settings
+ * are the language and the saved numbers. `resultsApiBase` can be set at build time through
+ * EXPO_PUBLIC_RESULTS_API_BASE (the browser tests point the build at their own service that way).
+ */
+export interface AppSettingsShape {
+  resultsApiBase: string;
+  infoSiteBase: string;
+  storeSiteBase: string;
+  appPackageId: string;
+  supportEmail: string;
+  videoWatchBase: string;
+  sweepResultsUrl: string;
+  perdanaJackpotUrl: string;
+  luckyHariHariJackpotUrl: string;
+  boomsBonusUrl: string;
+  adUnitIds: { banner: string; interstitial: string; appopen: string };
+  appTitle: string;
+}
+
+export const DEFAULT_RESULTS_API_BASE = 'http://localhost:8080';
+
+/** Throws for a service address that is neither https nor http on loopback. */
+export function checkResultsApiBase(value: string): string {
+  const base = value.trim().replace(/\/+$/, '');
+  if (!isAllowedUrl(base)) {
+    throw new Error(
+      `Refusing results service address "${value}": use https, or http to localhost/127.0.0.0/8/[::1].`,
+    );
+  }
+  return base;
+}
+
+export const AppSettings: AppSettingsShape = {
+  // Metro inlines EXPO_PUBLIC_* variables at build time; the literal member access is required.
+  resultsApiBase: checkResultsApiBase(
+    process.env.EXPO_PUBLIC_RESULTS_API_BASE || DEFAULT_RESULTS_API_BASE,
+  ),
+  infoSiteBase: 'https://lucky4dlive.app',
+  storeSiteBase: 'https://play.google.com',
+  appPackageId: 'app.lucky4dlive.results',
+  supportEmail: 'support@lucky4dlive.app',
+  videoWatchBase: 'https://www.youtube.com',
+  sweepResultsUrl: 'https://www.singaporepools.com.sg/en/product/Pages/sweep_results.aspx',
+  perdanaJackpotUrl: 'https://www.perdana4d.com/jackpot/',
+  luckyHariHariJackpotUrl: 'https://www.luckyharihari.com/luckyjp/',
+  boomsBonusUrl: 'https://www.boomstown4d.com/booms-bonus.html',
+  // Google's published sample units: they serve test ads until the release build sets real ones.
+  adUnitIds: {
+    banner: 'ca-app-pub-3940256099942544/9214589741',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    appopen: 'ca-app-pub-3940256099942544/9257395921',
+  },
+  appTitle: '4D Live Results',
+};
