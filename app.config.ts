@@ -18,7 +18,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#8B0000' },
   android: {
     package: AppSettings.appPackageId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#8B0000' },

@@ -2,12 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    // Node programs: the reference service, the browser tests and the build scripts.
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // Every text goes through core/Text so that system font scaling stays off everywhere.

@@ -1,5 +1,4 @@
 import { forwardRef } from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import { useDataContext } from '../core/language';
+import { text } from '../core/strings';
+import { colors } from '../core/theme';
+import DictionaryScreen from '../dictionary/DictionaryScreen';
+import HistoryScreen from '../history/HistoryScreen';
+import LuckyScreen from '../lucky/LuckyScreen';
+import ResultsScreen from '../results/ResultsScreen';
+import SavedScreen from '../saved/SavedScreen';
+import SettingsScreen from '../settings/SettingsScreen';
+import WebPageScreen from '../settings/WebPageScreen';
+import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+const tabIcons: Record<TabRoute, { focused: IoniconName; unfocused: IoniconName }> = {
+  ResultsNavigator: { focused: 'home-sharp', unfocused: 'home-outline' },
+  DictionaryNavigator: { focused: 'image-sharp', unfocused: 'image-outline' },
+  SettingsNavigator: { focused: 'apps-sharp', unfocused: 'apps-outline' },
+};
+
+// Shared by the stack's and the tabs' header bars.
+const headerColors = {
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.white,
+  headerTitleStyle: { fontWeight: 'bold' as const },
+  headerTitleAllowFontScaling: false,
+};
+const stackOptions: NativeStackNavigationOptions = {
+  ...headerColors,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** One tab group; each push after a language change builds a new one in the current language. */
+function MenuTabs() {
+  const { checkLanguage } = useDataContext();
+  return (
+    <Tab.Navigator
+      initialRouteName="ResultsNavigator"
+      screenOptions={({ route }) => ({
+        ...headerColors,
+        tabBarStyle: { backgroundColor: colors.brand },
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.pink,
+        tabBarAllowFontScaling: false,
+        tabBarIcon: ({ focused, size }) => (
+          <Ionicons
+            name={focused ? tabIcons[route.name].focused : tabIcons[route.name].unfocused}
+            size={size}
+            color={colors.white}
+          />
+        ),
+      })}
+    >
+      <Tab.Screen
+        name="ResultsNavigator"
+        component={ResultsScreen}
+        initialParams={{ checkLanguage, type: 0 }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_RESULTS'), headerShown: false }}
+      />
+      <Tab.Screen
+        name="DictionaryNavigator"
+        component={DictionaryScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_DICTIONARY') }}
+      />
+      <Tab.Screen
+        name="SettingsNavigator"
+        component={SettingsScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SETTINGS') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default function AppNavigator() {
+  const { checkLanguage } = useDataContext();
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="MenuTabs" component={MenuTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ForecastNavigator"
+        component={WebPageScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_FORECAST') }}
+      />
+      <Stack.Screen
+        name="SavedNavigator"
+        component={SavedScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SAVED') }}
+      />
+      <Stack.Screen
+        name="NumberNavigator"
+        component={LuckyScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_LUCKY') }}
+      />
+      <Stack.Screen
+        name="DetailsNavigator"
+        component={HistoryScreen}
+        initialParams={{ checkLanguage }}
+        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_HISTORY') }}
+      />
+    </Stack.Navigator>
+  );
+}

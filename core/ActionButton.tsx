@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { colors } from './theme';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Props {
+  label: string;
+  icon?: MaterialIconName;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's filled button: an optional Material icon beside a label. */
+export function ActionButton({ label, icon, onPress, style, testID }: Props) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      {icon ? <MaterialIcons name={icon} size={20} color={colors.white} /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.brand,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,19 @@
+/** The app's colours; names follow what they mean on screen. */
+export const colors = {
+  brand: '#8B0000',
+  brandDark: '#5C0000',
+  gold: '#DAA520',
+  white: '#FFFFFF',
+  black: '#000000',
+  pink: 'pink',
+  lightGrey: '#EEEEEE',
+  grey: '#D3D3D3',
+  textGrey: '#666666',
+  darkRed: 'darkred',
+  darkGreen: 'darkgreen',
+  darkBlue: 'darkblue',
+  red: 'red',
+  orange: 'orange',
+  lightGreen: '#32CD32',
+  overlay: 'rgba(0,0,0,0.5)',
+} as const;

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../app/navigationTypes';
+import { useOpenRoute } from '../app/openRoute';
+import { ActionButton } from '../core/ActionButton';
+import { screenLanguage } from '../core/screenLanguage';
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import {
+  getDigits,
+  LUCKY_4D_PLACEHOLDER,
+  luckyToto,
+  TOTO_COUNT,
+  TOTO_PLACEHOLDER,
+} from './luckyDraw';
+
+export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator'>) {
+  const language = screenLanguage(route.params);
+  const open = useOpenRoute();
+  const [lucky4d, setLucky4d] = useState(LUCKY_4D_PLACEHOLDER);
+  const [toto, setToto] = useState<string[]>(Array(TOTO_COUNT).fill(TOTO_PLACEHOLDER));
+
+  const draw4d = () => setLucky4d(getDigits());
+  const drawToto = () => setToto(luckyToto().map(String));
+  // Before a first draw, the way on draws a number instead of opening a page for "? ? ? ?".
+  const leadOn = (to: 'DictionaryNavigator' | 'DetailsNavigator') => {
+    if (lucky4d === LUCKY_4D_PLACEHOLDER) draw4d();
+    else open(to, { input: lucky4d, checkLanguage: language });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKY')}</Text>
+          <Text style={styles.lucky4d} testID="lucky-4d">
+            {lucky4d}
+          </Text>
+          <ActionButton
+            label={text(language, 'VQ_NUMBER_LUCKY4D')}
+            icon="accessibility-new"
+            onPress={draw4d}
+          />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKYTOTO')}</Text>
+          <View style={styles.totoRow} testID="lucky-toto">
+            {toto.map((value, index) => (
+              <View key={index} style={styles.ball}>
+                <Text style={styles.ballText}>{value}</Text>
+              </View>
+            ))}
+          </View>
+          <ActionButton
+            label={text(language, 'VQ_NUMBER_LUCKYGETTOTO')}
+            icon="celebration"
+            onPress={drawToto}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ActionButton
+          style={styles.footerButton}
+          label={text(language, 'VQ_NUMBER_DICTIONARY')}
+          icon="flip-to-front"
+          onPress={() => leadOn('DictionaryNavigator')}
+        />
+        <ActionButton
+          style={styles.footerButton}
+          label={text(language, 'VQ_NUMBER_HISTORY')}
+          icon="insights"
+          onPress={() => leadOn('DetailsNavigator')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+    gap: 14,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
+  lucky4d: { fontSize: 48, fontWeight: 'bold', letterSpacing: 6, color: colors.black },
+  totoRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  ball: {
+    flex: 1,
+    marginHorizontal: 3,
+    aspectRatio: 1,
+    borderRadius: 100,
+    backgroundColor: colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ballText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  footer: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: colors.white },
+  footerButton: { flex: 1 },
+});

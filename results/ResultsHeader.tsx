@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppSettings } from '../core/settings';
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+
+interface Props {
+  language: LanguageCode;
+  onSettings: () => void;
+  onSearch: () => void;
+  onCalendar: () => void;
+}
+
+function HeaderIcon({
+  name,
+  label,
+  onPress,
+}: {
+  name: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.icon}>
+      <MaterialIcons name={name} size={26} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The results screen draws its own header: settings at the left, search and date at the right. */
+export function ResultsHeader({ language, onSettings, onSearch, onCalendar }: Props) {
+  return (
+    <View style={styles.bar}>
+      <HeaderIcon name="settings" label={text(language, 'VQ_SETTINGS')} onPress={onSettings} />
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {AppSettings.appTitle}
+      </Text>
+      <View style={styles.right}>
+        <HeaderIcon
+          name="search"
+          label={text(language, 'VQ_NAVIGATOR_HISTORY')}
+          onPress={onSearch}
+        />
+        <HeaderIcon
+          name="calendar-today"
+          label={text(language, 'VQ_RESULTS_DATE')}
+          onPress={onCalendar}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+    paddingHorizontal: 8,
+  },
+  icon: { padding: 6 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 19,
+    fontWeight: 'bold',
+  },
+  right: { flexDirection: 'row' },
+});

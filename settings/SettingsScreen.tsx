@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { TabScreenProps } from '../app/navigationTypes';
+import { openRoute } from '../app/openRoute';
+import type { MaterialIconName } from '../core/ActionButton';
+import { setLanguage, useDataContext } from '../core/language';
+import { functionList } from '../core/operators';
+import { screenLanguage } from '../core/screenLanguage';
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { APP_VERSION_TEXT, languageRows, mailUrl, privacyUrl, storeUrl } from './settingsLinks';
+
+function openOutside(url: string) {
+  // A device without a browser or mail app simply stays here.
+  Linking.openURL(url).catch(() => {});
+}
+
+function Row({
+  icon,
+  iconColor = colors.brand,
+  title,
+  onPress,
+  chevron = true,
+}: {
+  icon: MaterialIconName;
+  iconColor?: string;
+  title: string;
+  onPress?: () => void;
+  chevron?: boolean;
+}) {
+  return (
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <Text style={styles.rowTitle}>{title}</Text>
+      {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.textGrey} /> : null}
+    </Pressable>
+  );
+}
+
+export default function SettingsScreen({ route, navigation }: TabScreenProps<'SettingsNavigator'>) {
+  const [language, setScreenLanguage] = useState<LanguageCode>(() => screenLanguage(route.params));
+  const { updateData } = useDataContext();
+  const rootNavigation = useNavigation();
+
+  const chooseLanguage = (code: LanguageCode) => {
+    void setLanguage(code, {
+      setScreenLanguage,
+      updateData,
+      // A new tab group in the new language; the old one stays beneath it.
+      onConfirmed: () => rootNavigation.dispatch(StackActions.push('MenuTabs')),
+    });
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
+      {functionList.map((feature) => (
+        <Row
+          key={feature.screen}
+          icon={feature.icon}
+          iconColor={feature.color}
+          title={text(language, feature.lang)}
+          onPress={() => openRoute(navigation, feature.screen, { checkLanguage: language })}
+        />
+      ))}
+
+      <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
+      <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
+      {languageRows.map(({ code, name }) => {
+        const ticked = code === language;
+        return (
+          <Pressable
+            key={code}
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label={name}
+            onPress={() => chooseLanguage(code)}
+            style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
+          >
+            <Text style={styles.rowTitle}>{name}</Text>
+            <MaterialIcons
+              name={ticked ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={ticked ? colors.brand : colors.textGrey}
+            />
+          </Pressable>
+        );
+      })}
+      <Row
+        icon="shield-moon"
+        title={text(language, 'VQ_SETTINGS_PRIVACY')}
+        onPress={() => openOutside(privacyUrl)}
+      />
+      <Row
+        icon="stars"
+        title={text(language, 'VQ_SETTINGS_RATING')}
+        onPress={() => openOutside(storeUrl)}
+      />
+      <Row
+        icon="mark-unread-chat-alt"
+        title={text(language, 'VQ_EMAIL')}
+        onPress={() => openOutside(mailUrl)}
+      />
+      <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+      <Text>{''}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { paddingBottom: 12 },
+  section: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: colors.textGrey,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 13,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  languageRow: { paddingLeft: 54 },
+  pressed: { backgroundColor: colors.lightGrey },
+  rowTitle: { flex: 1, fontSize: 16, color: colors.black },
+  version: { textAlign: 'right', fontSize: 12, color: colors.textGrey, padding: 12 },
+});

@@ -1,0 +1,17 @@
+import type { WebPageProps } from './WebPage.types';
+
+/** In the browser an iframe stands in for the native web view; the page cannot reach the app. */
+export function WebPage({ uri }: WebPageProps) {
+  return (
+    <iframe
+      src={uri}
+      title={uri}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      sandbox="allow-scripts allow-same-origin allow-presentation allow-forms"
+      referrerPolicy="no-referrer"
+      allow="autoplay; fullscreen; picture-in-picture"
+    />
+  );
+}
+
+({ WebPage }) satisfies { WebPage: (props: WebPageProps) => React.ReactElement };
