@@ -1,0 +1,146 @@
+import { isIsoDate } from './data/dates';
+import { parseFaultSpec, type FaultSpec } from './faults';
+
+/** Settings of the service, from the command line or the environment (the command line wins). */
+export interface ServiceSettings {
+  port: number;
+  host: string;
+  /** How long today's live draw takes, in seconds; 0 shows today fully drawn. */
+  liveDrawSeconds: number;
+  /** The service's today, "YYYY-MM-DD"; absent means the machine's local date. */
+  today?: string;
+  /** The exported web build served on every path outside /api. */
+  staticDir: string;
+  /** Base of the picture addresses; absent means http://localhost:<port>. */
+  publicBase?: string;
+  /** First day for which the service holds results. */
+  rangeStart: string;
+  /** A fault put on every /api answer. */
+  fault?: FaultSpec;
+}
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  port: 8080,
+  host: '127.0.0.1',
+  liveDrawSeconds: 180,
+  staticDir: 'dist',
+  rangeStart: '2024-01-01',
+};
+
+export class SettingsError extends Error {}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Each setting: its flag, its environment variable. */
+const SOURCES = {
+  port: ['--port', 'PORT'],
+  host: ['--host', 'HOST'],
+  liveDrawSeconds: ['--live-draw-seconds', 'LIVE_DRAW_SECONDS'],
+  today: ['--today', 'REFERENCE_TODAY'],
+  staticDir: ['--static', 'STATIC_DIR'],
+  publicBase: ['--public-base', 'PUBLIC_BASE'],
+  rangeStart: ['--range-start', 'RANGE_START'],
+  fault: ['--fault', 'FAULT_MODE'],
+  faultDelay: ['--fault-delay', 'FAULT_DELAY_MS'],
+} as const;
+
+type SourceName = keyof typeof SOURCES;
+
+export const USAGE = `Usage: tsx server/main.ts [options]
+  --port <n>               PORT               default 8080 (0 picks a free port)
+  --host <name>            HOST               default 127.0.0.1
+  --live-draw-seconds <s>  LIVE_DRAW_SECONDS  default 180; 0 = today fully drawn
+  --today <YYYY-MM-DD>     REFERENCE_TODAY    default the local date
+  --static <dir>           STATIC_DIR         default dist
+  --public-base <url>      PUBLIC_BASE        default http://localhost:<port>
+  --range-start <date>     RANGE_START        default 2024-01-01
+  --fault <mode>           FAULT_MODE         500 | 404 | notjson | notlist | slow | drop
+  --fault-delay <ms>       FAULT_DELAY_MS     delay of "slow", default 3000
+  --help`;
+
+function readFlags(argv: readonly string[]): Map<string, string> {
+  const known = new Set<string>(Object.values(SOURCES).map(([flag]) => flag));
+  const flags = new Map<string, string>();
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i] as string;
+    const eq = arg.indexOf('=');
+    const flag = eq > 0 ? arg.slice(0, eq) : arg;
+    if (!known.has(flag)) throw new SettingsError(`Unknown option "${arg}".\n${USAGE}`);
+    let value: string | undefined;
+    if (eq > 0) value = arg.slice(eq + 1);
+    else {
+      value = argv[i + 1];
+      i += 1;
+    }
+    if (value === undefined) throw new SettingsError(`Option ${flag} needs a value.`);
+    flags.set(flag, value);
+  }
+  return flags;
+}
+
+function wholeNumber(name: string, text: string, max: number): number {
+  if (!/^\d+$/.test(text.trim()) || Number(text) > max) {
+    throw new SettingsError(`${name} must be a whole number from 0 to ${max}, not "${text}".`);
+  }
+  return Number(text);
+}
+
+function isoDate(name: string, text: string): string {
+  if (!isIsoDate(text))
+    throw new SettingsError(`${name} must be a date YYYY-MM-DD, not "${text}".`);
+  return text;
+}
+
+function httpBase(name: string, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`${name} must be an http(s) address, not "${text}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`${name} must be an http(s) address, not "${text}".`);
+  }
+  return text.replace(/\/+$/, '');
+}
+
+/** Reads the settings; a value that cannot be used throws a SettingsError naming it. */
+export function parseSettings(argv: readonly string[], env: Env): ServiceSettings {
+  const flags = readFlags(argv);
+  const read = (name: SourceName): string | undefined => {
+    const [flag, variable] = SOURCES[name];
+    const value = flags.get(flag) ?? env[variable];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const settings: ServiceSettings = { ...DEFAULT_SETTINGS };
+  const port = read('port');
+  if (port !== undefined) settings.port = wholeNumber('port', port, 65535);
+  const host = read('host');
+  if (host !== undefined) settings.host = host;
+  const seconds = read('liveDrawSeconds');
+  if (seconds !== undefined) {
+    const value = Number(seconds);
+    if (!/^\d+(\.\d+)?$/.test(seconds) || !Number.isFinite(value)) {
+      throw new SettingsError(`live draw seconds must be a number of seconds, not "${seconds}".`);
+    }
+    settings.liveDrawSeconds = value;
+  }
+  const today = read('today');
+  if (today !== undefined) settings.today = isoDate('today', today);
+  const staticDir = read('staticDir');
+  if (staticDir !== undefined) settings.staticDir = staticDir;
+  const publicBase = read('publicBase');
+  if (publicBase !== undefined) settings.publicBase = httpBase('public base', publicBase);
+  const rangeStart = read('rangeStart');
+  if (rangeStart !== undefined) settings.rangeStart = isoDate('range start', rangeStart);
+  const fault = read('fault');
+  if (fault !== undefined) {
+    const spec = parseFaultSpec(fault, read('faultDelay'));
+    if (!spec)
+      throw new SettingsError(
+        `fault must be one of 500, 404, notjson, notlist, slow, drop (with a delay up to 600000 ms), not "${fault}".`,
+      );
+    settings.fault = spec;
+  }
+  return settings;
+}

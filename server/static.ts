@@ -1,0 +1,137 @@
+import { createReadStream, type Stats } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { matchesEtag, sendError } from './respond';
+
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function isInside(root: string, candidate: string): boolean {
+  const rel = path.relative(root, candidate);
+  return rel === '' || (!rel.startsWith(`..${path.sep}`) && rel !== '..' && !path.isAbsolute(rel));
+}
+
+export type StaticTarget =
+  { kind: 'path'; file: string } | { kind: 'bad'; status: number; message: string };
+
+/**
+ * Where a request path points inside the static dir. The decoded path is resolved and must stay
+ * inside the dir: "..", encoded slashes and NUL bytes cannot lead out of it.
+ */
+export function resolveStaticPath(root: string, rawPath: string): StaticTarget {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'bad', status: 400, message: 'Malformed path' };
+  }
+  if (decoded.includes('\0')) return { kind: 'bad', status: 400, message: 'Malformed path' };
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${path.sep}${decoded.replace(/\\/g, '/')}`);
+  if (!isInside(base, file))
+    return { kind: 'bad', status: 403, message: 'Path leaves the web build' };
+  return { kind: 'path', file };
+}
+
+async function fileStats(file: string): Promise<Stats | undefined> {
+  try {
+    const stats = await stat(file);
+    return stats.isFile() ? stats : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file to send for a path: the file itself, a directory's index.html, or undefined. */
+async function existingFile(
+  root: string,
+  file: string,
+): Promise<{ file: string; stats: Stats } | undefined> {
+  for (const candidate of [file, path.join(file, 'index.html')]) {
+    const stats = await fileStats(candidate);
+    if (!stats) continue;
+    // A link inside the build must not point out of it.
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(candidate)]);
+    if (!isInside(realRoot, realFile)) return undefined;
+    return { file: candidate, stats };
+  }
+  return undefined;
+}
+
+function cacheControlFor(root: string, file: string): string {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  if (path.extname(file) === '.html') return 'no-cache';
+  // Bundles carry their content hash in the name.
+  if (rel.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/** Serves the web build: the file if it exists, else index.html for the app's own routes. */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  rawPath: string,
+): Promise<void> {
+  const root = path.resolve(staticDir);
+  const target = resolveStaticPath(root, rawPath);
+  if (target.kind === 'bad') {
+    sendError(res, target.status, target.message);
+    return;
+  }
+  const found =
+    (await existingFile(root, target.file)) ??
+    (await existingFile(root, path.join(root, 'index.html')));
+  if (!found) {
+    sendError(res, 404, `No web build in ${staticDir}`);
+    return;
+  }
+  const etag = `W/"${found.stats.size.toString(16)}-${Math.floor(found.stats.mtimeMs).toString(16)}"`;
+  const headers = {
+    ETag: etag,
+    'Cache-Control': cacheControlFor(root, found.file),
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': contentTypeOf(found.file),
+    'Content-Length': found.stats.size,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(found.file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
