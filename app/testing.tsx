@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AppSettings } from '../core/settings';
+import App from './App';
+
+/**
+ * Renders the whole app as a player meets it, with a stored language if given, and waits until
+ * the screen graph is built. System alerts are captured so a test can answer them.
+ */
+export async function renderApp({ storedLanguage }: { storedLanguage?: string } = {}) {
+  await AsyncStorage.clear();
+  if (storedLanguage) await AsyncStorage.setItem('VQ_LANGUAGE', storedLanguage);
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  render(<App />);
+  // The graph appears once the start-up language is read; the first render also loads modules.
+  await screen.findAllByText(AppSettings.appTitle, {}, { timeout: 5000 });
+  return {
+    alerts,
+    /** Presses the button of the latest system alert whose text is given. */
+    answerAlert(buttonText: string) {
+      const call = alerts.mock.calls.at(-1);
+      const button = call?.[2]?.find((candidate) => candidate.text === buttonText);
+      if (!button) throw new Error(`No alert button "${buttonText}"`);
+      button.onPress?.();
+    },
+  };
+}

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import { getLanguage, LANGUAGE_STORE_KEY, languageFromLocale, setLanguage } from './language';
+
+describe('languageFromLocale', () => {
+  it.each([
+    ['zh_CN', 'CHINESE'],
+    ['zh-Hant-TW', 'CHINESE'],
+    ['ms_MY', 'MALAY'],
+    ['ms', 'MALAY'],
+    ['en_GB', 'ENGLISH'],
+    ['id_ID', 'ENGLISH'],
+    ['ZH_CN', 'ENGLISH'],
+    ['', 'ENGLISH'],
+    [undefined, 'ENGLISH'],
+  ])('%p -> %p', (locale, expected) => {
+    expect(languageFromLocale(locale)).toBe(expected);
+  });
+});
+
+describe('getLanguage', () => {
+  it.each([
+    ['a stored choice wins over the locale', 'ENGLISH', 'zh_CN', 'ENGLISH'],
+    ['a stored Malay', 'MALAY', 'en_US', 'MALAY'],
+    ['nothing stored: the locale decides', null, 'zh_CN', 'CHINESE'],
+    ['a stored text that is no code is ignored', 'KLINGON', 'ms_MY', 'MALAY'],
+    ['a lower-case code is not a code', 'chinese', 'en_US', 'ENGLISH'],
+  ])('%s', async (_case, stored, locale, expected) => {
+    await expect(getLanguage(async () => stored, () => locale)).resolves.toBe(expected);
+  });
+
+  it('stays English when the store cannot be read', async () => {
+    const failing = () => Promise.reject(new Error('disk'));
+    await expect(getLanguage(failing, () => 'zh_CN')).resolves.toBe('ENGLISH');
+  });
+
+  it('stores nothing when it detects the language', async () => {
+    await AsyncStorage.clear();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await expect(getLanguage(undefined, () => 'zh_CN')).resolves.toBe('CHINESE');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(LANGUAGE_STORE_KEY)).toBeNull();
+  });
+});
+
+describe('setLanguage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the change at once, stores it, then confirms in the new language', async () => {
+    const calls: string[] = [];
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => calls.push('alert'));
+    const onConfirmed = jest.fn();
+    await setLanguage('MALAY', {
+      setScreenLanguage: (code) => calls.push(`screen ${code}`),
+      updateData: (code) => calls.push(`context ${code}`),
+      onConfirmed,
+      store: async (code) => {
+        calls.push(`store ${code}`);
+      },
+    });
+    expect(calls).toEqual(['screen MALAY', 'context MALAY', 'store MALAY', 'alert']);
+
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
+    expect(title).toBe('');
+    expect(message).toBe('Tetapan: Bahasa berjaya ditukar!');
+    expect(buttons?.map((button) => button.text)).toEqual(['Kembali']);
+    expect(options).toMatchObject({ cancelable: false });
+    buttons?.[0]?.onPress?.();
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the code under VQ_LANGUAGE, and confirms even when the write fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const steps = { setScreenLanguage: jest.fn(), updateData: jest.fn(), onConfirmed: jest.fn() };
+
+    await setLanguage('CHINESE', steps);
+    expect(await AsyncStorage.getItem('VQ_LANGUAGE')).toBe('CHINESE');
+
+    await setLanguage('ENGLISH', { ...steps, store: () => Promise.reject(new Error('full')) });
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[1]![1]).toBe('Settings: Language changed successfully!');
+  });
+});

@@ -1,0 +1,35 @@
+import { createResultsService } from '../server/app';
+import type { ResultsServiceOptions } from '../server/app';
+import { launchBrowser, openPhone } from './browser';
+import type { Phone, PhoneOptions } from './browser';
+import type { Browser } from 'playwright-core';
+
+const port = Number(process.env.E2E_PORT ?? 18080);
+const staticDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+export interface AppUnderTest {
+  url: string;
+  browser: Browser;
+  phone: (options?: PhoneOptions) => Promise<Phone>;
+  close: () => Promise<void>;
+}
+
+/**
+ * The exported web build and the reference results service on the port the build was pointed
+ * at, and a browser to drive them.
+ */
+export async function startApp(
+  options: Omit<ResultsServiceOptions, 'port' | 'staticDir'> = {},
+): Promise<AppUnderTest> {
+  const service = await createResultsService({ ...options, staticDir }).listen(port);
+  const browser = await launchBrowser();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    browser,
+    phone: (phoneOptions) => openPhone(browser, phoneOptions),
+    close: async () => {
+      await browser.close();
+      await service.close();
+    },
+  };
+}

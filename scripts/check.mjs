@@ -1,0 +1,31 @@
+// Runs every check in turn (type check, lint, unit and component tests, browser tests), even
+// after one fails, so a single run shows all that is wrong. Ends with the totals line.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+
+import { RESULTS_DIR, printTotals } from './testTotals.mjs';
+
+rmSync(RESULTS_DIR, { recursive: true, force: true });
+mkdirSync(RESULTS_DIR, { recursive: true });
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['unit and component tests', 'npx', ['jest', '--json', `--outputFile=${RESULTS_DIR}/jest.json`]],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const { status } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'America/New_York' },
+  });
+  if (status !== 0) failed.push(name);
+}
+
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll checks passed.');
+printTotals();
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,47 @@
+// Browser tests: export the web build pointed at the reference service on a fixed loopback port,
+// then drive it in Chromium. Each test file starts its own service on that port, so files run
+// one at a time. SKIP_WEB_BUILD=1 reuses an earlier build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+
+import { RESULTS_DIR } from './testTotals.mjs';
+
+export const E2E_PORT = process.env.E2E_PORT ?? '18080';
+export const E2E_BUILD_DIR = 'dist-e2e';
+
+const run = (command, args, env = {}) =>
+  spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+if (!process.env.SKIP_WEB_BUILD || !existsSync(E2E_BUILD_DIR)) {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
+  });
+  if (status !== 0) process.exit(status);
+}
+
+mkdirSync(RESULTS_DIR, { recursive: true });
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.test.ts'))
+      .sort()
+      .map((name) => `e2e/${name}`);
+process.exit(
+  run(
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${RESULTS_DIR}/e2e.tap`,
+      ...files,
+    ],
+    { E2E_PORT, E2E_BUILD_DIR },
+  ),
+);

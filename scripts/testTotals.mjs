@@ -1,0 +1,32 @@
+// Adds up the test counts that Jest and the browser test runner left in RESULTS_DIR.
+import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
+export const RESULTS_DIR = '.test-results';
+
+export function totals() {
+  let passed = 0;
+  let failed = 0;
+  const jestFile = `${RESULTS_DIR}/jest.json`;
+  if (existsSync(jestFile)) {
+    const jest = JSON.parse(readFileSync(jestFile, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    // A suite that cannot even load has no tests to count; count it as one failure.
+    failed += jest.numRuntimeErrorTestSuites ?? 0;
+  }
+  const tapFile = `${RESULTS_DIR}/e2e.tap`;
+  if (existsSync(tapFile)) {
+    const tap = readFileSync(tapFile, 'utf8');
+    passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  }
+  return { passed, failed };
+}
+
+export function printTotals() {
+  const { passed, failed } = totals();
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) printTotals();
