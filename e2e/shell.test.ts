@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp } from './appUnderTest';
+import type { AppUnderTest } from './appUnderTest';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp({ liveDrawSeconds: 0 });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function tabTitles(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  // The first lines of a tab hold its icon's glyph; the title is the last.
+  return (await tabs.allInnerTexts()).map((title) => title.split('\n').at(-1)!.trim());
+}
+
+describe('the app shell in the browser', () => {
+  it('opens on the results tab with its tabs titled in the device language', async () => {
+    for (const [locale, titles] of [
+      ['en-US', ['4D Results', 'Dictionary 4D', 'Settings']],
+      ['zh-CN', ['4D成绩', '4D字典', '设置']],
+      ['ms-MY', ['Keputusan 4D', 'Kamus 4D', 'Tetapan']],
+    ] as const) {
+      const { page, pageErrors, context } = await app.phone({ locale });
+      await page.goto(app.url);
+      assert.deepEqual(await tabTitles(page), titles, locale);
+      assert.match(
+        await page.getByRole('tab', { selected: true }).innerText(),
+        new RegExp(titles[0]),
+      );
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    }
+  });
+
+  it('changes the language from settings, confirms it, and starts in it after a reload', async () => {
+    const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
+    await page.goto(app.url);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('checkbox', { name: '中文' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.equal((await dialog.innerText()).split('\n')[0], '设置: 语言更改成功！');
+    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The new tab group opens on its results tab, in Chinese.
+    assert.deepEqual(await tabTitles(page), ['4D成绩', '4D字典', '设置']);
+    assert.match(await page.getByRole('tab', { selected: true }).innerText(), /4D成绩/);
+    await page.getByRole('button', { name: '设置' }).waitFor();
+
+    await page.reload();
+    assert.deepEqual(await tabTitles(page), ['4D成绩', '4D字典', '设置']);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('draws lucky numbers and leads on to the history of the drawn number', async () => {
+    const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
+    await page.goto(app.url);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Lucky Number' }).click();
+
+    const lucky4d = page.getByTestId('lucky-4d');
+    assert.equal(await lucky4d.innerText(), '? ? ? ?');
+    // Before any draw, the way on draws a number and stays here.
+    await page.getByRole('button', { name: 'History 4D' }).click();
+    const drawn = await lucky4d.innerText();
+    assert.match(drawn, /^\d{4}$/);
+
+    await page.getByRole('button', { name: 'GET LUCKY TOTO' }).click();
+    const toto = (await page.getByTestId('lucky-toto').innerText()).split(/\s+/).filter(Boolean);
+    assert.equal(toto.length, 6);
+    for (const value of toto) assert.match(value, /^([0-9]|[1-9][0-9])$/);
+    assert.equal(await lucky4d.innerText(), drawn);
+
+    await page.getByRole('button', { name: 'GET LUCKY 4D' }).click();
+    const redrawn = await lucky4d.innerText();
+    assert.match(redrawn, /^\d{4}$/);
+    await page.getByRole('button', { name: 'History 4D' }).click();
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
