@@ -27,7 +27,12 @@ describe('getLanguage', () => {
     ['a stored text that is no code is ignored', 'KLINGON', 'ms_MY', 'MALAY'],
     ['a lower-case code is not a code', 'chinese', 'en_US', 'ENGLISH'],
   ])('%s', async (_case, stored, locale, expected) => {
-    await expect(getLanguage(async () => stored, () => locale)).resolves.toBe(expected);
+    await expect(
+      getLanguage(
+        async () => stored,
+        () => locale,
+      ),
+    ).resolves.toBe(expected);
   });
 
   it('stays English when the store cannot be read', async () => {

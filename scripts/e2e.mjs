@@ -13,10 +13,14 @@ const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (!process.env.SKIP_WEB_BUILD || !existsSync(E2E_BUILD_DIR)) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
-  });
+  const status = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR],
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
+    },
+  );
   if (status !== 0) process.exit(status);
 }
 
