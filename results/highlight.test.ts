@@ -1,0 +1,132 @@
+import { arrayToStrings, checkList, permutationGenerator } from './highlight';
+
+const digitsOf = (text: string) => text.split('');
+
+describe('permutationGenerator', () => {
+  it.each([
+    ['123', ['123', '132', '213', '231', '321', '312']],
+    ['112', ['112', '121', '211']],
+    ['1122', ['1122', '1212', '1221', '2112', '2121', '2211']],
+    ['7777', ['7777']],
+    ['12', ['12', '21']],
+    ['5', ['5']],
+  ])('%p gives the arrangements in exchange order', (number, expected) => {
+    expect(permutationGenerator(digitsOf(number))).toEqual(expected);
+  });
+
+  it.each([
+    ['1234', 24],
+    ['1123', 12],
+    ['1122', 6],
+    ['1112', 4],
+    ['0000', 1],
+  ])('%p gives %p distinct arrangements, itself first', (number, count) => {
+    const arrangements = permutationGenerator(digitsOf(number));
+    expect(arrangements).toHaveLength(count);
+    expect(new Set(arrangements).size).toBe(count);
+    expect(arrangements[0]).toBe(number);
+    for (const arrangement of arrangements) {
+      expect(digitsOf(arrangement).sort()).toEqual(digitsOf(number).sort());
+    }
+  });
+
+  it('leaves its input as it was', () => {
+    const digits = ['1', '2', '3'];
+    permutationGenerator(digits);
+    expect(digits).toEqual(['1', '2', '3']);
+  });
+
+  it('gives the empty arrangement for no digits', () => {
+    expect(permutationGenerator([])).toEqual(['']);
+  });
+});
+
+describe('arrayToStrings', () => {
+  it('lists an unflagged number as itself and a flagged one in every arrangement', () => {
+    const list = [
+      { input: '1234', checked: false },
+      { input: '567', checked: true },
+    ];
+    expect(arrayToStrings(list)).toBe('1234,567,576,657,675,765,756,');
+  });
+
+  it.each([
+    [true, '12,21,'],
+    [1, '12,21,'],
+    ['1', '12,21,'],
+    [false, '12,'],
+    [0, '12,'],
+    ['true', '12,'],
+    [undefined, '12,'],
+    [null, '12,'],
+  ])('takes checked %p as the flag it is', (checked, expected) => {
+    expect(arrayToStrings([{ input: '12', checked }])).toBe(expected);
+  });
+
+  it.each([
+    [[], ''],
+    [undefined, ''],
+    [null, ''],
+    ['1234', ''],
+    [{ input: '1234', checked: false }, ''],
+  ])('%p gives %p', (list, expected) => {
+    expect(arrayToStrings(list)).toBe(expected);
+  });
+
+  it('skips entries whose input is not a text of digits', () => {
+    const list = [
+      null,
+      7,
+      '1234',
+      ['1234'],
+      { checked: true },
+      { input: 1234, checked: false },
+      { input: '', checked: false },
+      { input: '12a4', checked: true },
+      { input: ' 123', checked: false },
+      { input: '-12', checked: false },
+      { input: '0123', checked: false },
+    ];
+    expect(arrayToStrings(list)).toBe('0123,');
+  });
+
+  it('lists a flagged number longer than four digits as itself only', () => {
+    expect(arrayToStrings([{ input: '123456789', checked: true }])).toBe('123456789,');
+  });
+});
+
+describe('checkList', () => {
+  const plain1234 = arrayToStrings([{ input: '1234', checked: false }]);
+  const flagged1234 = arrayToStrings([{ input: '1234', checked: true }]);
+  const threeDigits = arrayToStrings([
+    { input: '123', checked: true },
+    { input: '456', checked: false },
+  ]);
+
+  it.each([
+    ['1234', plain1234, 'orange'],
+    ['4321', plain1234, 'black'],
+    ['4321', flagged1234, 'orange'],
+    ['2143', flagged1234, 'orange'],
+    ['3412', flagged1234, 'orange'],
+    ['1235', flagged1234, 'black'],
+    // A three-digit saved number is never a whole four-digit board number.
+    ['1234', threeDigits, 'black'],
+    ['0123', threeDigits, 'black'],
+    ['4560', threeDigits, 'black'],
+    ['----', flagged1234, 'black'],
+    ['', flagged1234, 'black'],
+    ['1234', '', 'black'],
+    ['1234', undefined, 'black'],
+    // A plain text search: pattern characters mean nothing.
+    ['1.34', '1234,', 'black'],
+  ])('%p against %p is %p', (value, saved, expected) => {
+    expect(checkList(value, saved)).toBe(expected);
+  });
+
+  it('colours every arrangement of a flagged number', () => {
+    for (const arrangement of permutationGenerator(digitsOf('1234'))) {
+      expect(checkList(arrangement, flagged1234)).toBe('orange');
+    }
+  });
+});
