@@ -22,7 +22,6 @@ import {
   isFaultMode,
   parseDelay,
   parseFaultSpec,
-  type AnswerShape,
   type FaultMode,
   type FaultSpec,
 } from './faults';
@@ -82,10 +81,12 @@ const PICTURE_CACHE_LIMIT = 500;
 
 class BadRequest extends Error {}
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'ETag',
-};
+const NO_QUERY = new URLSearchParams();
+
+const CORS_HEADERS: readonly [string, string][] = [
+  ['Access-Control-Allow-Origin', '*'],
+  ['Access-Control-Expose-Headers', 'ETag'],
+];
 
 function setLimited<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
   if (map.size >= limit) {
@@ -250,35 +251,33 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     return prepared;
   }
 
-  /** The API route of a path, and the shape of body its "notlist" fault sends. */
-  function route(
-    pathname: string,
-    query: URLSearchParams,
-  ): { shape: AnswerShape; answer: () => PreparedBody } | undefined {
-    const results = /^\/api\/tmain-by-date(?:\/([^/]*))?$/.exec(pathname);
-    if (results) {
-      return {
-        shape: 'list',
-        answer: () => {
-          let key: string;
-          try {
-            key = decodeURIComponent(results[1] ?? '');
-          } catch {
-            throw new BadRequest('Unreadable date key');
-          }
-          if (key === '') throw new BadRequest('Missing date key');
-          return resultsFor(key);
-        },
-      };
+  type ApiRoute = 'results' | 'drawDates' | 'history' | 'dictionary';
+  const API_PATHS: Readonly<Record<string, ApiRoute>> = {
+    '/api/data-draw-date': 'drawDates',
+    '/api/data-by-history': 'history',
+    '/api/data-by-dictionary': 'dictionary',
+  };
+  const RESULTS_PREFIX = '/api/tmain-by-date';
+
+  function routeOf(pathname: string): ApiRoute | undefined {
+    if (pathname === RESULTS_PREFIX || pathname.startsWith(`${RESULTS_PREFIX}/`)) return 'results';
+    return API_PATHS[pathname];
+  }
+
+  function answer(route: ApiRoute, pathname: string, query: URLSearchParams): PreparedBody {
+    if (route === 'drawDates') return drawDatesFor(query);
+    if (route === 'history') return historyFor(query);
+    if (route === 'dictionary') return dictionaryFor(query);
+    const rest = pathname.slice(RESULTS_PREFIX.length + 1);
+    if (rest === '') throw new BadRequest('Missing date key');
+    if (rest.includes('/')) throw new BadRequest(`Unreadable date key "${rest}"`);
+    let key: string;
+    try {
+      key = decodeURIComponent(rest);
+    } catch {
+      throw new BadRequest('Unreadable date key');
     }
-    if (pathname === '/api/data-draw-date')
-      return { shape: 'object', answer: () => drawDatesFor(query) };
-    if (pathname === '/api/data-by-history')
-      return { shape: 'object', answer: () => historyFor(query) };
-    if (pathname === '/api/data-by-dictionary') {
-      return { shape: 'object', answer: () => dictionaryFor(query) };
-    }
-    return undefined;
+    return resultsFor(key);
   }
 
   function faultOf(pathname: string, query: URLSearchParams): FaultSpec | undefined {
@@ -292,27 +291,34 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     return faults.take(pathname) ?? globalFault;
   }
 
-  async function handleApi(
+  function finishApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: ApiRoute | undefined,
+    pathname: string,
+    query: URLSearchParams,
+  ): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+      sendError(res, 405, 'Only GET is answered here');
+    } else if (!route) sendError(res, 404, `Unknown API path ${pathname}`);
+    else sendPrepared(req, res, answer(route, pathname, query));
+  }
+
+  function handleApi(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
     query: URLSearchParams,
-  ): Promise<void> {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  ): void | Promise<void> {
+    for (const [name, value] of CORS_HEADERS) res.setHeader(name, value);
     if (req.method === 'OPTIONS') return preflight(res);
+    const route = routeOf(pathname);
     const fault = faultOf(pathname, query);
-    const found = route(pathname, query);
-    if (fault && (await applyFault(fault, req, res, found?.shape ?? 'object'))) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD, OPTIONS');
-      sendError(res, 405, 'Only GET is answered here');
-      return;
-    }
-    if (!found) {
-      sendError(res, 404, `Unknown API path ${pathname}`);
-      return;
-    }
-    sendPrepared(req, res, found.answer());
+    if (!fault) return finishApi(req, res, route, pathname, query);
+    return applyFault(fault, req, res, route === 'results' ? 'list' : 'object').then((done) => {
+      if (!done) finishApi(req, res, route, pathname, query);
+    });
   }
 
   function preflight(res: ServerResponse): void {
@@ -326,7 +332,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
   }
 
   function handlePicture(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of CORS_HEADERS) res.setHeader(name, value);
     if (req.method === 'OPTIONS') return preflight(res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD, OPTIONS');
@@ -362,7 +368,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     pathname: string,
     query: URLSearchParams,
   ): void {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of CORS_HEADERS) res.setHeader(name, value);
     if (req.method === 'OPTIONS') return preflight(res);
     if (pathname === '/__control/fault') {
       if (req.method === 'GET') return sendJsonNow(res, 200, controlState());
@@ -398,11 +404,11 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     sendError(res, 404, `Unknown control ${req.method} ${pathname}`);
   }
 
-  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  function dispatch(req: IncomingMessage, res: ServerResponse): void | Promise<void> {
     const raw = req.url ?? '/';
     const q = raw.indexOf('?');
     const pathname = q === -1 ? raw : raw.slice(0, q);
-    const query = new URLSearchParams(q === -1 ? '' : raw.slice(q + 1));
+    const query = q === -1 ? NO_QUERY : new URLSearchParams(raw.slice(q + 1));
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return handleApi(req, res, pathname, query);
     }
@@ -416,11 +422,19 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     return serveStatic(req, res, staticDir, pathname);
   }
 
+  const fail = (res: ServerResponse, error: unknown): void => {
+    if (error instanceof BadRequest) sendError(res, 400, error.message);
+    else sendError(res, 500, 'Internal error');
+  };
+
+  /** Answers from the cache run synchronously; only faults and files wait. */
   function handle(req: IncomingMessage, res: ServerResponse): void {
-    dispatch(req, res).catch((error: unknown) => {
-      if (error instanceof BadRequest) sendError(res, 400, error.message);
-      else sendError(res, 500, 'Internal error');
-    });
+    try {
+      const pending = dispatch(req, res);
+      if (pending) pending.catch((error: unknown) => fail(res, error));
+    } catch (error) {
+      fail(res, error);
+    }
   }
 
   async function listen(port?: number, host?: string): Promise<RunningService> {

@@ -38,14 +38,14 @@ export function sendPrepared(
   res: ServerResponse,
   prepared: PreparedBody,
 ): void {
-  const headers = { ETag: prepared.etag, 'Cache-Control': prepared.cacheControl };
   if (matchesEtag(req.headers['if-none-match'], prepared.etag)) {
-    res.writeHead(304, headers);
+    res.writeHead(304, { ETag: prepared.etag, 'Cache-Control': prepared.cacheControl });
     res.end();
     return;
   }
   res.writeHead(200, {
-    ...headers,
+    ETag: prepared.etag,
+    'Cache-Control': prepared.cacheControl,
     'Content-Type': prepared.contentType,
     'Content-Length': prepared.body.length,
   });
