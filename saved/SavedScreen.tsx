@@ -1,8 +1,111 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/navigationTypes';
+import { screenLanguage } from '../core/screenLanguage';
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import { SavedEditor } from './SavedEditor';
+import { useSavedNumbers } from './useSavedNumbers';
 
-// The screen's content arrives with its feature; until then it shows the graph's header only.
-export default function SavedScreen(_props: StackScreenProps<'SavedNavigator'>) {
-  return <View style={{ flex: 1 }} />;
+export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'>) {
+  const language = screenLanguage(route.params);
+  const saved = useSavedNumbers(language);
+  const yes = text(language, 'VQ_SAVED_PYES');
+  const no = text(language, 'VQ_SAVED_PNO');
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.columns, styles.header]}>
+          <Text style={[styles.place, styles.headerText]}>{text(language, 'VQ_SAVED_NO')}</Text>
+          <Text style={[styles.number, styles.headerText]}>{text(language, 'VQ_SAVED_D')}</Text>
+          <Text style={[styles.flag, styles.headerText]}>{text(language, 'VQ_SAVED_PERM')}</Text>
+        </View>
+        <Text style={styles.tip}>{text(language, 'VQ_TIPS_SAVED4D')}</Text>
+
+        {saved.list.map((entry, place) => (
+          <Pressable
+            // Numbers are unique except in lists stored by something else, hence the place too.
+            key={`${place}:${entry.input}`}
+            role="button"
+            onPress={() => saved.editNumber(place)}
+            testID={`saved-row-${place}`}
+            style={({ pressed }) => [
+              styles.columns,
+              styles.row,
+              place === 0 && styles.first,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.place, styles.placeText]}>{`${place + 1}. `}</Text>
+            <Text style={[styles.number, styles.numberText]}>{entry.input}</Text>
+            <Text style={[styles.flag, entry.checked ? styles.yes : styles.no]}>
+              {entry.checked ? yes : no}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <Pressable
+        role="button"
+        aria-label={text(language, 'VQ_SAVED_INPUT')}
+        onPress={saved.createNumber}
+        testID="saved-add"
+        style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+      >
+        <MaterialIcons name="add" size={32} color={colors.white} />
+      </Pressable>
+
+      <SavedEditor
+        language={language}
+        editor={saved.editor}
+        onChangeNumber={saved.setNumber}
+        onChangeChecked={saved.setChecked}
+        onSubmit={saved.saveNumber}
+        onDelete={saved.confirmDelete}
+        onClose={saved.closeEditor}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  // Room at the bottom so the add button never covers the last row.
+  content: { padding: 12, paddingBottom: 96, gap: 8 },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  place: { flex: 1, textAlign: 'center' },
+  number: { flex: 1.4, textAlign: 'center' },
+  flag: { flex: 1.4, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  header: { backgroundColor: colors.brand, borderRadius: 8, paddingVertical: 10 },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, paddingHorizontal: 8 },
+  row: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  first: { borderColor: colors.gold },
+  pressed: { backgroundColor: colors.lightGrey },
+  placeText: { fontSize: 16, color: colors.textGrey },
+  numberText: { fontSize: 24, fontWeight: 'bold', letterSpacing: 3, color: colors.black },
+  yes: { color: colors.lightGreen },
+  no: { color: colors.textGrey },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0,0,0,0.3)',
+  },
+  addPressed: { backgroundColor: colors.brandDark },
+});

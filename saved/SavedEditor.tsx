@@ -1,0 +1,141 @@
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { ActionButton } from '../core/ActionButton';
+import { text } from '../core/strings';
+import { Text, TextInput } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import type { EditorState } from './useSavedNumbers';
+
+interface Props {
+  language: LanguageCode;
+  editor: EditorState;
+  onChangeNumber: (value: string) => void;
+  onChangeChecked: (value: boolean) => void;
+  onSubmit: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
+/** The dialog that adds a number or changes one; a tap beside it closes it without saving. */
+export function SavedEditor({
+  language,
+  editor,
+  onChangeNumber,
+  onChangeChecked,
+  onSubmit,
+  onDelete,
+  onClose,
+}: Props) {
+  const creating = editor.mode === 'c';
+  const title = text(language, creating ? 'VQ_SAVED_INPUT' : 'VQ_SAVED_EDIT');
+  return (
+    <Modal visible={editor.visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="saved-editor-backdrop"
+          accessible={false}
+        />
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+
+          <View style={styles.row}>
+            <Text style={styles.label}>{`${text(language, 'VQ_SAVED_NUMBER')} : `}</Text>
+            <TextInput
+              style={[styles.field, !creating && styles.fieldLocked]}
+              value={editor.number}
+              onChangeText={onChangeNumber}
+              editable={creating}
+              keyboardType="number-pad"
+              placeholder="8888"
+              placeholderTextColor={colors.grey}
+              aria-label={text(language, 'VQ_SAVED_NUMBER')}
+              autoFocus={creating}
+              onSubmitEditing={onSubmit}
+            />
+          </View>
+
+          <View style={styles.row}>
+            <Text style={styles.label}>{`${text(language, 'VQ_SAVED_PERMUTATION')} : `}</Text>
+            <Switch
+              value={editor.checked}
+              onValueChange={onChangeChecked}
+              trackColor={{ false: colors.grey, true: colors.lightGreen }}
+              thumbColor={colors.white}
+              aria-label={text(language, 'VQ_SAVED_PERMUTATION')}
+            />
+          </View>
+
+          <View style={styles.buttons}>
+            <ActionButton
+              style={styles.button}
+              label={text(language, 'VQ_SAVED_SUBMIT')}
+              icon="check"
+              onPress={onSubmit}
+            />
+            {creating ? null : (
+              <ActionButton
+                style={[styles.button, styles.delete]}
+                label={text(language, 'VQ_SAVED_DELETE')}
+                icon="delete"
+                onPress={onDelete}
+              />
+            )}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 18,
+    gap: 16,
+    borderTopWidth: 4,
+    borderTopColor: colors.gold,
+  },
+  title: { fontSize: 19, fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minHeight: 44,
+  },
+  label: { flexShrink: 1, fontSize: 16, color: colors.black },
+  field: {
+    width: 120,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    fontSize: 22,
+    fontWeight: 'bold',
+    letterSpacing: 3,
+    textAlign: 'center',
+    color: colors.black,
+  },
+  fieldLocked: { backgroundColor: colors.lightGrey, color: colors.textGrey },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  button: { flex: 1 },
+  delete: { backgroundColor: colors.textGrey },
+});

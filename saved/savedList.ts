@@ -1,0 +1,114 @@
+import type { SavedNumber } from '../core/types';
+
+/** The store key of the saved list; the results screen reads the same key. */
+export const SAVED_STORE_KEY = 'VQ_SAVEDNUMBER';
+
+/**
+ * One entry of the list. An entry read from the store keeps any other members it carried, in
+ * their order, so writing the list again never drops what another version of the app stored.
+ */
+export interface SavedEntry extends SavedNumber {
+  readonly [member: string]: unknown;
+}
+
+export type SavedList = readonly SavedEntry[];
+
+/** What a stored text gave: the list, and whether writing it back unchanged would lose nothing. */
+export interface ParsedList {
+  list: SavedList;
+  /** False when the text was unreadable or some of it could not be kept as read. */
+  exact: boolean;
+}
+
+/** Not empty, and only the ASCII digits "0" to "9" (no signs, blanks, points or other scripts). */
+export function isValidNumber(value: string): boolean {
+  return /^[0-9]+$/.test(value);
+}
+
+/** A number the create editor accepts: three or four digits, leading zeros kept. */
+export function isAcceptableNumber(value: string): boolean {
+  return (value.length === 3 || value.length === 4) && isValidNumber(value);
+}
+
+// The results board counts 1 and "1" as a set flag too, so reading them as true keeps the colours.
+function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/**
+ * The list held by a stored text. A text that is not a JSON array is the empty list. Of an
+ * array, the entries that are objects with a text `input` are kept (with their other members);
+ * anything else in it cannot have been a saved number and is left out.
+ */
+export function parseSavedList(stored: string | null): ParsedList {
+  if (stored === null) return { list: [], exact: true };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { list: [], exact: false };
+  }
+  if (!Array.isArray(value)) return { list: [], exact: false };
+  let exact = true;
+  const list: SavedEntry[] = [];
+  for (const item of value as unknown[]) {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      exact = false;
+      continue;
+    }
+    const entry = item as Record<string, unknown>;
+    if (typeof entry.input !== 'string') {
+      exact = false;
+      continue;
+    }
+    if (typeof entry.checked !== 'boolean') exact = false;
+    // Spread first so input and checked keep the places they had among the other members.
+    list.push({ ...entry, input: entry.input, checked: readFlag(entry.checked) });
+  }
+  return { list, exact };
+}
+
+/** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */
+export function storedText(list: SavedList): string {
+  return JSON.stringify(list);
+}
+
+function moveToFront(list: SavedList, place: number, checked: boolean): SavedList {
+  const entry = list[place];
+  if (!entry) return list;
+  return [{ ...entry, checked }, ...list.slice(0, place), ...list.slice(place + 1)];
+}
+
+/**
+ * Saves a number from the create editor: an unacceptable number leaves the list as it is; an
+ * existing one takes the new flag and moves to place 0; a new one is inserted there.
+ */
+export function createEntry(
+  list: SavedList,
+  input: string,
+  checked: boolean,
+): { list: SavedList; accepted: boolean } {
+  if (!isAcceptableNumber(input)) return { list, accepted: false };
+  const place = list.findIndex((entry) => entry.input === input);
+  if (place >= 0) return { list: moveToFront(list, place, checked), accepted: true };
+  return { list: [{ input, checked }, ...list], accepted: true };
+}
+
+/** Gives the entry at the place the flag and moves it to place 0; its number stays as it is. */
+export function editEntry(list: SavedList, place: number, checked: boolean): SavedList {
+  return moveToFront(list, place, checked);
+}
+
+export function removeEntry(list: SavedList, place: number): SavedList {
+  if (place < 0 || place >= list.length) return list;
+  return [...list.slice(0, place), ...list.slice(place + 1)];
+}
+
+/**
+ * Where the entry an editor opened stands now: its place if the number there is still its
+ * number, else the first entry with that number (the list was replaced meanwhile), else -1.
+ */
+export function findOpenEntry(list: SavedList, place: number, input: string): number {
+  if (list[place]?.input === input) return place;
+  return list.findIndex((entry) => entry.input === input);
+}
