@@ -73,15 +73,19 @@ describe('digitPosition', () => {
 
   it('counts only the first four characters, and nothing for non-digits among them', () => {
     const table = digitPosition({ n1: '123456', n2: '-12', n3: '1.5' });
-    const expected = zeros();
-    // 123456: 1 2 3 4; "-12": -, 1, 2; "1.5": 1, ., 5
-    expected[1]![0] = 2;
-    expected[2]![1] = 1;
-    expected[3]![2] = 1;
-    expected[4]![3] = 1;
-    expected[1]![1] += 1;
-    expected[2]![2] += 1;
-    expected[5]![2] = 1;
+    // 123456: 1 2 3 4 | "-12": -, 1, 2 | "1.5": 1, ., 5
+    const expected = [
+      [0, 0, 0, 0],
+      [2, 1, 0, 0],
+      [0, 1, 1, 0],
+      [0, 0, 1, 0],
+      [0, 0, 0, 1],
+      [0, 0, 1, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ];
     expect(countsOf(table)).toEqual(expected);
   });
 

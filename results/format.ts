@@ -5,6 +5,10 @@ import { findOperator } from '../core/operators';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 
+function weekdayName(date: Date): Weekday {
+  return WEEKDAYS[date.getDay()] as Weekday;
+}
+
 /** The operator's English and Chinese names; none for a code the catalogue lacks. */
 export function getServiceName(type: unknown): { en: string; zh: string } | undefined {
   const operator = findOperator(type);
@@ -38,7 +42,7 @@ function readIsoDate(value: unknown): Date | undefined {
 /** English three-letter weekday of a local "YYYY-MM-DD" date; none when it names no day. */
 export function weekdayOf(isoDate: unknown): Weekday | undefined {
   const date = readIsoDate(isoDate);
-  return date ? WEEKDAYS[date.getDay()] : undefined;
+  return date ? weekdayName(date) : undefined;
 }
 
 /** True when the "YYYY-MM-DD" text names the local calendar day of `now`. */
@@ -64,7 +68,7 @@ export function convertDateFormat(text: string, mode: 'dd' | 'ddd' | string): st
   if (mode === 'ddd') {
     const parts = DAY_MONTH_YEAR.exec(source);
     const date = parts && localDay(Number(parts[3]), Number(parts[2]), Number(parts[1]));
-    return date ? WEEKDAYS[date.getDay()] : '';
+    return date ? weekdayName(date) : '';
   }
   const [day = '', month = '', year = ''] = source.split('/');
   if (mode === 'dd') return day;

@@ -1,0 +1,139 @@
+import { memo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import type { DigitTable } from './digitPosition';
+
+interface Props {
+  visible: boolean;
+  /** The counts of the last press of the bar; kept while the overlay is closed. */
+  table: DigitTable | undefined;
+  language: LanguageCode;
+  onClose: () => void;
+}
+
+const POSITION_KEYS = ['VQ_JACKPOT_Pos1', 'VQ_JACKPOT_Pos2', 'VQ_JACKPOT_Pos3', 'VQ_JACKPOT_Pos4'];
+
+/** How often each digit stood at each position: a dialog over the whole screen. */
+export const DigitAnalysis = memo(function DigitAnalysis({
+  visible,
+  table,
+  language,
+  onClose,
+}: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="digit-analysis-backdrop"
+          importantForAccessibility="no"
+          accessible={false}
+        />
+        <View style={styles.dialog} role="dialog" aria-modal testID="digit-analysis">
+          <Text style={styles.title} role="heading">
+            {text(language, 'VQ_JACKPOT_Digit')}
+          </Text>
+          <Text style={styles.subtitle}>{text(language, 'VQ_JACKPOT_Analysis')}</Text>
+          <View style={styles.table}>
+            <View style={[styles.cell, styles.dark]}>
+              <Text style={styles.headText}>{text(language, 'VQ_JACKPOT_Position')}</Text>
+            </View>
+            <View style={styles.row}>
+              <View style={[styles.cell, styles.grey]}>
+                <Text style={styles.noText}>{text(language, 'VQ_JACKPOT_No')}</Text>
+              </View>
+              {POSITION_KEYS.map((key) => (
+                <View key={key} style={[styles.cell, styles.dark]}>
+                  <Text style={styles.headText}>{text(language, key)}</Text>
+                </View>
+              ))}
+            </View>
+            {(table ?? []).map((row) => (
+              <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
+                <View style={[styles.cell, styles.dark]}>
+                  <Text style={styles.digitText}>{String(row.digit)}</Text>
+                </View>
+                {row.counts.map((count, p) => (
+                  <View key={p} style={[styles.cell, styles.grey]}>
+                    <Text style={styles.countText}>{String(count)}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+          <Pressable
+            role="button"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>CLOSE</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const line = '#9A9A9A';
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: 16,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  subtitle: {
+    fontSize: 13,
+    color: colors.red,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  table: { gap: 1, backgroundColor: line, borderWidth: 1, borderColor: line },
+  row: { flexDirection: 'row', gap: 1 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
+  dark: { backgroundColor: colors.black },
+  grey: { backgroundColor: colors.lightGrey },
+  headText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  noText: { color: colors.black, fontWeight: 'bold', fontSize: 13 },
+  digitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  countText: { color: colors.black, fontSize: 15, fontVariant: ['tabular-nums'] },
+  close: {
+    marginTop: 14,
+    alignSelf: 'center',
+    minWidth: 120,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: colors.darkBlue,
+  },
+  closeText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,94 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { asObject } from '../core/read';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { Board } from './board/Board';
+import { DigitAnalysis } from './DigitAnalysis';
+import { digitPosition, type DigitTable } from './digitPosition';
+import { OperatorPanel } from './panels/OperatorPanel';
+import { readBoard } from './readBoard';
+
+export interface ResultPageProps {
+  /** One record of the results list, of any shape. */
+  record: unknown;
+  language: LanguageCode;
+  savedListText: string | undefined;
+  onOpenHistory: (input: string) => void;
+  onOpenDatePicker: () => void;
+  onOpenLink: (link: string) => void;
+}
+
+interface Analysis {
+  visible: boolean;
+  table: DigitTable | undefined;
+}
+
+const CLOSED: Analysis = { visible: false, table: undefined };
+
+/**
+ * One operator's page: the 4D board when the record has one, then the operator's panel. The
+ * screen keeps unchanged records as the same objects, so a refresh that changed nothing on this
+ * page skips it, and one that changed a few numbers redraws only their cells.
+ */
+export const ResultPage = memo(function ResultPage({
+  record,
+  language,
+  savedListText,
+  onOpenHistory,
+  onOpenDatePicker,
+  onOpenLink,
+}: ResultPageProps) {
+  const board = useMemo(() => readBoard(record), [record]);
+  const [analysis, setAnalysis] = useState<Analysis>(CLOSED);
+
+  // The cells get callbacks that never change; they reach the latest props through this.
+  const latest = useRef({ record, onOpenHistory, onOpenDatePicker });
+  useLayoutEffect(() => {
+    latest.current = { record, onOpenHistory, onOpenDatePicker };
+  });
+  const openHistory = useCallback((input: string) => latest.current.onOpenHistory(input), []);
+  const openDatePicker = useCallback(() => latest.current.onOpenDatePicker(), []);
+  // Counted afresh from the board on show at each press; closing keeps the last table.
+  const openDigits = useCallback(() => {
+    const table = digitPosition(asObject(latest.current.record)?.fdData);
+    setAnalysis({ visible: true, table });
+  }, []);
+  const closeDigits = useCallback(
+    () => setAnalysis((current) => (current.visible ? { ...current, visible: false } : current)),
+    [],
+  );
+
+  return (
+    <ScrollView
+      testID="result-page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {board ? (
+        <Board
+          board={board}
+          language={language}
+          savedListText={savedListText}
+          onOpenHistory={openHistory}
+          onOpenDatePicker={openDatePicker}
+          onOpenDigits={openDigits}
+        />
+      ) : null}
+      <DigitAnalysis
+        visible={analysis.visible}
+        table={analysis.table}
+        language={language}
+        onClose={closeDigits}
+      />
+      <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
+import { Text } from '../../core/Text';
+import { colors } from '../../core/theme';
+import { getServiceName } from '../format';
+import { boardStyles } from './boardStyles';
+
+/** The rows of the board around its card; each takes texts only, so a refresh skips them. */
+
+interface DateRowProps {
+  dateLine: string;
+  numberLine: string;
+  /** "LIVE 4D TODAY" in the screen's language, or "" for another day. */
+  todayText: string;
+  onPress: () => void;
+}
+
+export const DateRow = memo(function DateRow({
+  dateLine,
+  numberLine,
+  todayText,
+  onPress,
+}: DateRowProps) {
+  return (
+    <Pressable
+      role="button"
+      testID="board-date-row"
+      onPress={onPress}
+      style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
+    >
+      <View style={styles.dateLines}>
+        <Text style={styles.dateLine} numberOfLines={1}>
+          {dateLine}
+        </Text>
+        <Text style={styles.numberLine} numberOfLines={1}>
+          {numberLine}
+        </Text>
+      </View>
+      {todayText === '' ? null : <Text style={styles.today}>{todayText}</Text>}
+    </Pressable>
+  );
+});
+
+/** Logo and names of the operator; left out for a type the catalogue does not know. */
+export const OperatorRow = memo(function OperatorRow({ type }: { type: string }) {
+  const names = getServiceName(type);
+  const logo = type === 'ST' ? sportsTotoPicture : operatorPicture(type);
+  if (!names && !logo) return null;
+  return (
+    <View style={[styles.listRow, styles.operatorRow]}>
+      {logo ? (
+        <Image
+          source={logo}
+          style={type === 'ST' ? styles.squareLogo : styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {names ? (
+        <View style={styles.names}>
+          <Text style={styles.english} numberOfLines={1}>
+            {names.en}
+          </Text>
+          <Text style={styles.chinese} numberOfLines={1}>
+            {names.zh}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export const TipLine = memo(function TipLine({ tip }: { tip: string }) {
+  return <Text style={styles.tip}>{tip}</Text>;
+});
+
+/** A full-width heading bar of the card, white on black. */
+export const BoardBar = memo(function BoardBar({ label }: { label: string }) {
+  return (
+    <View style={boardStyles.bar}>
+      <Text style={boardStyles.barText}>{label}</Text>
+    </View>
+  );
+});
+
+/** The bar at the foot of the card that opens the digit analysis. */
+export const DigitBar = memo(function DigitBar({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      testID="digit-analysis-bar"
+      onPress={onPress}
+      style={({ pressed }) => [boardStyles.bar, boardStyles.digitBar, pressed && styles.pressed]}
+    >
+      <Text style={boardStyles.barText}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCCCCC',
+  },
+  pressed: { opacity: 0.7 },
+  dateLines: { flex: 1, gap: 2 },
+  dateLine: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  numberLine: { fontSize: 14, color: colors.textGrey },
+  today: { color: colors.red, fontWeight: 'bold', fontSize: 13, marginLeft: 8 },
+  operatorRow: { gap: 12 },
+  logo: { width: 76, height: 38 },
+  squareLogo: { width: 42, height: 42 },
+  names: { flex: 1, gap: 1 },
+  english: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  chinese: { fontSize: 14, color: colors.textGrey },
+  tip: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontStyle: 'italic',
+    color: colors.textGrey,
+    paddingVertical: 6,
+  },
+});
