@@ -36,6 +36,18 @@ function readFlag(value: unknown): boolean {
 }
 
 /**
+ * A copy of the entry with its flag set, every member in its place (a missing flag goes last).
+ * Built from entries rather than spread, so that even a member named "__proto__" stays a member.
+ */
+function withFlag(entry: Readonly<Record<string, unknown>>, checked: boolean): SavedEntry {
+  const members = Object.entries(entry);
+  if (!Object.prototype.hasOwnProperty.call(entry, 'checked')) members.push(['checked', checked]);
+  return Object.fromEntries(
+    members.map(([key, value]) => [key, key === 'checked' ? checked : value]),
+  ) as SavedEntry;
+}
+
+/**
  * The list held by a stored text. A text that is not a JSON array is the empty list. Of an
  * array, the entries that are objects with a text `input` are kept (with their other members);
  * anything else in it cannot have been a saved number and is left out.
@@ -62,8 +74,7 @@ export function parseSavedList(stored: string | null): ParsedList {
       continue;
     }
     if (typeof entry.checked !== 'boolean') exact = false;
-    // Spread first so input and checked keep the places they had among the other members.
-    list.push({ ...entry, input: entry.input, checked: readFlag(entry.checked) });
+    list.push(withFlag(entry, readFlag(entry.checked)));
   }
   return { list, exact };
 }
@@ -76,7 +87,7 @@ export function storedText(list: SavedList): string {
 function moveToFront(list: SavedList, place: number, checked: boolean): SavedList {
   const entry = list[place];
   if (!entry) return list;
-  return [{ ...entry, checked }, ...list.slice(0, place), ...list.slice(place + 1)];
+  return [withFlag(entry, checked), ...list.slice(0, place), ...list.slice(place + 1)];
 }
 
 /**

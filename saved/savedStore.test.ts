@@ -1,0 +1,329 @@
+import * as fc from 'fast-check';
+
+import { isAcceptableNumber, parseSavedList, SAVED_STORE_KEY, storedText } from './savedList';
+import type { SavedList } from './savedList';
+import { createSavedSession, createWriteQueue, getData, storeData } from './savedStore';
+import type { KeyValueStore } from './savedStore';
+
+/**
+ * A store whose reads and writes wait until the test lets them finish, in any order. A write
+ * takes effect when it finishes, as a slow disk would.
+ */
+class FakeStore implements KeyValueStore {
+  readonly held: { kind: 'read' | 'write'; finish: () => void }[] = [];
+  readonly writes: string[] = [];
+  failReads = 0;
+  failWrites = 0;
+
+  constructor(public value: string | null) {}
+
+  getItem = jest.fn((key: string) => {
+    expect(key).toBe(SAVED_STORE_KEY);
+    return new Promise<string | null>((resolve, reject) => {
+      this.held.push({
+        kind: 'read',
+        finish: () => {
+          if (this.failReads > 0) {
+            this.failReads -= 1;
+            reject(new Error('store unavailable'));
+          } else resolve(this.value);
+        },
+      });
+    });
+  });
+
+  setItem = jest.fn((key: string, value: string) => {
+    expect(key).toBe(SAVED_STORE_KEY);
+    return new Promise<void>((resolve, reject) => {
+      this.held.push({
+        kind: 'write',
+        finish: () => {
+          if (this.failWrites > 0) {
+            this.failWrites -= 1;
+            reject(new Error('disk full'));
+            return;
+          }
+          this.value = value;
+          this.writes.push(value);
+          resolve();
+        },
+      });
+    });
+  });
+
+  /** Finishes the held operation at that index (counted modulo the number held). */
+  finish(index = 0): boolean {
+    if (this.held.length === 0) return false;
+    const [operation] = this.held.splice(index % this.held.length, 1);
+    operation!.finish();
+    return true;
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets every held operation finish, and those they start, until the store is quiet. */
+async function settle(store: FakeStore) {
+  await flush();
+  while (store.finish()) await flush();
+}
+
+const form = (...entries: [string, boolean][]) =>
+  storedText(entries.map(([input, checked]) => ({ input, checked })));
+
+async function openSession(stored: string | null) {
+  const store = new FakeStore(stored);
+  const session = createSavedSession(store);
+  session.load();
+  await settle(store);
+  return { store, session };
+}
+
+describe('getData and storeData', () => {
+  it('tells a store that failed from one that held nothing readable', async () => {
+    const failing = {
+      getItem: () => Promise.reject(new Error('io')),
+      setItem: () => Promise.reject(new Error('io')),
+    };
+    await expect(getData(failing)).resolves.toEqual({ ok: false });
+    await expect(storeData([], failing)).resolves.toBe(false);
+    const corrupt = { getItem: async () => '{oops', setItem: async () => {} };
+    await expect(getData(corrupt)).resolves.toEqual({ ok: true, list: [], exact: false });
+  });
+});
+
+describe('the write queue', () => {
+  it('writes one at a time and, of the lists waiting, only the newest', async () => {
+    const finished: string[] = [];
+    const started: (() => void)[] = [];
+    const queue = createWriteQueue(
+      (list) =>
+        new Promise<void>((resolve) =>
+          started.push(() => {
+            finished.push(storedText(list));
+            resolve();
+          }),
+        ),
+    );
+    const lists: SavedList[] = ['1111', '2222', '3333'].map((input) => [{ input, checked: false }]);
+    lists.forEach((list) => queue.push(list));
+    expect(started).toHaveLength(1);
+    started.shift()!();
+    await flush();
+    expect(started).toHaveLength(1);
+    started.shift()!();
+    await queue.idle();
+    expect(finished).toEqual([storedText(lists[0]!), storedText(lists[2]!)]);
+  });
+});
+
+describe('a session of the saved numbers screen', () => {
+  it('starts empty without a stored value and stores a one-element array at the first save', async () => {
+    const { store, session } = await openSession(null);
+    expect(session.getState()).toEqual({ list: [], loaded: true });
+    expect(session.create('0123', true)).toBe(true);
+    await settle(store);
+    expect(store.value).toBe('[{"input":"0123","checked":true}]');
+  });
+
+  it('writes the list again unchanged after a rejected number', async () => {
+    const stored = form(['1234', true], ['888', false]);
+    const { store, session } = await openSession(stored);
+    expect(session.create('12345', true)).toBe(false);
+    await settle(store);
+    expect(store.writes).toEqual([stored]);
+    expect(session.getState().list).toEqual(parseSavedList(stored).list);
+  });
+
+  it('stores [] when the last entry is deleted', async () => {
+    const { store, session } = await openSession(form(['888', false]));
+    session.remove(0, '888');
+    await settle(store);
+    expect(store.value).toBe('[]');
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['a JSON object', '{"input":"1234","checked":true}'],
+    ['an array of numbers', '[1234]'],
+    ['null', 'null'],
+  ])('shows %s as empty and keeps it until the player changes the list', async (_case, stored) => {
+    const { store, session } = await openSession(stored);
+    expect(session.getState().list).toEqual([]);
+    session.create('12', false);
+    await settle(store);
+    expect(store.setItem).not.toHaveBeenCalled();
+    session.create('888', false);
+    await settle(store);
+    expect(store.value).toBe('[{"input":"888","checked":false}]');
+  });
+
+  it('keeps entries it had to leave out of a partly readable list until the list changes', async () => {
+    const stored = '[{"input":"1234","checked":1},"junk"]';
+    const { store, session } = await openSession(stored);
+    expect(session.getState().list).toEqual([{ input: '1234', checked: true }]);
+    session.edit(0, '1234', true);
+    await settle(store);
+    expect(store.value).toBe(stored);
+    session.edit(0, '1234', false);
+    await settle(store);
+    expect(store.value).toBe('[{"input":"1234","checked":false}]');
+  });
+
+  it('never writes before a read has succeeded, and makes early changes on the stored list', async () => {
+    const stored = form(['1111', false], ['2222', true]);
+    const store = new FakeStore(stored);
+    store.failReads = 1;
+    const session = createSavedSession(store);
+    session.load();
+    await settle(store);
+    expect(session.getState()).toEqual({ list: [], loaded: false });
+
+    // The screen stays usable; the change makes the session read again before writing.
+    session.create('2222', false);
+    expect(session.getState().list).toEqual([{ input: '2222', checked: false }]);
+    expect(store.setItem).not.toHaveBeenCalled();
+    await settle(store);
+    expect(session.getState()).toEqual({
+      list: [
+        { input: '2222', checked: false },
+        { input: '1111', checked: false },
+      ],
+      loaded: true,
+    });
+    expect(store.value).toBe(form(['2222', false], ['1111', false]));
+  });
+
+  it('writes nothing at all when every read fails', async () => {
+    const stored = form(['1111', false]);
+    const store = new FakeStore(stored);
+    store.failReads = Infinity;
+    const session = createSavedSession(store);
+    session.load();
+    session.create('888', true);
+    session.remove(0, '888');
+    session.create('1234', false);
+    await settle(store);
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(store.value).toBe(stored);
+    expect(session.getState().list).toEqual([{ input: '1234', checked: false }]);
+  });
+
+  it('finds the entry an editor opened after a late read moved it', async () => {
+    const store = new FakeStore(form(['5555', false]));
+    const session = createSavedSession(store);
+    session.load();
+    session.create('1234', false);
+    // The editor opened 1234 at place 0; the read lands before the player submits.
+    await settle(store);
+    session.create('7777', false);
+    session.edit(0, '1234', true);
+    await settle(store);
+    expect(store.value).toBe(form(['1234', true], ['7777', false], ['5555', false]));
+  });
+
+  it('keeps a change whose write failed, and the next change writes the whole list', async () => {
+    const { store, session } = await openSession(null);
+    store.failWrites = 1;
+    session.create('1111', false);
+    await settle(store);
+    expect(store.value).toBeNull();
+    expect(session.getState().list).toEqual([{ input: '1111', checked: false }]);
+    session.create('2222', true);
+    await settle(store);
+    expect(store.value).toBe(form(['2222', true], ['1111', false]));
+  });
+});
+
+// The list rules told as simply as possible, by number rather than place.
+type Action =
+  | { kind: 'create'; input: string; checked: boolean }
+  | { kind: 'edit'; pick: number; checked: boolean }
+  | { kind: 'remove'; pick: number }
+  | { kind: 'finish'; pick: number };
+
+type Entry = { input: string; checked: boolean };
+
+function modelStep(list: Entry[], kind: string, input: string, checked: boolean): Entry[] {
+  if (kind === 'create' && !isAcceptableNumber(input)) return list;
+  const rest = list.filter((entry) => entry.input !== input);
+  if (kind === 'remove') return rest;
+  if (kind === 'edit' && rest.length === list.length) return list;
+  return [{ input, checked }, ...rest];
+}
+
+const numbers = fc.constantFrom('123', '0123', '1234', '888', '4321', '7777', '12', '12a4', '');
+const action: fc.Arbitrary<Action> = fc.oneof(
+  fc.record({ kind: fc.constant('create' as const), input: numbers, checked: fc.boolean() }),
+  fc.record({ kind: fc.constant('edit' as const), pick: fc.nat(), checked: fc.boolean() }),
+  fc.record({ kind: fc.constant('remove' as const), pick: fc.nat() }),
+  fc.record({ kind: fc.constant('finish' as const), pick: fc.nat() }),
+);
+const storedList = fc.uniqueArray(
+  fc.record({
+    input: fc.constantFrom('1234', '888', '5555', '0123', '9999'),
+    checked: fc.boolean(),
+  }),
+  { selector: (entry) => entry.input, maxLength: 4 },
+);
+
+/**
+ * Plays the actions on a session over a slow store (reads and writes finish in random order,
+ * reads may fail at first) and on the model, checking what the screen shows after each step.
+ */
+async function play(initial: Entry[] | null, failReads: number, actions: Action[]) {
+  const stored = initial && storedText(initial);
+  const store = new FakeStore(stored);
+  store.failReads = failReads;
+  const session = createSavedSession(store);
+  session.load();
+  let onStored: Entry[] = initial ?? [];
+  let onEmpty: Entry[] = [];
+
+  for (const step of actions) {
+    const { list, loaded } = session.getState();
+    if (step.kind === 'finish') {
+      store.finish(step.pick);
+      await flush();
+    } else if (step.kind === 'create') {
+      session.create(step.input, step.checked);
+      onStored = modelStep(onStored, 'create', step.input, step.checked);
+      onEmpty = modelStep(onEmpty, 'create', step.input, step.checked);
+    } else if (list.length > 0) {
+      const place = step.pick % list.length;
+      const { input } = list[place]!;
+      const checked = step.kind === 'edit' && step.checked;
+      if (step.kind === 'edit') session.edit(place, input, checked);
+      else session.remove(place, input);
+      onStored = modelStep(onStored, step.kind, input, checked);
+      onEmpty = modelStep(onEmpty, step.kind, input, checked);
+    }
+    const shown = session.getState();
+    expect(shown.list).toEqual(loaded || shown.loaded ? onStored : onEmpty);
+  }
+
+  await settle(store);
+  const { list, loaded } = session.getState();
+  if (loaded) {
+    expect(list).toEqual(onStored);
+    expect(parseSavedList(store.value).list).toEqual(list);
+    if (store.writes.length > 0) expect(store.value).toBe(storedText(list));
+  } else {
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(store.value).toBe(stored);
+  }
+}
+
+describe('random sessions', () => {
+  it('show what the model gives, and the store ends holding what the screen shows', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.option(storedList, { nil: null }),
+        fc.constantFrom(0, 0, 1, 2),
+        fc.array(action, { maxLength: 30 }),
+        play,
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
