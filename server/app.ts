@@ -114,10 +114,8 @@ function normaliseFault(fault: ResultsServiceOptions['fault']): FaultSpec | unde
 
 export function createResultsService(options: ResultsServiceOptions = {}): ResultsService {
   const now = options.now ?? Date.now;
-  const liveDrawMs = Math.max(
-    0,
-    (options.liveDrawSeconds ?? DEFAULT_SETTINGS.liveDrawSeconds) * 1000,
-  );
+  const seconds = options.liveDrawSeconds ?? DEFAULT_SETTINGS.liveDrawSeconds;
+  const liveDrawMs = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
   const staticDir = options.staticDir ?? DEFAULT_SETTINGS.staticDir;
   const rangeStart = options.rangeStart ?? DEFAULT_SETTINGS.rangeStart;
   if (!parseIsoDate(rangeStart)) throw new RangeError(`range start "${rangeStart}" is not a date`);

@@ -1,0 +1,69 @@
+import {
+  drawNumber,
+  isWeeklyDrawDay,
+  monthDrawDays,
+  operatorsDrawingOn,
+  specialTuesdays,
+} from './calendar';
+import { dayNumberToIso, isoToDayNumber, weekdayOf } from './dates';
+
+const day = isoToDayNumber;
+
+describe('draw calendar', () => {
+  it.each([2024, 2025, 2026])('has one special Tuesday in each quarter of %i', (year) => {
+    const specials = [...specialTuesdays(year)].map(dayNumberToIso).sort();
+    expect(specials).toHaveLength(4);
+    specials.forEach((iso, quarter) => {
+      expect(weekdayOf(day(iso))).toBe(2);
+      const month = Number(iso.slice(5, 7));
+      expect(Math.floor((month - 1) / 3)).toBe(quarter);
+      expect(iso.startsWith(String(year))).toBe(true);
+    });
+  });
+
+  it.each([
+    ['2024-05-15', 'Wednesday', 12],
+    ['2024-05-18', 'Saturday', 12],
+    ['2024-05-19', 'Sunday', 12],
+    ['2024-05-13', 'Monday', 5],
+    ['2024-05-16', 'Thursday', 5],
+    ['2024-05-17', 'Friday', 5],
+  ])('%s (%s) has %i operators drawing', (iso, _weekday, count) => {
+    expect(operatorsDrawingOn(day(iso))).toHaveLength(count);
+  });
+
+  it('has the weekly operators draw on special Tuesdays only', () => {
+    const specials = specialTuesdays(2024);
+    const tuesdays = [];
+    for (let d = day('2024-01-02'); d < day('2025-01-01'); d += 7) tuesdays.push(d);
+    expect(tuesdays.filter(isWeeklyDrawDay)).toEqual([...specials].sort((a, b) => a - b));
+  });
+
+  it('numbers the draws of a year from 001, counting special draws', () => {
+    let first = day('2024-01-01');
+    while (!isWeeklyDrawDay(first)) first += 1;
+    let second = first + 1;
+    while (!isWeeklyDrawDay(second)) second += 1;
+    expect([drawNumber('M', first), drawNumber('M', second)]).toEqual(['001/24', '002/24']);
+    expect(drawNumber('GD', day('2024-01-03'))).toBe('003/24');
+    expect(drawNumber('GD', day('2024-12-31'))).toBe('366/24');
+    const specials = [...specialTuesdays(2025)].sort((a, b) => a - b);
+    const special = specials[1] as number;
+    const before = Number(drawNumber('M', special - 1).slice(0, 3));
+    expect(drawNumber('M', special)).toBe(`${String(before + 1).padStart(3, '0')}/25`);
+  });
+
+  it('lists a month newest first, clipped to the range', () => {
+    const all = monthDrawDays(2024, 5, day('2024-01-01'), day('2024-12-31'));
+    expect(all[0]?.DrawDate).toBe('29/05/2024');
+    expect(all.at(-1)?.DrawDate).toBe('01/05/2024');
+    const clipped = monthDrawDays(2024, 5, day('2024-05-10'), day('2024-05-20'));
+    expect(clipped.map((d) => d.DrawDate)).toEqual([
+      '19/05/2024',
+      '18/05/2024',
+      '15/05/2024',
+      '12/05/2024',
+      '11/05/2024',
+    ]);
+  });
+});

@@ -1,0 +1,106 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { send, startService } from './testHttp';
+
+const SECRET = 'secret-outside-the-build';
+
+describe('the web build', () => {
+  let base: string;
+  let svc: Awaited<ReturnType<typeof startService>>;
+
+  beforeAll(async () => {
+    base = mkdtempSync(path.join(tmpdir(), 'results-static-'));
+    const dist = path.join(base, 'dist');
+    mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(base, 'secret.txt'), SECRET);
+    const files: Record<string, string> = {
+      'index.html': '<!DOCTYPE html><title>app</title>',
+      '_expo/static/js/entry-abc123.js': 'console.log(1)',
+      'style.css': 'body{}',
+      'assets/font.ttf': 'ttf',
+      'favicon.ico': 'ico',
+      'logo.svg': '<svg/>',
+      'manifest.json': '{}',
+      'assets/logo.png': 'png',
+    };
+    for (const [file, text] of Object.entries(files)) writeFileSync(path.join(dist, file), text);
+    symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'leak.txt'));
+    svc = await startService({ staticDir: dist });
+  });
+  afterAll(async () => {
+    await svc.close();
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    [
+      '/_expo/static/js/entry-abc123.js',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/style.css', 'text/css; charset=utf-8', 'public, max-age=3600'],
+    ['/assets/font.ttf', 'font/ttf', 'public, max-age=3600'],
+    ['/favicon.ico', 'image/x-icon', 'public, max-age=3600'],
+    ['/logo.svg', 'image/svg+xml', 'public, max-age=3600'],
+    ['/manifest.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
+    ['/assets/logo.png', 'image/png', 'public, max-age=3600'],
+  ])('serves %s as %s', async (file, type, cache) => {
+    const answer = await svc.get(file);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it("answers the app's own routes with index.html", async () => {
+    for (const route of ['/history', '/settings/language?x=1', '/missing.js']) {
+      const answer = await svc.get(route);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain('<title>app</title>');
+    }
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2E%2E%2F%2E%2E%2Fsecret.txt',
+    '/style.css%00.html',
+  ])('refuses the path %s', async (raw) => {
+    const answer = await send(svc.port, raw);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.text).not.toContain(SECRET);
+  });
+
+  it('does not follow a link that leads out of the build', async () => {
+    const answer = await svc.get('/leak.txt');
+    expect(answer.text).not.toContain(SECRET);
+  });
+
+  it('answers If-None-Match with 304 and HEAD without a body', async () => {
+    const first = await svc.get('/style.css');
+    const again = await svc.get('/style.css', { 'If-None-Match': first.headers.etag as string });
+    expect(again.status).toBe(304);
+    const head = await send(svc.port, '/style.css', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe('6');
+    expect(head.body.length).toBe(0);
+  });
+
+  it('answers 404 when there is no web build', async () => {
+    const bare = await startService({ staticDir: path.join(base, 'no-such-dir') });
+    try {
+      const answer = await bare.get('/');
+      expect(answer.status).toBe(404);
+      expect(answer.json()).toEqual({ error: expect.any(String) });
+    } finally {
+      await bare.close();
+    }
+  });
+});
