@@ -38,7 +38,7 @@ export function SavedEditor({
           testID="saved-editor-backdrop"
           accessible={false}
         />
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.dialog}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
