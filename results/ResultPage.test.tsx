@@ -1,0 +1,249 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { LanguageCode } from '../core/types';
+import { arrayToStrings } from './highlight';
+import { ResultPage, type ResultPageProps } from './ResultPage';
+
+// Every text drawn goes through core/Text; recording its renders shows which cells redrew.
+const mockTextRenders: string[] = [];
+jest.mock('../core/Text', () => {
+  const actual = jest.requireActual<typeof import('../core/Text')>('../core/Text');
+  return {
+    ...actual,
+    Text: (props: { children?: unknown }) => {
+      mockTextRenders.push(String(props.children));
+      return actual.Text(props);
+    },
+  };
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localIso = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+const SPECIAL = Array.from({ length: 13 }, (_, i) => [`s${i + 1}`, String(2001 + i)]);
+const CONSOLATION = Array.from({ length: 10 }, (_, i) => [`c${i + 1}`, String(3001 + i)]);
+
+function drawn(overrides: Record<string, unknown> = {}) {
+  return {
+    dd: '2024-05-10',
+    dn: '5678/24',
+    n1: '1234',
+    n2: '5678',
+    n3: '9012',
+    n1_pos: '',
+    n2_pos: '',
+    n3_pos: '',
+    n11: '123',
+    n12: '456',
+    n13: '789',
+    ...Object.fromEntries(SPECIAL),
+    ...Object.fromEntries(CONSOLATION),
+    ...overrides,
+  };
+}
+
+function renderPage(props: Partial<ResultPageProps> = {}) {
+  const all: ResultPageProps = {
+    record: { type: 'M', fdData: drawn() },
+    language: 'ENGLISH' as LanguageCode,
+    savedListText: undefined,
+    onOpenHistory: jest.fn(),
+    onOpenDatePicker: jest.fn(),
+    onOpenLink: jest.fn(),
+    ...props,
+  };
+  const view = render(<ResultPage {...all} />);
+  return { ...view, props: all };
+}
+
+beforeEach(() => {
+  mockTextRenders.length = 0;
+});
+
+describe('the 4D board', () => {
+  it('shows the date row with the weekday and draw number, and opens the picker', () => {
+    const { props } = renderPage();
+    expect(screen.getByText(' Draw Date: 2024-05-10, Friday')).toBeTruthy();
+    expect(screen.getByText(' Draw No: 5678/24')).toBeTruthy();
+    expect(screen.queryByText('LIVE 4D TODAY')).toBeNull();
+    fireEvent.press(screen.getByTestId('board-date-row'));
+    expect(props.onOpenDatePicker).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['today', 0, true],
+    ['yesterday', -1, false],
+  ])('marks a record dated %s as live: %p', (_, offset, live) => {
+    const now = new Date();
+    const dd = localIso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+    renderPage({ record: { type: 'M', fdData: drawn({ dd }) } });
+    expect(screen.queryByText('LIVE 4D TODAY') !== null).toBe(live);
+  });
+
+  it('writes the labels, names and letters of the board in its language', () => {
+    renderPage({ language: 'CHINESE', record: { type: 'CS', fdData: drawn() } });
+    expect(screen.getByText('Cash Sweep')).toBeTruthy();
+    expect(screen.getByText('沙劳越大万')).toBeTruthy();
+    expect(screen.getByText('点击图片查看号码历史')).toBeTruthy();
+    // Special cells read letter then blank, consolation cells blank then letter.
+    expect(within(screen.getByTestId('prize-s1')).getByText('A ')).toBeTruthy();
+    expect(within(screen.getByTestId('prize-c1')).getByText(' N')).toBeTruthy();
+  });
+
+  it.each([
+    ['CS', true],
+    ['PMP', true],
+    ['EE', true],
+    ['M', false],
+    ['SG', false],
+  ])('type %p shows the 3D numbers in brackets: %p', (type, shown) => {
+    renderPage({ record: { type, fdData: drawn({ n12: undefined }) } });
+    expect(screen.queryByText('(123)') !== null).toBe(shown);
+    expect(screen.queryByText('(789)') !== null).toBe(shown);
+    // An absent 3D number shows empty brackets.
+    expect(screen.queryByText('()') !== null).toBe(shown);
+  });
+
+  it('colours saved numbers orange and the rest black, the 3D number with its 4D number', () => {
+    const savedListText = arrayToStrings([
+      { input: '2005', checked: false },
+      { input: '4321', checked: true },
+    ]);
+    renderPage({ savedListText, record: { type: 'CS', fdData: drawn() } });
+    expect(screen.getByText('2005')).toHaveStyle({ color: 'orange' });
+    expect(screen.getByText('1234')).toHaveStyle({ color: 'orange' });
+    expect(screen.getByText('(123)')).toHaveStyle({ color: 'orange' });
+    expect(screen.getByText('5678')).toHaveStyle({ color: 'black' });
+    expect(screen.getByText('(456)')).toHaveStyle({ color: 'black' });
+    expect(screen.getByText('3010')).toHaveStyle({ color: 'black' });
+  });
+
+  it('opens the history of a pressed number, and of a pressed 3D number', () => {
+    const { props } = renderPage({ record: { type: 'PMP', fdData: drawn() } });
+    fireEvent.press(screen.getByRole('button', { name: '2013' }));
+    fireEvent.press(screen.getByRole('button', { name: '3001' }));
+    fireEvent.press(screen.getByRole('button', { name: '5678' }));
+    // The 3D number is a button inside its 4D number's cell.
+    fireEvent.press(screen.getByLabelText('456'));
+    expect(jest.mocked(props.onOpenHistory).mock.calls).toEqual([
+      ['2013'],
+      ['3001'],
+      ['5678'],
+      ['456'],
+    ]);
+  });
+
+  it('leaves undrawn, empty and label cells inert', () => {
+    const placeholders = Object.fromEntries(
+      [...SPECIAL, ...CONSOLATION].map(([key]) => [key as string, '----']),
+    );
+    const fdData = drawn({ ...placeholders, n1: '----', n11: '----', n2: '', n12: '' });
+    const { props } = renderPage({ record: { type: 'CS', fdData } });
+    expect(screen.queryAllByRole('button', { name: '----' })).toHaveLength(0);
+    for (const element of screen.getAllByText('----')) fireEvent.press(element);
+    fireEvent.press(screen.getByText('(----)'));
+    fireEvent.press(screen.getByText('1ST'));
+    fireEvent.press(screen.getByText('()'));
+    expect(props.onOpenHistory).not.toHaveBeenCalled();
+    expect(screen.getAllByText('----')[0]).toHaveStyle({ color: 'black' });
+    // Only the third prize and its 3D number remain to be looked up.
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.filter(Boolean)).toEqual(['9012', '789']);
+  });
+
+  it.each([
+    ['fdData null', { type: 'M', fdData: null }],
+    ['no fdData', { type: 'GD' }],
+    ['fdData a list', { type: 'M', fdData: [] }],
+    ['not a record', 'M'],
+  ])('draws no board for %s', (_, record) => {
+    renderPage({ record });
+    expect(screen.getByTestId('result-page')).toBeTruthy();
+    expect(screen.queryByTestId('board')).toBeNull();
+    expect(screen.queryByText('Digit Position Analysis')).toBeNull();
+  });
+
+  it('shows no operator row for a type outside the catalogue', () => {
+    renderPage({ record: { type: 'XX', fdData: drawn() } });
+    expect(screen.getByTestId('board')).toBeTruthy();
+    expect(screen.queryByText('Magnum 4D')).toBeNull();
+    expect(screen.queryByText('(123)')).toBeNull();
+  });
+});
+
+describe('the digit analysis', () => {
+  const countsOn = (digit: number) =>
+    within(screen.getByTestId(`digit-row-${digit}`))
+      .getAllByText(/^\d+$/)
+      .slice(1)
+      .map((cell) => Number(cell.props.children));
+
+  it('opens with the counts of the board, closes with CLOSE and counts again on the next press', () => {
+    const placeholders = Object.fromEntries(
+      [...SPECIAL, ...CONSOLATION].map(([key]) => [key as string, '----']),
+    );
+    const record = { type: 'M', fdData: drawn({ ...placeholders, n2: '----', n3: '----' }) };
+    const view = renderPage({ record });
+    expect(screen.queryByTestId('digit-analysis')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Digit Position Analysis' }));
+    const dialog = screen.getByTestId('digit-analysis');
+    expect(within(dialog).getByText('Analysis By Digit Position Occurence')).toBeTruthy();
+    expect(within(dialog).getByText('Position Occurence (Times)')).toBeTruthy();
+    expect(countsOn(1)).toEqual([1, 0, 0, 0]);
+    expect(countsOn(4)).toEqual([0, 0, 0, 1]);
+    expect(countsOn(0)).toEqual([0, 0, 0, 0]);
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'CLOSE' }));
+    expect(screen.queryByTestId('digit-analysis')).toBeNull();
+
+    // A refresh drew s12; the bar counts the board on show.
+    const next = { type: 'M', fdData: { ...record.fdData, s12: '1111' } };
+    view.rerender(<ResultPage {...view.props} record={next} />);
+    fireEvent.press(screen.getByTestId('digit-analysis-bar'));
+    expect(countsOn(1)).toEqual([2, 1, 1, 1]);
+
+    // The backdrop is kept from screen readers, which close with CLOSE or the back button.
+    fireEvent.press(screen.getByTestId('digit-analysis-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('digit-analysis')).toBeNull();
+  });
+});
+
+describe('redrawing on refresh', () => {
+  it('skips the page when the record object is unchanged', () => {
+    const view = renderPage();
+    mockTextRenders.length = 0;
+    view.rerender(<ResultPage {...view.props} />);
+    view.rerender(<ResultPage {...view.props} savedListText={undefined} />);
+    expect(mockTextRenders).toEqual([]);
+  });
+
+  it('redraws only the cell whose number changed', () => {
+    const view = renderPage();
+    const record = view.props.record as { type: string; fdData: Record<string, unknown> };
+    mockTextRenders.length = 0;
+    const next = { ...record, fdData: { ...record.fdData, s5: '9999' } };
+    view.rerender(<ResultPage {...view.props} record={next} />);
+    expect(mockTextRenders).toEqual(['E ', '9999']);
+  });
+
+  it('redraws only the cells whose colour changed', () => {
+    const view = renderPage();
+    mockTextRenders.length = 0;
+    view.rerender(<ResultPage {...view.props} savedListText="3003," />);
+    expect(mockTextRenders).toEqual([' P', '3003']);
+    expect(screen.getByText('3003')).toHaveStyle({ color: 'orange' });
+  });
+
+  it('keeps the cells when only the callbacks change, and calls the newest', () => {
+    const view = renderPage();
+    mockTextRenders.length = 0;
+    const onOpenHistory = jest.fn();
+    view.rerender(<ResultPage {...view.props} onOpenHistory={onOpenHistory} />);
+    expect(mockTextRenders).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '1234' }));
+    expect(onOpenHistory).toHaveBeenCalledWith('1234');
+    expect(view.props.onOpenHistory).not.toHaveBeenCalled();
+  });
+});
