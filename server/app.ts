@@ -81,6 +81,12 @@ const PICTURE_CACHE_LIMIT = 500;
 
 class BadRequest extends Error {}
 
+function isLoopbackPeer(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 const NO_QUERY = new URLSearchParams();
 
 const CORS_HEADERS: readonly [string, string][] = [
@@ -366,8 +372,11 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     pathname: string,
     query: URLSearchParams,
   ): void {
-    for (const [name, value] of CORS_HEADERS) res.setHeader(name, value);
-    if (req.method === 'OPTIONS') return preflight(res);
+    // Test tools on this machine only: a web page in any browser could otherwise send a simple
+    // cross-origin POST here, so requests that carry an Origin are refused and no CORS is sent.
+    if (!isLoopbackPeer(req.socket.remoteAddress) || req.headers.origin !== undefined) {
+      return sendError(res, 403, 'The control endpoints answer local test tools only');
+    }
     if (pathname === '/__control/fault') {
       if (req.method === 'GET') return sendJsonNow(res, 200, controlState());
       if (req.method === 'DELETE') {

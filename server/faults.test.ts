@@ -122,6 +122,16 @@ describe('faults switched at run time', () => {
     expect(answer.json()).toEqual({ error: expect.any(String) });
   });
 
+  it('refuses a request sent by a web page, so no site can switch faults on', async () => {
+    const fromPage = await send(svc.port, '/__control/fault?mode=500', {
+      method: 'POST',
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(fromPage.status).toBe(403);
+    expect(fromPage.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await svc.get('/api/tmain-by-date/today')).status).toBe(200);
+  });
+
   it('leaves pictures and the web build alone', async () => {
     await post('/__control/fault?mode=500');
     expect((await svc.get('/pictures/qzt/1234.png')).status).toBe(200);
@@ -166,7 +176,7 @@ describe('bad requests', () => {
     ['no search in the dictionary', '/api/data-by-dictionary', 400],
     ['an unknown API path', '/api/tmain-by-dates/today', 404],
     ['the API root', '/api', 404],
-  ])('%s gets %d with a short JSON error', async (_name, path, status) => {
+  ])('%s (%s) gets %d with a short JSON error', async (_name, path, status) => {
     const answer = await svc.get(path);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
