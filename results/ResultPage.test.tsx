@@ -10,7 +10,7 @@ jest.mock('../core/Text', () => {
   const actual = jest.requireActual<typeof import('../core/Text')>('../core/Text');
   return {
     ...actual,
-    Text: (props: { children?: unknown }) => {
+    Text: (props: import('react-native').TextProps) => {
       mockTextRenders.push(String(props.children));
       return actual.Text(props);
     },

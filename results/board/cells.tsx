@@ -75,12 +75,46 @@ export const TopNumberCell = memo(function TopNumberCell({
   threeD,
   onOpen,
 }: TopNumberCellProps) {
-  return (
-    <NumberCellFrame value={value} onOpen={onOpen} testID={`prize-${prizeKey}`} top>
+  const testID = `prize-${prizeKey}`;
+  const fourD = (
+    <>
       <Text style={styles.letter}>{pos + ' '}</Text>
       <Text style={[styles.number, styles.topNumber, { color }]}>{value}</Text>
-      {threeD === undefined ? null : <ThreeD value={threeD} color={color} onOpen={onOpen} />}
-    </NumberCellFrame>
+    </>
+  );
+  if (threeD === undefined) {
+    return (
+      <NumberCellFrame value={value} onOpen={onOpen} testID={testID} top>
+        {fourD}
+      </NumberCellFrame>
+    );
+  }
+  // The 4D and 3D buttons stand side by side, never one inside the other (a web button may not
+  // hold another); the rest of the cell is a plain touch area for the 4D number.
+  const searchable = isSearchable(value);
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={!searchable}
+      onPress={() => onOpen(value)}
+      testID={testID}
+      style={({ pressed }) => [styles.cell, styles.topCell, pressed && styles.pressed]}
+    >
+      {searchable ? (
+        <Pressable
+          role="button"
+          aria-label={value}
+          onPress={() => onOpen(value)}
+          style={styles.inline}
+        >
+          {fourD}
+        </Pressable>
+      ) : (
+        <View style={styles.inline}>{fourD}</View>
+      )}
+      <ThreeD value={threeD} color={color} onOpen={onOpen} />
+    </Pressable>
   );
 });
 
@@ -102,7 +136,7 @@ function ThreeD({
       aria-label={value}
       hitSlop={6}
       onPress={() => onOpen(value)}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.inline, pressed && styles.pressed]}
     >
       {label}
     </Pressable>

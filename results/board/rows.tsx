@@ -31,12 +31,8 @@ export const DateRow = memo(function DateRow({
       style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
     >
       <View style={styles.dateLines}>
-        <Text style={styles.dateLine} numberOfLines={1}>
-          {dateLine}
-        </Text>
-        <Text style={styles.numberLine} numberOfLines={1}>
-          {numberLine}
-        </Text>
+        <Text style={styles.dateLine}>{dateLine}</Text>
+        <Text style={styles.numberLine}>{numberLine}</Text>
       </View>
       {todayText === '' ? null : <Text style={styles.today}>{todayText}</Text>}
     </Pressable>
