@@ -134,6 +134,13 @@ describe('the 4D board', () => {
     ]);
   });
 
+  it('counts a tap elsewhere in a top cell, an undrawn 3D number included, for the 4D number', () => {
+    const { props } = renderPage({ record: { type: 'EE', fdData: drawn({ n13: '----' }) } });
+    fireEvent.press(screen.getByTestId('prize-n1'));
+    fireEvent.press(screen.getByText('(----)'));
+    expect(jest.mocked(props.onOpenHistory).mock.calls).toEqual([['1234'], ['9012']]);
+  });
+
   it('leaves undrawn, empty and label cells inert', () => {
     const placeholders = Object.fromEntries(
       [...SPECIAL, ...CONSOLATION].map(([key]) => [key as string, '----']),
