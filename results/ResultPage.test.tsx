@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { LanguageCode } from '../core/types';
 import { arrayToStrings } from './highlight';
@@ -16,6 +17,13 @@ jest.mock('../core/Text', () => {
     },
   };
 });
+
+// Jest stubs every picture alike; a distinct Sports Toto picture tells the board's logo apart.
+jest.mock('../core/pictures', () => ({
+  ...jest.requireActual<typeof import('../core/pictures')>('../core/pictures'),
+  sportsTotoPicture: { uri: 'sports-toto' },
+  operatorPicture: (code: unknown) => ({ uri: `logo-${String(code)}` }),
+}));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localIso = (date: Date) =>
@@ -169,6 +177,14 @@ describe('the 4D board', () => {
     expect(screen.getByTestId('result-page')).toBeTruthy();
     expect(screen.queryByTestId('board')).toBeNull();
     expect(screen.queryByText('Digit Position Analysis')).toBeNull();
+  });
+
+  it.each([
+    ['ST', 'sports-toto'],
+    ['M', 'logo-M'],
+  ])('shows for %p the logo %p', (type, uri) => {
+    renderPage({ record: { type, fdData: drawn() } });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
   });
 
   it('shows no operator row for a type outside the catalogue', () => {
