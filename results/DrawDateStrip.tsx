@@ -1,0 +1,117 @@
+import { memo, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { stripDays, stripTitle, type StripDay } from './drawDates';
+
+interface Props {
+  language: LanguageCode;
+  stripYear: string;
+  stripMonth: string;
+  drawDateData: unknown;
+  /** The local ISO day of the date on show, to mark its cell. */
+  chosenDay: string;
+  onOpenPicker: () => void;
+  onSelectDay: (isoDate: string) => void;
+}
+
+const DayCell = memo(function DayCell({
+  day,
+  chosen,
+  onSelectDay,
+}: {
+  day: StripDay;
+  chosen: boolean;
+  onSelectDay: (isoDate: string) => void;
+}) {
+  const { isoDate } = day;
+  const cellStyle = [styles.cell, day.special && styles.special, chosen && styles.chosen];
+  if (isoDate === undefined) {
+    return (
+      <View style={cellStyle}>
+        <Text style={styles.dayText}>{day.label}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={day.label}
+      testID={`strip-day-${isoDate}`}
+      onPress={() => onSelectDay(isoDate)}
+      style={({ pressed }) => [...cellStyle, pressed && styles.pressed]}
+    >
+      <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+    </Pressable>
+  );
+});
+
+/** The draw days of the fetched month under the header; the first cell opens the picker. */
+export const DrawDateStrip = memo(function DrawDateStrip({
+  language,
+  stripYear,
+  stripMonth,
+  drawDateData,
+  chosenDay,
+  onOpenPicker,
+  onSelectDay,
+}: Props) {
+  const days = useMemo(() => stripDays(drawDateData, language), [drawDateData, language]);
+  const title = stripTitle(language, { year: stripYear, month: stripMonth });
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        <Pressable
+          role="button"
+          aria-label={title}
+          testID="strip-title"
+          onPress={onOpenPicker}
+          style={({ pressed }) => [styles.cell, styles.title, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="event" size={16} color={colors.white} />
+          <Text style={styles.titleText}>{title}</Text>
+        </Pressable>
+        {days.map((day) => (
+          <DayCell
+            key={day.key}
+            day={day}
+            chosen={day.isoDate === chosenDay}
+            onSelectDay={onSelectDay}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: colors.brandDark,
+    paddingVertical: 6,
+  },
+  row: { paddingHorizontal: 6, gap: 6, alignItems: 'center' },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: 4 },
+  titleText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  special: { backgroundColor: colors.gold },
+  chosen: { borderColor: colors.gold },
+  pressed: { opacity: 0.7 },
+  dayText: { color: colors.black, fontSize: 13, fontWeight: '600' },
+  chosenText: { color: colors.brand },
+});

@@ -1,0 +1,38 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { specialBanner } from './drawDates';
+
+interface Props {
+  language: LanguageCode;
+  drawDateData: unknown;
+}
+
+/** Announces a special draw of the fetched month, between the pages and the tab bar. */
+export const SpecialDrawBanner = memo(function SpecialDrawBanner({
+  language,
+  drawDateData,
+}: Props) {
+  const banner = useMemo(() => specialBanner(drawDateData, language), [drawDateData, language]);
+  if (!banner) return null;
+  return (
+    <View style={styles.banner} testID="special-draw-banner">
+      <Text style={styles.headline}>{banner.headline}</Text>
+      <Text style={styles.date}>{banner.dateLine}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: colors.gold,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  headline: { color: colors.brandDark, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  date: { color: colors.black, fontSize: 12, marginTop: 1, textAlign: 'center' },
+});

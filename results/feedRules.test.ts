@@ -1,0 +1,206 @@
+import {
+  dateOfKey,
+  localDateKey,
+  openingPageIndex,
+  readSavedListText,
+  shareRecords,
+  tabChange,
+  tabListOf,
+  type PagerState,
+} from './feedRules';
+
+describe('tabChange', () => {
+  const at = (pageIndex: number, pageChangeCount = 0): PagerState => ({
+    pageIndex,
+    pageChangeCount,
+  });
+
+  it.each([
+    ['the next page', at(2), 3, 5, 3],
+    ['the previous page', at(2), 1, 5, 1],
+    ['-1 wraps to the last page', at(0), -1, 5, 4],
+    ['below -1 wraps to the last page too', at(0), -3, 5, 4],
+    ['n wraps to the first page', at(4), 5, 5, 0],
+    ['the current page stays', at(3), 3, 5, 3],
+    ['one page: both ends come back to it', at(0), 1, 1, 0],
+    ['no pages: -1 stays on the first', at(0), -1, 0, 0],
+    // Past a list that shrank, the index is taken as it is, so no page shows.
+    ['beyond n (the list shrank) is kept', at(6), 7, 5, 7],
+  ])('%s', (_case, state, index, pageCount, pageIndex) => {
+    expect(tabChange(state, index, pageCount).pageIndex).toBe(pageIndex);
+  });
+
+  it('counts only reports that change the page', () => {
+    expect(tabChange(at(1, 2), 2, 5).pageChangeCount).toBe(3);
+    expect(tabChange(at(1, 2), 1, 5).pageChangeCount).toBe(2);
+    // A wrap is a change even though the index reported is outside the list.
+    expect(tabChange(at(0, 0), -1, 5).pageChangeCount).toBe(1);
+  });
+
+  it('asks for the interstitial on the fourth change, once, with the count from before', () => {
+    let state = at(0);
+    const asked: boolean[] = [];
+    for (const index of [1, 2, 3, 4, 5, 6]) {
+      const outcome = tabChange(state, index, 12);
+      asked.push(outcome.showInterstitial);
+      state = outcome;
+    }
+    expect(asked).toEqual([false, false, false, true, false, false]);
+    expect(state.pageChangeCount).toBe(6);
+  });
+
+  it('keeps asking, after three changes, while reports name the page on show', () => {
+    let state = at(3, 3);
+    for (let report = 0; report < 3; report += 1) {
+      const outcome = tabChange(state, 3, 12);
+      expect(outcome).toEqual({ pageIndex: 3, pageChangeCount: 3, showInterstitial: true });
+      state = outcome;
+    }
+    const moved = tabChange(state, 4, 12);
+    expect(moved.showInterstitial).toBe(true);
+    expect(tabChange(moved, 4, 12).showInterstitial).toBe(false);
+  });
+});
+
+describe('date keys', () => {
+  it.each([
+    [new Date(2024, 4, 10), '2024-05-10'],
+    [new Date(2024, 0, 1, 0, 0, 0), '2024-01-01'],
+    // Late evening in New York is already the next day in UTC; the key keeps the local day.
+    [new Date(2024, 11, 31, 23, 30), '2024-12-31'],
+    [new Date(1985, 3, 25), '1985-04-25'],
+  ])('%s is written as %s', (date, key) => {
+    expect(localDateKey(date)).toBe(key);
+  });
+
+  it.each([
+    ['2024-05-10', [2024, 4, 10]],
+    ['2024-5-3', [2024, 4, 3]],
+    ['2024-02-29', [2024, 1, 29]],
+  ])('%s names a local day', (text, [year, month, day]) => {
+    const date = dateOfKey(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      year,
+      month,
+      day,
+      0,
+    ]);
+  });
+
+  it.each([
+    '2023-02-29',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-05-32',
+    '10/05/2024',
+    '2024-05-10T00:00:00Z',
+    'today',
+    '',
+    20240510,
+    null,
+    undefined,
+  ])('%p names no day', (text) => {
+    expect(dateOfKey(text)).toBeUndefined();
+  });
+
+  it('reads back what it writes', () => {
+    for (let day = 0; day < 400; day += 17) {
+      const date = new Date(2024, 0, 1 + day);
+      expect(localDateKey(dateOfKey(localDateKey(date))!)).toBe(localDateKey(date));
+    }
+  });
+});
+
+describe('openingPageIndex', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [undefined, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['2', 0],
+    [Number.NaN, 0],
+  ])('%p opens on page %p', (type, index) => {
+    expect(openingPageIndex(type)).toBe(index);
+  });
+});
+
+describe('shareRecords', () => {
+  const record = (type: string, n1: string) => ({ type, fdData: { n1 }, jpData: {} });
+
+  it('keeps the previous list when every record is equal', () => {
+    const previous = [record('M', '1234'), record('ST', '5678')];
+    const next = JSON.parse(JSON.stringify(previous)) as unknown[];
+    expect(shareRecords(previous, next)).toBe(previous);
+  });
+
+  it('keeps each equal record and takes each changed one', () => {
+    const previous = [record('M', '1234'), record('ST', '----'), record('GD', '9999')];
+    const next = [record('M', '1234'), record('ST', '5678'), record('GD', '9999')];
+    const shared = shareRecords(previous, next);
+    expect(shared).not.toBe(previous);
+    expect(shared[0]).toBe(previous[0]);
+    expect(shared[1]).toBe(next[1]);
+    expect(shared[2]).toBe(previous[2]);
+  });
+
+  it('takes a longer or shorter list, sharing what stands at the same place', () => {
+    const previous = [record('M', '1')];
+    const longer = [record('M', '1'), record('ST', '2')];
+    const grown = shareRecords(previous, longer);
+    expect(grown).toHaveLength(2);
+    expect(grown[0]).toBe(previous[0]);
+    const shrunk = shareRecords(longer, [record('M', '1')]);
+    expect(shrunk).toEqual([record('M', '1')]);
+    expect(shrunk).not.toBe(longer);
+  });
+
+  it('compares records of any shape without throwing', () => {
+    const previous = [1, null, 'x', { type: 'M', fdData: null }, [1, 2]];
+    expect(shareRecords(previous, [1, null, 'x', { type: 'M', fdData: null }, [1, 2]])).toBe(
+      previous,
+    );
+    expect(shareRecords(previous, [2, null, 'x', { type: 'M' }, [1, 2]])).not.toBe(previous);
+  });
+
+  it('takes the new list as it is when there was none', () => {
+    const next = [record('M', '1')];
+    expect(shareRecords(undefined, next)).toBe(next);
+  });
+});
+
+describe('tabListOf', () => {
+  it('holds each record type, and is reused while the types stay', () => {
+    const first = tabListOf([{ type: 'M' }, { type: 'ST', fdData: {} }], undefined);
+    expect(first).toEqual([{ type: 'M' }, { type: 'ST' }]);
+    expect(tabListOf([{ type: 'M', x: 1 }, { type: 'ST' }], first)).toBe(first);
+    const changed = tabListOf([{ type: 'M' }, { type: 'GD' }], first);
+    expect(changed).toEqual([{ type: 'M' }, { type: 'GD' }]);
+    expect(changed[0]).toBe(first[0]);
+  });
+
+  it('gives an entry without a type for a record that is not an object', () => {
+    expect(tabListOf([null, 7, { type: 12 }], undefined)).toEqual([
+      { type: undefined },
+      { type: undefined },
+      { type: 12 },
+    ]);
+  });
+});
+
+describe('readSavedListText', () => {
+  it.each([
+    [
+      'a list',
+      '[{"input":"1234","checked":false},{"input":"123","checked":true}]',
+      '1234,123,132,213,231,321,312,',
+    ],
+    ['an empty list', '[]', ''],
+    ['nothing stored', null, undefined],
+    ['text that is not JSON', '[{"input":', undefined],
+    ['JSON that is not a list', '{"input":"1234"}', undefined],
+    ['a JSON text', '"1234"', undefined],
+  ])('%s', (_case, stored, text) => {
+    expect(readSavedListText(stored)).toBe(text);
+  });
+});

@@ -1,0 +1,164 @@
+import { asList, asObject } from '../core/read';
+import { arrayToStrings } from './highlight';
+
+/** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
+
+/** Page changes by swiping after which the next page-view report asks for the interstitial. */
+export const INTERSTITIAL_AFTER_CHANGES = 3;
+
+export interface PagerState {
+  pageIndex: number;
+  /** Page changes made by swiping; tab-bar taps are not counted. */
+  pageChangeCount: number;
+}
+
+export interface TabChangeOutcome extends PagerState {
+  showInterstitial: boolean;
+}
+
+/**
+ * A report of the page view, which may name -1 or `pageCount` at the ends. The page wraps at both
+ * ends; the interstitial check sees the count from before this report.
+ */
+export function tabChange(state: PagerState, index: number, pageCount: number): TabChangeOutcome {
+  const changed = index !== state.pageIndex;
+  let pageIndex = index;
+  if (index <= -1) pageIndex = Math.max(pageCount - 1, 0);
+  else if (index === pageCount) pageIndex = 0;
+  return {
+    pageIndex,
+    pageChangeCount: state.pageChangeCount + (changed ? 1 : 0),
+    showInterstitial: state.pageChangeCount === INTERSTITIAL_AFTER_CHANGES,
+  };
+}
+
+/** The page the screen opens on: the route's `type` when it is a whole number, else the first. */
+export function openingPageIndex(type: unknown): number {
+  return typeof type === 'number' && Number.isInteger(type) && type >= 0 ? type : 0;
+}
+
+export const TODAY_KEY = 'today';
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of a date as "YYYY-MM-DD" (toISOString would give the UTC day). */
+export function localDateKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+const ISO_PARTS = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The local day that a "YYYY-MM-DD" text names (one-digit month and day allowed), at midnight;
+ * none for any other text or for a day that does not exist.
+ */
+export function dateOfKey(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parts = ISO_PARTS.exec(text);
+  if (!parts) return undefined;
+  const year = Number(parts[1]);
+  const month = Number(parts[2]);
+  const day = Number(parts[3]);
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
+export function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+export function sameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
+
+/**
+ * A results answer is installed only while the screen still holds the date key it was asked
+ * for; an answer for an earlier choice that arrives late is dropped.
+ */
+export function isCurrentAnswer(requestedKey: string, heldKey: string): boolean {
+  return requestedKey === heldKey;
+}
+
+// Serialised form of records already installed, so each refresh serialises only the new answer.
+const serialised = new WeakMap<object, string>();
+
+function serialise(value: unknown): string | undefined {
+  if (value !== null && typeof value === 'object') {
+    const known = serialised.get(value);
+    if (known !== undefined) return known;
+  }
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+  if (text !== undefined && value !== null && typeof value === 'object') {
+    serialised.set(value, text);
+  }
+  return text;
+}
+
+function sameRecord(previous: unknown, next: unknown): boolean {
+  if (Object.is(previous, next)) return true;
+  const before = serialise(previous);
+  return before !== undefined && before === serialise(next);
+}
+
+/**
+ * The new list with every record that equals the one at its place before kept as that same
+ * object, and the previous list itself when nothing changed, so unchanged pages skip redrawing.
+ */
+export function shareRecords(
+  previous: readonly unknown[] | undefined,
+  next: readonly unknown[],
+): readonly unknown[] {
+  if (!previous) return next;
+  let changed = previous.length !== next.length;
+  const shared = next.map((record, index) => {
+    const before = previous[index];
+    if (index < previous.length && sameRecord(before, record)) return before;
+    changed = true;
+    return record;
+  });
+  return changed ? shared : previous;
+}
+
+export interface TabEntry {
+  /** The record's `type` as received; the tab bar reads it defensively. */
+  type: unknown;
+}
+
+/** One tab per record holding its type; entries and list are reused while the types stay. */
+export function tabListOf(
+  records: readonly unknown[],
+  previous: readonly TabEntry[] | undefined,
+): readonly TabEntry[] {
+  let changed = !previous || previous.length !== records.length;
+  const tabs = records.map((record, index) => {
+    const type = asObject(record)?.type;
+    const before = previous?.[index];
+    if (before && Object.is(before.type, type)) return before;
+    changed = true;
+    return { type };
+  });
+  return changed || !previous ? tabs : previous;
+}
+
+/**
+ * The highlight text of the stored saved list, or none when nothing usable is stored: a missing
+ * value, text that is not JSON, or JSON that is not a list keeps the previous colours.
+ */
+export function readSavedListText(stored: string | null | undefined): string | undefined {
+  if (typeof stored !== 'string') return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  return asList(decoded) ? arrayToStrings(decoded) : undefined;
+}

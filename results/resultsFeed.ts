@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ads1 } from '../app/ads/ads1';
+import { resultsInterstitial } from '../app/ads/interstitial';
+import { showFailurePrompt } from '../core/failurePrompt';
+import { asList } from '../core/read';
+import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
+import type { LanguageCode } from '../core/types';
+import { monthOf } from './drawDates';
+import {
+  dateOfKey,
+  isCurrentAnswer,
+  isValidDate,
+  localDateKey,
+  openingPageIndex,
+  readSavedListText,
+  sameMonth,
+  shareRecords,
+  tabChange,
+  tabListOf,
+  TODAY_KEY,
+  type TabEntry,
+} from './feedRules';
+
+export const SAVED_NUMBERS_KEY = 'VQ_SAVEDNUMBER';
+export const REFRESH_INTERVAL_MS = 7000;
+/** How long the busy overlay stays after a date choice, and the wait before an interstitial. */
+export const DATE_CHOICE_BUSY_MS = 2000;
+export const INTERSTITIAL_DELAY_MS = 2000;
+
+/** The error text of an answer that decoded but is not a list of records. */
+export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';
+
+/** What the results screen draws. A new object whenever something in it changes. */
+export interface FeedView {
+  records: readonly unknown[] | undefined;
+  tabList: readonly TabEntry[] | undefined;
+  pageIndex: number;
+  loading: boolean;
+  savedListText: string | undefined;
+  pickerOpen: boolean;
+  chosenDate: Date;
+  drawDateData: unknown;
+  stripYear: string;
+  stripMonth: string;
+}
+
+export interface DataOutcome {
+  /** performance-clock time at which the answer was in hand (decoded). */
+  answeredAt: number;
+  /** The answer changed what the screen draws. */
+  changed: boolean;
+}
+
+// The process's one refresh timer. It serves the first results screen that started it, for as
+// long as the app runs; screens created later start none.
+let refreshTimer: ReturnType<typeof setInterval> | undefined;
+let servedTick: (() => Promise<DataOutcome | undefined>) | undefined;
+
+function startRefreshTimer(tick: () => Promise<DataOutcome | undefined>): void {
+  if (refreshTimer !== undefined) return;
+  servedTick = tick;
+  refreshTimer = setInterval(() => {
+    void servedTick?.();
+  }, REFRESH_INTERVAL_MS);
+}
+
+/** The tick of the screen the refresh timer serves, if one has started it. */
+export function servedRefreshTick(): (() => Promise<DataOutcome | undefined>) | undefined {
+  return servedTick;
+}
+
+/** Tests only: forget the process's timer so the next screen starts one again. */
+export function resetFeedForTests(): void {
+  if (refreshTimer !== undefined) clearInterval(refreshTimer);
+  refreshTimer = undefined;
+  servedTick = undefined;
+}
+
+const clock = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/**
+ * The state and operations of one results screen. Plain TypeScript: the screen subscribes to it
+ * and draws `getView()`; nothing is emitted when an operation leaves the view as it was.
+ */
+export class ResultsFeed {
+  private view: FeedView;
+  private readonly listeners = new Set<() => void>();
+  /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
+  private dateKey = TODAY_KEY;
+  private pageChangeCount = 0;
+  private interstitialLoaded = false;
+  private adListeners: (() => void)[] = [];
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(
+    /** The screen's language, for the prompts; the screen keeps it current. */
+    private language: LanguageCode,
+    now: Date = new Date(),
+  ) {
+    const { year, month } = monthOf(now);
+    this.view = {
+      records: undefined,
+      tabList: undefined,
+      pageIndex: 0,
+      loading: false,
+      savedListText: undefined,
+      pickerOpen: false,
+      chosenDate: now,
+      drawDateData: undefined,
+      stripYear: year,
+      stripMonth: month,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getView = (): FeedView => this.view;
+
+  setLanguage(language: LanguageCode): void {
+    this.language = language;
+  }
+
+  get heldDateKey(): string {
+    return this.dateKey;
+  }
+
+  private update(patch: Partial<FeedView>): boolean {
+    const current = this.view;
+    const keys = Object.keys(patch) as (keyof FeedView)[];
+    if (keys.every((key) => Object.is(current[key], patch[key]))) return false;
+    this.view = { ...current, ...patch };
+    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const handle = setTimeout(() => {
+      this.delays.delete(handle);
+      run();
+    }, ms);
+    this.delays.add(handle);
+  }
+
+  /** Opening steps: at creation and whenever the route's `type` changes. */
+  open(type: unknown): void {
+    this.dateKey = TODAY_KEY;
+    this.update({ pageIndex: openingPageIndex(type) });
+    void this.getSaved();
+    this.liveData();
+    this.update({ loading: true });
+    this.prepareInterstitial();
+  }
+
+  private liveData(): void {
+    void this.getData(this.dateKey);
+    void this.getDrawDate();
+    startRefreshTimer(this.tick);
+  }
+
+  /** One refresh: the saved numbers, then the results of the date key held now. */
+  readonly tick = (): Promise<DataOutcome | undefined> => {
+    if (this.disposed) return Promise.resolve(undefined);
+    void this.getSaved();
+    return this.getData(this.dateKey);
+  };
+
+  /** Fetches the results of a date key and installs them if the screen still holds that key. */
+  async getData(key: string): Promise<DataOutcome | undefined> {
+    const outcome = await getJson(resultsUrl(key));
+    const answeredAt = clock();
+    if (!outcome.ok) {
+      this.fail(outcome.errorText);
+      return undefined;
+    }
+    const list = asList(outcome.value);
+    if (!list) {
+      this.fail(NOT_A_LIST_ERROR);
+      return undefined;
+    }
+    if (!isCurrentAnswer(key, this.dateKey)) return { answeredAt, changed: false };
+    const records = shareRecords(this.view.records, list);
+    const tabList = tabListOf(records, this.view.tabList);
+    return { answeredAt, changed: this.update({ records, tabList, loading: false }) };
+  }
+
+  private fail(errorText: string): void {
+    if (this.disposed) return;
+    // Each failure raises its own prompt, stale or not: RETRY asks for the key held at the press.
+    showFailurePrompt(this.language, errorText, () => {
+      void this.getData(this.dateKey);
+    });
+  }
+
+  /** Re-reads the saved numbers; a missing or unreadable list changes nothing. */
+  async getSaved(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await AsyncStorage.getItem(SAVED_NUMBERS_KEY);
+    } catch {
+      return;
+    }
+    const savedListText = readSavedListText(stored);
+    if (savedListText !== undefined) this.update({ savedListText });
+  }
+
+  /** The draw dates of the month of `date` (this month when none); failures change nothing. */
+  async getDrawDate(date?: Date): Promise<void> {
+    const { year, month } = monthOf(date ?? new Date());
+    const outcome = await getJson(drawDatesUrl(year, month));
+    if (!outcome.ok) return;
+    this.update({ drawDateData: outcome.value, stripYear: year, stripMonth: month });
+  }
+
+  /** A report of the page view (a swipe's end). */
+  readonly tabChange = (index: number): void => {
+    const outcome = tabChange(
+      { pageIndex: this.view.pageIndex, pageChangeCount: this.pageChangeCount },
+      index,
+      this.view.tabList?.length ?? 0,
+    );
+    this.pageChangeCount = outcome.pageChangeCount;
+    if (outcome.showInterstitial) this.showInterstitialAd();
+    this.update({ pageIndex: outcome.pageIndex });
+  };
+
+  /** A tap on the tab bar: sets the page directly, never counted. */
+  readonly selectTab = (index: number): void => {
+    this.update({ pageIndex: index });
+  };
+
+  showInterstitialAd(): void {
+    this.update({ loading: true });
+    if (!this.interstitialLoaded) return;
+    this.later(INTERSTITIAL_DELAY_MS, () => {
+      if (resultsInterstitial.loaded) resultsInterstitial.show();
+      this.interstitialLoaded = false;
+    });
+  }
+
+  private prepareInterstitial(): void {
+    for (const remove of this.adListeners) remove();
+    this.adListeners = [
+      resultsInterstitial.addListener('loaded', () => {
+        this.interstitialLoaded = true;
+      }),
+      resultsInterstitial.addListener('closed', () => {
+        ads1.status = false;
+      }),
+    ];
+    resultsInterstitial.load();
+  }
+
+  /**
+   * Switches the screen to a date: a Date from the picker (mode "date") or an ISO text from the
+   * strip (any other mode). A value that names no day is ignored.
+   */
+  readonly selectDate = (value: Date | string, mode: 'date' | 'dd'): void => {
+    const date = mode === 'date' && isValidDate(value) ? value : dateOfKey(value);
+    if (!date) return;
+    const key = localDateKey(date);
+    if (!sameMonth(date, this.view.chosenDate)) void this.getDrawDate(date);
+    this.update({ loading: true, pickerOpen: false, chosenDate: date, pageIndex: 0 });
+    this.dateKey = key;
+    void this.getData(key);
+    this.later(DATE_CHOICE_BUSY_MS, () => {
+      this.update({ loading: false });
+    });
+  };
+
+  readonly openPicker = (): void => {
+    this.update({ pickerOpen: true });
+  };
+
+  readonly closePicker = (): void => {
+    this.update({ pickerOpen: false });
+  };
+
+  /** The screen is gone: its ticks, prompts and pending delays stop; the timer keeps running. */
+  dispose(): void {
+    this.disposed = true;
+    for (const handle of this.delays) clearTimeout(handle);
+    this.delays.clear();
+    for (const remove of this.adListeners) remove();
+    this.adListeners = [];
+    this.listeners.clear();
+  }
+}
