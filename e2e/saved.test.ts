@@ -137,4 +137,49 @@ describe('saved numbers in the browser', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  it('a saved number turns orange on the results board within one refresh', async () => {
+    const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
+    await page.goto(app.url);
+    const board = page.getByTestId('board').filter({ visible: true }).first();
+    const cells = board.getByRole('button', { name: /^\d{4}$/ });
+    await cells.first().waitFor();
+    const [plain, flagged] = await cells.evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+    );
+    assert.ok(plain && flagged && plain !== flagged);
+
+    // The text of the cell that shows the number, and its colour.
+    const colour = (number: string) =>
+      board
+        .getByRole('button', { name: number, exact: true })
+        .first()
+        .evaluate((button, text) => {
+          const shown = Array.from(button.querySelectorAll('*')).find(
+            (node) => node.textContent === text,
+          );
+          return shown ? getComputedStyle(shown).color : '';
+        }, number);
+    const orange = 'rgb(255, 165, 0)';
+    assert.notEqual(await colour(plain), orange);
+    assert.notEqual(await colour(flagged), orange);
+
+    // One number as it stands, the other in reverse with the permutation switch on.
+    await openSaved(page);
+    await add(page, plain, false);
+    await add(page, [...flagged].reverse().join(''), true);
+    await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: '4D Results' }).click();
+
+    // One tick of the 7 s refresh, and the time its request takes.
+    const started = Date.now();
+    for (const number of [plain, flagged]) {
+      while ((await colour(number)) !== orange) {
+        assert.ok(Date.now() - started < 7000 + 3000, `${number} did not turn orange`);
+        await page.waitForTimeout(250);
+      }
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
