@@ -47,7 +47,9 @@ function MenuTabs() {
       initialRouteName="ResultsNavigator"
       screenOptions={({ route }) => ({
         ...headerColors,
-        tabBarStyle: { backgroundColor: colors.brand },
+        // Room below the labels: Chinese glyphs stand taller than the default bar allows.
+        tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: 6 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,

@@ -3,13 +3,25 @@ import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppSettings } from '../core/settings';
+import { resetFeedForTests } from '../results/resultsFeed';
 import App from './App';
 
 /**
  * Renders the whole app as a player meets it, with a stored language if given, and waits until
  * the screen graph is built. System alerts are captured so a test can answer them.
  */
-export async function renderApp({ storedLanguage }: { storedLanguage?: string } = {}) {
+export async function renderApp({
+  storedLanguage,
+  answer = () => [],
+}: {
+  storedLanguage?: string;
+  /** The service's JSON answer for a request address; by default an empty list. */
+  answer?: (url: string) => unknown;
+} = {}) {
+  resetFeedForTests();
+  global.fetch = jest.fn(
+    async (url: string | URL | Request) => new Response(JSON.stringify(answer(String(url)))),
+  ) as typeof fetch;
   await AsyncStorage.clear();
   if (storedLanguage) await AsyncStorage.setItem('VQ_LANGUAGE', storedLanguage);
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
