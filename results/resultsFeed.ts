@@ -60,9 +60,13 @@ let servedTick: (() => Promise<DataOutcome | undefined>) | undefined;
 function startRefreshTimer(tick: () => Promise<DataOutcome | undefined>): void {
   if (refreshTimer !== undefined) return;
   servedTick = tick;
-  refreshTimer = setInterval(() => {
+  const timer = setInterval(() => {
     void servedTick?.();
   }, REFRESH_INTERVAL_MS);
+  // Where timers are objects (Node, which runs the component tests), this one alone must not
+  // keep the process alive; on the phone and in the browser it is a number and runs as is.
+  (timer as { unref?: () => void }).unref?.();
+  refreshTimer = timer;
 }
 
 /** The tick of the screen the refresh timer serves, if one has started it. */

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,10 +26,6 @@ function SystemDialog({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(date);
-    else onCancel();
-  };
   return (
     <DateTimePicker
       mode="date"
@@ -39,7 +35,8 @@ function SystemDialog({
       maximumDate={maximumDate}
       positiveButton={{ label: text(language, 'VQ_RESULTS_SUBMIT'), textColor: colors.brand }}
       negativeButton={{ label: text(language, 'VQ_RESULTS_CANCEL'), textColor: colors.brand }}
-      onChange={onChange}
+      onValueChange={(_event, date) => onConfirm(date)}
+      onDismiss={onCancel}
     />
   );
 }
@@ -67,9 +64,7 @@ function InlineDialog({
             value={draft}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            onChange={(_event, date) => {
-              if (date) setDraft(date);
-            }}
+            onValueChange={(_event, date) => setDraft(date)}
             testID="date-picker-wheels"
           />
           <View style={styles.buttons}>

@@ -1,0 +1,512 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { InterstitialAd } from '../app/ads/interstitial';
+import type { ResultPageProps } from './ResultPage';
+import { Pager } from './pager/Pager';
+import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
+import ResultsScreen from './ResultsScreen';
+
+// The page itself is drawn elsewhere; here it records what the screen hands it.
+const mockPages: ResultPageProps[] = [];
+jest.mock('./ResultPage', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ResultPage: memo(function ResultPage(props: ResultPageProps) {
+      mockPages.push(props);
+      return <View testID="page" aria-label={JSON.stringify(props.record)} />;
+    }),
+  };
+});
+
+const mockOpen = jest.fn();
+jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
+
+// An interstitial that loads at once, to see when the screen shows it.
+const mockAd = { loaded: false, shown: 0, loads: 0, listeners: [] as [string, () => void][] };
+jest.mock('../app/ads/interstitial', () => ({
+  resultsInterstitial: {
+    get loaded() {
+      return mockAd.loaded;
+    },
+    load() {
+      mockAd.loads += 1;
+      mockAd.loaded = true;
+      for (const [event, listener] of mockAd.listeners) if (event === 'loaded') listener();
+    },
+    show() {
+      mockAd.shown += 1;
+      mockAd.loaded = false;
+    },
+    addListener(event: string, listener: () => void) {
+      const entry: [string, () => void] = [event, listener];
+      mockAd.listeners.push(entry);
+      return () => {
+        mockAd.listeners = mockAd.listeners.filter((item) => item !== entry);
+      };
+    },
+  } satisfies InterstitialAd,
+}));
+
+/** A body, a Response, or a pending Response; `inTurn` answers one request each, the last for the rest. */
+class InTurn {
+  constructor(readonly answers: unknown[]) {}
+}
+const inTurn = (...answers: unknown[]) => new InTurn(answers);
+
+interface Deferred {
+  resolve: (body: unknown) => void;
+  promise: Promise<Response>;
+}
+
+function deferred(): Deferred {
+  let resolve!: (body: unknown) => void;
+  const promise = new Promise<Response>((done) => {
+    resolve = (body) => done(new Response(JSON.stringify(body)));
+  });
+  return { resolve, promise };
+}
+
+const SERVICE = 'http://localhost:8080';
+let resultsAnswers: Record<string, unknown>;
+let drawDateAnswer: unknown;
+const fetchMock = jest.fn(async (url: string): Promise<Response> => {
+  if (url.includes('/api/data-draw-date')) return new Response(JSON.stringify(drawDateAnswer));
+  const key = url.slice(`${SERVICE}/api/tmain-by-date/`.length);
+  let answer = resultsAnswers[key];
+  if (answer instanceof InTurn) {
+    answer = answer.answers.length > 1 ? answer.answers.shift() : answer.answers[0];
+  }
+  if (answer instanceof Promise || answer instanceof Response) return answer as Promise<Response>;
+  return new Response(JSON.stringify(answer ?? []));
+});
+
+const resultsUrls = () =>
+  fetchMock.mock.calls.map(([url]) => url).filter((url) => url.includes('/tmain-by-date/'));
+
+const board = (type: string, n1: string, dd = '2024-05-15') => ({
+  type,
+  fdData: { dd, n1 },
+  jpData: {},
+});
+const TODAY = [board('M', '1111'), board('ST', '2222'), board('GD', '3333')];
+
+const draws = (...days: string[]) => ({
+  main: { PastDrawDates: { Draw: days.map((DrawDate) => ({ DrawDate, SpecialDraw: '0' })) } },
+  special: { sp: false },
+});
+
+let alerts: jest.SpyInstance;
+
+/** Lets pending answers and store reads complete. */
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+function renderScreen(params: { checkLanguage?: 'ENGLISH' | 'MALAY'; type?: number } = {}) {
+  return render(
+    <ResultsScreen
+      route={
+        {
+          key: `results-${Math.random()}`,
+          name: 'ResultsNavigator',
+          params: { checkLanguage: 'ENGLISH', type: 0, ...params },
+        } as never
+      }
+      navigation={{} as never}
+    />,
+  );
+}
+
+const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
+const pageOnShow = () => mockPages.at(-1)?.record;
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const report = (index: number) =>
+  act(() => {
+    screen.UNSAFE_getByType(Pager).props.onPageReport(index);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: new Date(2024, 4, 15, 12, 0),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  resetFeedForTests();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  mockPages.length = 0;
+  mockOpen.mockClear();
+  Object.assign(mockAd, { loaded: false, shown: 0, loads: 0, listeners: [] });
+  resultsAnswers = { today: TODAY };
+  drawDateAnswer = draws('15/05/2024', '12/05/2024', '11/05/2024', '30/04/2024');
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  alerts.mockRestore();
+});
+
+describe('opening the results screen', () => {
+  it('shows the overlay until the first results arrive, then the first page and its tabs', async () => {
+    const first = deferred();
+    resultsAnswers = { today: first.promise };
+    renderScreen();
+    await settle();
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByTestId('page')).toBeNull();
+
+    first.resolve(TODAY);
+    await settle();
+    expect(overlayShown()).toBe(false);
+    expect(pageOnShow()).toEqual(TODAY[0]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Magnum 4D',
+      'Sports Toto',
+      'Grand Dragon',
+    ]);
+    expect(screen.getByText('Draw Date: 2024/05')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledWith(`${SERVICE}/api/data-draw-date?year=2024&month=05`);
+  });
+
+  it('keeps the overlay, under a prompt, while the service cannot be reached', async () => {
+    resultsAnswers = { today: new Response('', { status: 500 }) };
+    renderScreen();
+    await settle();
+    expect(overlayShown()).toBe(true);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    await advance(7000);
+    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('the refresh timer', () => {
+  it('is started once per process and refreshes the first screen only', async () => {
+    renderScreen();
+    await settle();
+    // A later screen (a new tab group after a language change) starts none.
+    render(
+      <ResultsScreen
+        route={
+          { key: 'second', name: 'ResultsNavigator', params: { checkLanguage: 'MALAY' } } as never
+        }
+        navigation={{} as never}
+      />,
+    );
+    await settle();
+    expect(resultsUrls()).toHaveLength(2);
+    await advance(6999);
+    expect(resultsUrls()).toHaveLength(2);
+    await advance(1);
+    expect(resultsUrls()).toHaveLength(3);
+    await advance(14000);
+    expect(resultsUrls()).toHaveLength(5);
+  });
+
+  it('re-reads the saved numbers at each tick; an unreadable stored list keeps the colours', async () => {
+    renderScreen();
+    await settle();
+    expect(pageOnShow()).toBeDefined();
+    expect(mockPages.at(-1)?.savedListText).toBeUndefined();
+
+    await AsyncStorage.setItem(
+      'VQ_SAVEDNUMBER',
+      JSON.stringify([{ input: '1111', checked: false }]),
+    );
+    await advance(7000);
+    expect(mockPages.at(-1)?.savedListText).toBe('1111,');
+
+    for (const stored of ['[{"input":', '{"input":"2222"}']) {
+      await AsyncStorage.setItem('VQ_SAVEDNUMBER', stored);
+      await advance(7000);
+      expect(mockPages.at(-1)?.savedListText).toBe('1111,');
+    }
+    await AsyncStorage.removeItem('VQ_SAVEDNUMBER');
+    await advance(7000);
+    expect(mockPages.at(-1)?.savedListText).toBe('1111,');
+  });
+
+  it('redraws nothing for an unchanged answer, and only the page for a changed one', async () => {
+    renderScreen();
+    await settle();
+    const drawnBefore = mockPages.length;
+    const shown = pageOnShow();
+
+    // A fresh but equal answer.
+    resultsAnswers = { today: JSON.parse(JSON.stringify(TODAY)) as unknown };
+    await advance(7000);
+    expect(mockPages.length).toBe(drawnBefore);
+
+    resultsAnswers = { today: [board('M', '1112'), TODAY[1], TODAY[2]] };
+    await advance(7000);
+    expect(mockPages.length).toBe(drawnBefore + 1);
+    expect(pageOnShow()).not.toBe(shown);
+    expect(pageOnShow()).toEqual(board('M', '1112'));
+
+    // A change on another page leaves the page on show as it was.
+    resultsAnswers = { today: [board('M', '1112'), board('ST', '9999'), TODAY[2]] };
+    await advance(7000);
+    expect(mockPages.length).toBe(drawnBefore + 1);
+  });
+});
+
+describe('failures', () => {
+  it('raises the prompt for a failed tick and keeps the pages; RETRY asks for the date held at the press', async () => {
+    renderScreen();
+    await settle();
+    resultsAnswers = { today: new Response('', { status: 500 }), '2024-05-12': [TODAY[2]] };
+    await advance(7000);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alerts.mock.calls[0];
+    expect(title).toBe('');
+    expect(message).toBe(
+      'Getting error with try to get latest data.... ERROR: Error: Network response was not ok',
+    );
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['RETRY']);
+    expect(options).toEqual({ cancelable: false });
+    expect(pageOnShow()).toEqual(TODAY[0]);
+
+    // The player picks another day while the prompt is up, then presses RETRY.
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await settle();
+    const asked = resultsUrls().length;
+    await act(async () => buttons[0].onPress());
+    await settle();
+    expect(resultsUrls().slice(asked)).toEqual([`${SERVICE}/api/tmain-by-date/2024-05-12`]);
+    expect(pageOnShow()).toEqual(TODAY[2]);
+  });
+
+  it.each([
+    ['an object', { status: 'ok', data: [] }],
+    ['a text', 'not a list'],
+    ['null', null],
+  ])('treats a body that is %s as a failure and keeps the pages', async (_case, body) => {
+    renderScreen();
+    await settle();
+    resultsAnswers = { today: new Response(JSON.stringify(body)) };
+    await advance(7000);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0][1]).toBe(
+      `Getting error with try to get latest data.... ERROR: ${NOT_A_LIST_ERROR}`,
+    );
+    expect(pageOnShow()).toEqual(TODAY[0]);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('prompts in the language of the screen', async () => {
+    resultsAnswers = { today: new Response('<html>', { status: 200 }) };
+    renderScreen({ checkLanguage: 'MALAY' });
+    await settle();
+    expect(alerts.mock.calls[0][1]).toMatch(
+      /^Mendapat ralat dengan cuba mendapatkan data terkini\.\.\.\. RALAT: SyntaxError: /,
+    );
+    expect(alerts.mock.calls[0][2][0].text).toBe('CUBA SEMULA');
+  });
+});
+
+describe('choosing a draw date', () => {
+  it('shows the overlay for 2 s after a strip day, whatever the answer, and then the first page of that day', async () => {
+    renderScreen();
+    await settle();
+    await report(2);
+    const slow = deferred();
+    const day = [board('PD', '4444', '2024-05-11')];
+    resultsAnswers = { today: TODAY, '2024-05-11': inTurn(slow.promise, day) };
+
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-11'));
+    await settle();
+    expect(overlayShown()).toBe(true);
+    expect(selectedTab()).toBe(0);
+    await advance(1999);
+    expect(overlayShown()).toBe(true);
+    await advance(1);
+    expect(overlayShown()).toBe(false);
+
+    slow.resolve(day);
+    await settle();
+    expect(pageOnShow()).toEqual(day[0]);
+    // From now on the timer refreshes the chosen day.
+    await advance(7000);
+    expect(resultsUrls().at(-1)).toBe(`${SERVICE}/api/tmain-by-date/2024-05-11`);
+  });
+
+  it('drops an earlier choice whose answer arrives after the later one', async () => {
+    renderScreen();
+    await settle();
+    const earlier = deferred();
+    const later = [board('GD', '5555', '2024-05-11')];
+    resultsAnswers = { '2024-05-12': earlier.promise, '2024-05-11': later };
+
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-11'));
+    await settle();
+    expect(pageOnShow()).toEqual(later[0]);
+
+    earlier.resolve([board('M', '6666', '2024-05-12'), board('ST', '7777', '2024-05-12')]);
+    await settle();
+    expect(pageOnShow()).toEqual(later[0]);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('drops a tick for today that answers after a date was chosen', async () => {
+    renderScreen();
+    await settle();
+    const tick = deferred();
+    const chosen = [board('LH', '8888', '2024-05-12')];
+    resultsAnswers = { today: tick.promise, '2024-05-12': chosen };
+    await advance(7000);
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await settle();
+    tick.resolve(TODAY);
+    await settle();
+    expect(pageOnShow()).toEqual(chosen[0]);
+  });
+
+  it('fetches the draw dates of another month, and none for a day of the same month', async () => {
+    renderScreen();
+    await settle();
+    const drawDateUrls = () =>
+      fetchMock.mock.calls.map(([url]) => url).filter((url) => url.includes('data-draw-date'));
+    expect(drawDateUrls()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await settle();
+    expect(drawDateUrls()).toHaveLength(1);
+
+    drawDateAnswer = draws('30/04/2024', '28/04/2024');
+    fireEvent.press(screen.getByTestId('strip-day-2024-04-30'));
+    await settle();
+    expect(drawDateUrls().at(-1)).toBe(`${SERVICE}/api/data-draw-date?year=2024&month=04`);
+    expect(screen.getByText('Draw Date: 2024/04')).toBeTruthy();
+    expect(screen.getByTestId('strip-day-2024-04-28')).toBeTruthy();
+  });
+
+  it('leaves the strip as it was when the draw dates cannot be fetched', async () => {
+    renderScreen();
+    await settle();
+    fetchMock.mockImplementationOnce(async () => new Response('', { status: 500 }));
+    // The next request is the draw dates of April; the results request follows it.
+    fireEvent.press(screen.getByTestId('strip-day-2024-04-30'));
+    await settle();
+    expect(screen.getByText('Draw Date: 2024/05')).toBeTruthy();
+    expect(screen.getByTestId('strip-day-2024-05-15')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('turning pages', () => {
+  it('wraps at both ends of the page view', async () => {
+    renderScreen();
+    await settle();
+    await report(-1);
+    expect(selectedTab()).toBe(2);
+    expect(pageOnShow()).toEqual(TODAY[2]);
+    await report(3);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('shows the overlay on the fourth swiped change and the loaded interstitial 2 s later, once', async () => {
+    renderScreen();
+    await settle();
+    expect(mockAd.loads).toBe(1);
+    // Tab taps set the page and are never counted.
+    for (const index of [1, 2, 0, 1]) fireEvent.press(screen.getByTestId(`operator-tab-${index}`));
+    expect(selectedTab()).toBe(1);
+    for (const index of [2, 3, 1]) await report(index);
+    expect(overlayShown()).toBe(false);
+
+    await report(2);
+    expect(overlayShown()).toBe(true);
+    await advance(1999);
+    expect(mockAd.shown).toBe(0);
+    await advance(1);
+    expect(mockAd.shown).toBe(1);
+
+    for (const index of [1, 0, -1]) await report(index);
+    await advance(5000);
+    expect(mockAd.shown).toBe(1);
+  });
+
+  it('shows no page after an answer shorter than the page index, until the page changes', async () => {
+    renderScreen();
+    await settle();
+    await report(2);
+    resultsAnswers = { today: [TODAY[0], TODAY[1]] };
+    const drawn = mockPages.length;
+    await advance(7000);
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(mockPages.length).toBe(drawn);
+    // Past the end of the shorter list the view wraps to the first page.
+    await report(2);
+    expect(pageOnShow()).toEqual(TODAY[0]);
+  });
+});
+
+describe('answers of any shape', () => {
+  it('gives a tab to each record and never throws', async () => {
+    resultsAnswers = {
+      today: [null, 7, 'x', { type: 'XX' }, { type: 'M', fdData: null }, { fdData: 'no' }, []],
+    };
+    renderScreen();
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '',
+      '',
+      '',
+      'XX',
+      'Magnum 4D',
+      '',
+      '',
+    ]);
+    for (let index = 0; index < 7; index += 1) {
+      fireEvent.press(screen.getByTestId(`operator-tab-${index}`));
+    }
+    expect(pageOnShow()).toEqual([]);
+  });
+
+  it('shows the special-draw banner unless sp is false', async () => {
+    drawDateAnswer = { ...draws('14/05/2024'), special: { sp: true, dd: '2024-05-14' } };
+    renderScreen();
+    await settle();
+    expect(screen.getByText('DATE:  2024-05-14 Tuesday')).toBeTruthy();
+    expect(screen.getByTestId('strip-day-2024-05-14')).toBeTruthy();
+  });
+});
+
+describe('the header and the page open routes', () => {
+  it('opens settings, the history of 7777, the picker, and what the page asks for', async () => {
+    renderScreen({ checkLanguage: 'MALAY' });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Tetapan'));
+    fireEvent.press(screen.getByLabelText('Sejarah 4D'));
+    expect(mockOpen.mock.calls).toEqual([
+      ['SettingsNavigator', { checkLanguage: 'MALAY' }],
+      ['DetailsNavigator', { input: '7777', checkLanguage: 'MALAY' }],
+    ]);
+    const page = mockPages.at(-1)!;
+    act(() => page.onOpenHistory('1111'));
+    act(() => page.onOpenLink('https://example.com/'));
+    expect(mockOpen.mock.calls.slice(2)).toEqual([
+      ['DetailsNavigator', { input: '1111', checkLanguage: 'MALAY' }],
+      ['ForecastNavigator', { link: 'https://example.com/', checkLanguage: 'MALAY' }],
+    ]);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    act(() => page.onOpenDatePicker());
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+  });
+});
