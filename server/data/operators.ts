@@ -1,25 +1,10 @@
 /** The twelve operators in catalogue order, with the facts the generator needs about each. */
 
-export const OPERATOR_CODES = [
-  'ST',
-  'M',
-  'PMP',
-  'SG',
-  'CS',
-  'STC',
-  'EE',
-  'GD',
-  'NL',
-  'PD',
-  'LH',
-  'BN',
-] as const;
+// The catalogue order is the app's own; the service answers in it.
+import type { OperatorCode } from '../../core/types';
 
-export type OperatorCode = (typeof OPERATOR_CODES)[number];
-
-export function isOperatorCode(value: unknown): value is OperatorCode {
-  return typeof value === 'string' && (OPERATOR_CODES as readonly string[]).includes(value);
-}
+export { isOperatorCode, OPERATOR_CODES } from '../../core/types';
+export type { OperatorCode };
 
 /** 'weekly': Wednesday, Saturday, Sunday and the special Tuesdays. 'daily': every day. */
 export type DrawSchedule = 'weekly' | 'daily';
