@@ -109,6 +109,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         role="tablist"
+        testID="operator-tabs"
         onLayout={(event) => {
           viewWidth.current = event.nativeEvent.layout.width;
         }}
