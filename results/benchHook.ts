@@ -3,32 +3,42 @@ import { servedRefreshTick, type DataOutcome } from './resultsFeed';
 /**
  * A hook for the results benchmark, present only in builds made for tests
  * (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time, so other builds drop it): the page gets
- * `__resultsBench.tick()`, which runs one refresh of the served screen, and `nextCommit()`,
- * which resolves at the screen's next committed redraw.
+ * `__resultsBench.tick()`, which runs one refresh of the screen the timer serves, and
+ * `commitAfter(time)`, which resolves with the time of the screen's first commit after `time`,
+ * and `commits()`, how many times the screen has committed.
  */
 export const BENCH_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 export interface ResultsBench {
   tick: () => Promise<DataOutcome | undefined>;
-  nextCommit: () => Promise<number>;
+  commitAfter: (time: number) => Promise<number>;
+  /** Commits of the results screen so far. */
+  commits: () => number;
 }
 
-let commitWaiters: ((at: number) => void)[] = [];
+let lastCommitAt = -Infinity;
+let commitCount = 0;
+let waiters: ((at: number) => void)[] = [];
 
 /** Called from the screen's layout effect at every commit. */
 export function noteCommit(): void {
-  if (!BENCH_HOOKS || commitWaiters.length === 0) return;
-  const at = performance.now();
-  const waiters = commitWaiters;
-  commitWaiters = [];
-  for (const resolve of waiters) resolve(at);
+  if (!BENCH_HOOKS) return;
+  lastCommitAt = performance.now();
+  commitCount += 1;
+  const waiting = waiters;
+  waiters = [];
+  for (const resolve of waiting) resolve(lastCommitAt);
 }
 
 export function exposeBenchHook(): void {
   if (!BENCH_HOOKS) return;
   const bench: ResultsBench = {
     tick: () => servedRefreshTick()?.() ?? Promise.resolve(undefined),
-    nextCommit: () => new Promise((resolve) => commitWaiters.push(resolve)),
+    commitAfter: (time) =>
+      lastCommitAt >= time
+        ? Promise.resolve(lastCommitAt)
+        : new Promise((resolve) => waiters.push(resolve)),
+    commits: () => commitCount,
   };
   (globalThis as { __resultsBench?: ResultsBench }).__resultsBench = bench;
 }
