@@ -28,7 +28,11 @@ const DayCell = memo(function DayCell({
   onSelectDay: (isoDate: string) => void;
 }) {
   const { isoDate } = day;
-  const cellStyle = [styles.cell, day.special && styles.special, chosen && styles.chosen];
+  const cellStyle = [
+    styles.cell,
+    day.special && styles.special,
+    chosen && (day.special ? styles.chosenSpecial : styles.chosen),
+  ];
   if (isoDate === undefined) {
     return (
       <View style={cellStyle}>
@@ -111,6 +115,7 @@ const styles = StyleSheet.create({
   titleText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },
+  chosenSpecial: { borderColor: colors.white },
   pressed: { opacity: 0.7 },
   dayText: { color: colors.black, fontSize: 13, fontWeight: '600' },
   chosenText: { color: colors.brand },

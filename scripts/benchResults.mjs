@@ -5,7 +5,9 @@
 // redraw (or to the end of its handling, when nothing is redrawn), and the JS heap after a
 // garbage collection before and after the ticks. SKIP_WEB_BUILD=1 reuses the last bench build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -22,14 +24,19 @@ const STEP_14 = 145_000;
 const DRAWN = 10_000_000;
 
 if (!process.env.SKIP_WEB_BUILD || !existsSync(BUILD_DIR)) {
-  // --clear: Metro's cache keeps the inlined EXPO_PUBLIC_* values of an earlier build.
+  // Metro's transform cache (under the temp dir) keeps the EXPO_PUBLIC_* values inlined by the
+  // build that filled it. The bench build gets a cache of its own, so its values never leak into
+  // other builds and theirs never into it.
+  const cacheRoot = join(tmpdir(), 'lucky4d-bench-build');
+  mkdirSync(cacheRoot, { recursive: true });
   const { status } = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: cacheRoot,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TEST_HOOKS: '1',
         EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${PORT}`,
