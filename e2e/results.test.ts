@@ -111,8 +111,13 @@ async function onPage(page: Page, name: string) {
     .getByTestId('operator-tabs')
     .getByRole('tab', { name, exact: true, selected: true })
     .waitFor();
-  // The board of that page is the one on show.
+  // The board of that page is the one on show, and it has slid into place.
   await page.getByTestId('result-page').getByText(name, { exact: true }).waitFor();
+  const start = Date.now();
+  while (Math.abs((await page.getByTestId('result-page').boundingBox())?.x ?? 1) > 0.5) {
+    assert.ok(Date.now() - start < 2000, 'the page did not settle');
+    await page.waitForTimeout(50);
+  }
 }
 
 /** The numbers of the board on show, "----" for those not drawn yet. */
@@ -155,17 +160,23 @@ describe('the results screen in the browser', () => {
     await onPage(page, 'Booms & Town');
     await mouseSwipe(page, 0.8, 0.2);
     await onPage(page, 'Sports Toto');
+    // A slow drag of a sixth of the width falls short of the threshold, and the number it
+    // started on, which moved along under the pointer, is not pressed by it.
+    const cell = await page.getByTestId('prize-s7').boundingBox();
+    assert.ok(cell);
+    const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 5, y);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(await selectedTab(page), 'Sports Toto');
+    assert.equal(await page.getByRole('heading', { name: '4D History' }).count(), 0);
+
     await touchSwipe(page, 0.8, 0.3);
     await onPage(page, 'Magnum 4D');
     await touchSwipe(page, 0.3, 0.9);
     await onPage(page, 'Sports Toto');
-    // A slow drag of a fifth of the width falls short of the threshold.
-    await mouseSwipe(page, 0.6, 0.4);
-    await page.waitForTimeout(400);
-    assert.equal(await selectedTab(page), 'Sports Toto');
-    // A drag that ends over a number does not press it.
-    assert.equal(await page.getByRole('heading', { name: '4D History' }).count(), 0);
-
     await operatorTabs(page).and(page.getByLabel('Grand Dragon')).click();
     await onPage(page, 'Grand Dragon');
     assert.deepEqual(pageErrors, []);
