@@ -167,7 +167,11 @@ describe('the results screen in the browser', () => {
     const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 5, y);
+    for (let step = 1; step <= 12; step += 1) {
+      // 5 points every 30 ms: well under the speed of a flick.
+      await page.mouse.move(x - step * 5, y);
+      await page.waitForTimeout(30);
+    }
     await page.mouse.up();
     await page.waitForTimeout(400);
     assert.equal(await selectedTab(page), 'Sports Toto');
