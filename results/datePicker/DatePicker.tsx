@@ -1,47 +1,143 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { text } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
 import type { DatePickerProps } from './DatePicker.types';
-import { clampDay } from './dateWheel';
+import { clampDay, wheelOptions, withPart, type DatePart, type WheelOption } from './dateWheel';
+
+const ROW = 40;
+const VISIBLE_ROWS = 5;
+const SETTLE_MS = 140;
+
+const LOCALES: Record<LanguageCode, string> = {
+  ENGLISH: 'en-GB',
+  MALAY: 'ms-MY',
+  CHINESE: 'zh-CN',
+};
+
+function monthNames(language: LanguageCode): string[] {
+  const names: string[] = [];
+  for (let month = 0; month < 12; month += 1) {
+    let name: string;
+    try {
+      name = new Intl.DateTimeFormat(LOCALES[language], { month: 'short' }).format(
+        new Date(2000, month, 1),
+      );
+    } catch {
+      name = String(month + 1).padStart(2, '0');
+    }
+    names.push(name);
+  }
+  return names;
+}
+
+interface ColumnProps {
+  part: DatePart;
+  options: readonly WheelOption[];
+  selected: number;
+  label: (value: number) => string;
+  onPick: (part: DatePart, value: number) => void;
+}
 
 /**
- * The picker on the phone. Android's wheel picker is the system's own dialog: it is opened while
- * `visible` is set, with Submit and Cancel as its buttons; it has no place for a title. Where the
- * wheels can sit inline (iOS), they go in a dialog of ours with the title and the buttons.
+ * One wheel: a list that snaps a row to the middle band. Scrolling settles on the row in the
+ * band; tapping a row picks it and brings it there.
  */
-export function DatePicker(props: DatePickerProps) {
-  if (!props.visible) return null;
-  return Platform.OS === 'android' ? <SystemDialog {...props} /> : <InlineDialog {...props} />;
-}
-
-function SystemDialog({
-  language,
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DatePickerProps) {
-  return (
-    <DateTimePicker
-      mode="date"
-      display="spinner"
-      value={clampDay(value, minimumDate, maximumDate)}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      positiveButton={{ label: text(language, 'VQ_RESULTS_SUBMIT'), textColor: colors.brand }}
-      negativeButton={{ label: text(language, 'VQ_RESULTS_CANCEL'), textColor: colors.brand }}
-      onValueChange={(_event, date) => onConfirm(date)}
-      onDismiss={onCancel}
-    />
+const WheelColumn = memo(function WheelColumn({
+  part,
+  options,
+  selected,
+  label,
+  onPick,
+}: ColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectedIndex = Math.max(
+    0,
+    options.findIndex((option) => option.value === selected),
   );
-}
 
-function InlineDialog({
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: selectedIndex * ROW, animated: false });
+  }, [selectedIndex, options.length]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const option = options[Math.round(y / ROW)];
+        if (option && option.value !== selected) onPick(part, option.value);
+      }, SETTLE_MS);
+    },
+    [options, selected, onPick, part],
+  );
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={scroller}
+        style={[styles.wheel, snapWheel]}
+        contentContainerStyle={styles.wheelContent}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        role="radiogroup"
+        testID={`date-picker-${part}`}
+      >
+        {options.map((option) => {
+          const isSelected = option.value === selected;
+          return (
+            <Pressable
+              key={option.value}
+              role="radio"
+              aria-checked={isSelected}
+              aria-disabled={option.disabled}
+              disabled={option.disabled}
+              testID={`date-picker-${part}-${option.value}`}
+              onPress={() => {
+                clearTimeout(settle.current);
+                onPick(part, option.value);
+              }}
+              style={[styles.option, snapRow]}
+            >
+              <Text
+                style={[
+                  styles.optionText,
+                  isSelected && styles.selectedText,
+                  option.disabled && styles.disabledText,
+                ]}
+              >
+                {label(option.value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+/**
+ * The draw-date picker on every platform: three wheels (day, month, year) in a dialog of ours.
+ * Android's system spinner dialog cannot carry the picker's title, so the app draws its own.
+ */
+export function DatePicker({
+  visible,
   language,
   value,
   minimumDate,
@@ -50,31 +146,83 @@ function InlineDialog({
   onCancel,
 }: DatePickerProps) {
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Each opening starts again from the date on show.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(clampDay(value, minimumDate, maximumDate));
+  }
+
+  const minTime = minimumDate.getTime();
+  const maxTime = maximumDate.getTime();
+  const onPick = useCallback(
+    (part: DatePart, picked: number) =>
+      setDraft((current) => withPart(current, part, picked, new Date(minTime), new Date(maxTime))),
+    [minTime, maxTime],
+  );
+
+  const months = useMemo(() => monthNames(language), [language]);
+  const dayLabel = useCallback((day: number) => String(day).padStart(2, '0'), []);
+  const monthLabel = useCallback((month: number) => months[month - 1] ?? '', [months]);
+  const yearLabel = useCallback((year: number) => String(year), []);
+
+  const dayOptions = useMemo(
+    () => wheelOptions('day', draft, minimumDate, maximumDate),
+    [draft, minimumDate, maximumDate],
+  );
+  const monthOptions = useMemo(
+    () => wheelOptions('month', draft, minimumDate, maximumDate),
+    [draft, minimumDate, maximumDate],
+  );
+  const yearOptions = useMemo(
+    () => wheelOptions('year', draft, minimumDate, maximumDate),
+    [draft, minimumDate, maximumDate],
+  );
+
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen}>
-        <View style={styles.dialog} testID="date-picker">
+        <View style={styles.dialog} role="dialog" aria-modal testID="date-picker">
           <Text style={styles.title} role="heading">
             {text(language, 'VQ_RESULTS_DATE')}
           </Text>
-          <DateTimePicker
-            mode="date"
-            display="spinner"
-            themeVariant="light"
-            value={draft}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onValueChange={(_event, date) => setDraft(date)}
-            testID="date-picker-wheels"
-          />
+          <View style={styles.wheels}>
+            <WheelColumn
+              part="day"
+              options={dayOptions}
+              selected={draft.getDate()}
+              label={dayLabel}
+              onPick={onPick}
+            />
+            <WheelColumn
+              part="month"
+              options={monthOptions}
+              selected={draft.getMonth() + 1}
+              label={monthLabel}
+              onPick={onPick}
+            />
+            <WheelColumn
+              part="year"
+              options={yearOptions}
+              selected={draft.getFullYear()}
+              label={yearLabel}
+              onPick={onPick}
+            />
+          </View>
           <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button}>
+            <Pressable
+              role="button"
+              testID="date-picker-cancel"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
               <Text style={styles.cancelText}>{text(language, 'VQ_RESULTS_CANCEL')}</Text>
             </Pressable>
             <Pressable
               role="button"
+              testID="date-picker-submit"
               onPress={() => onConfirm(draft)}
-              style={[styles.button, styles.submit]}
+              style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
             >
               <Text style={styles.submitText}>{text(language, 'VQ_RESULTS_SUBMIT')}</Text>
             </Pressable>
@@ -84,6 +232,10 @@ function InlineDialog({
     </Modal>
   );
 }
+
+// CSS scroll snapping, which React Native's style types do not list.
+const snapWheel = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: {
@@ -95,15 +247,41 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 360,
+    maxWidth: 340,
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 16,
+    paddingTop: 18,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  wheels: { flexDirection: 'row', marginTop: 12, gap: 6 },
+  column: { flex: 1, height: ROW * VISIBLE_ROWS },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW * Math.floor(VISIBLE_ROWS / 2),
+    height: ROW,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: '#FBEAEA',
+  },
+  wheel: { flex: 1 },
+  wheelContent: { paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) },
+  option: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  optionText: { fontSize: 17, color: colors.textGrey },
+  selectedText: { color: colors.black, fontWeight: 'bold', fontSize: 19 },
+  disabledText: { color: '#C8C8C8' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6 },
   submit: { backgroundColor: colors.brand },
+  pressed: { opacity: 0.75 },
   cancelText: { color: colors.brand, fontWeight: 'bold', fontSize: 15 },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
