@@ -6,6 +6,7 @@ import { showFailurePrompt } from '../core/failurePrompt';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
+import { SAVED_STORE_KEY } from '../saved/savedList';
 import { monthOf } from './drawDates';
 import {
   dateOfKey,
@@ -22,7 +23,6 @@ import {
   type TabEntry,
 } from './feedRules';
 
-export const SAVED_NUMBERS_KEY = 'VQ_SAVEDNUMBER';
 export const REFRESH_INTERVAL_MS = 7000;
 /** How long the busy overlay stays after a date choice, and the wait before an interstitial. */
 export const DATE_CHOICE_BUSY_MS = 2000;
@@ -209,7 +209,7 @@ export class ResultsFeed {
   async getSaved(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await AsyncStorage.getItem(SAVED_NUMBERS_KEY);
+      stored = await AsyncStorage.getItem(SAVED_STORE_KEY);
     } catch {
       return;
     }
