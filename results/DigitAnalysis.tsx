@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ModalDialog } from '../core/ModalDialog';
 
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -25,88 +27,58 @@ export const DigitAnalysis = memo(function DigitAnalysis({
   onClose,
 }: Props) {
   return (
-    <Modal
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      closeOnBackdrop
+      testID="digit-analysis"
+      backdropTestID="digit-analysis-backdrop"
     >
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="digit-analysis-backdrop"
-          importantForAccessibility="no"
-          accessible={false}
-        />
-        <View style={styles.dialog} role="dialog" aria-modal testID="digit-analysis">
-          <Text style={styles.title} role="heading">
-            {text(language, 'VQ_JACKPOT_Digit')}
-          </Text>
-          <Text style={styles.subtitle}>{text(language, 'VQ_JACKPOT_Analysis')}</Text>
-          <View style={styles.table}>
+      <Text style={styles.title} role="heading">
+        {text(language, 'VQ_JACKPOT_Digit')}
+      </Text>
+      <Text style={styles.subtitle}>{text(language, 'VQ_JACKPOT_Analysis')}</Text>
+      <View style={styles.table}>
+        <View style={[styles.cell, styles.dark]}>
+          <Text style={styles.headText}>{text(language, 'VQ_JACKPOT_Position')}</Text>
+        </View>
+        <View style={styles.row}>
+          <View style={[styles.cell, styles.grey]}>
+            <Text style={styles.noText}>{text(language, 'VQ_JACKPOT_No')}</Text>
+          </View>
+          {POSITION_KEYS.map((key) => (
+            <View key={key} style={[styles.cell, styles.dark]}>
+              <Text style={styles.headText}>{text(language, key)}</Text>
+            </View>
+          ))}
+        </View>
+        {(table ?? []).map((row) => (
+          <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
             <View style={[styles.cell, styles.dark]}>
-              <Text style={styles.headText}>{text(language, 'VQ_JACKPOT_Position')}</Text>
+              <Text style={styles.digitText}>{String(row.digit)}</Text>
             </View>
-            <View style={styles.row}>
-              <View style={[styles.cell, styles.grey]}>
-                <Text style={styles.noText}>{text(language, 'VQ_JACKPOT_No')}</Text>
-              </View>
-              {POSITION_KEYS.map((key) => (
-                <View key={key} style={[styles.cell, styles.dark]}>
-                  <Text style={styles.headText}>{text(language, key)}</Text>
-                </View>
-              ))}
-            </View>
-            {(table ?? []).map((row) => (
-              <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
-                <View style={[styles.cell, styles.dark]}>
-                  <Text style={styles.digitText}>{String(row.digit)}</Text>
-                </View>
-                {row.counts.map((count, p) => (
-                  <View key={p} style={[styles.cell, styles.grey]}>
-                    <Text style={styles.countText}>{String(count)}</Text>
-                  </View>
-                ))}
+            {row.counts.map((count, p) => (
+              <View key={p} style={[styles.cell, styles.grey]}>
+                <Text style={styles.countText}>{String(count)}</Text>
               </View>
             ))}
           </View>
-          <Pressable
-            role="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeText}>CLOSE</Text>
-          </Pressable>
-        </View>
+        ))}
       </View>
-    </Modal>
+      <Pressable
+        role="button"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>CLOSE</Text>
+      </Pressable>
+    </ModalDialog>
   );
 });
 
 const line = '#9A9A9A';
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    padding: 16,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: 16,
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   subtitle: {
     fontSize: 13,

@@ -1,6 +1,7 @@
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { ActionButton } from '../core/ActionButton';
+import { ModalDialog } from '../core/ModalDialog';
 import { text } from '../core/strings';
 import { Text, TextInput } from '../core/Text';
 import { colors } from '../core/theme';
@@ -30,81 +31,67 @@ export function SavedEditor({
   const creating = editor.mode === 'c';
   const title = text(language, creating ? 'VQ_SAVED_INPUT' : 'VQ_SAVED_EDIT');
   return (
-    <Modal visible={editor.visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="saved-editor-backdrop"
-          accessible={false}
+    <ModalDialog
+      visible={editor.visible}
+      onClose={onClose}
+      closeOnBackdrop
+      backdropTestID="saved-editor-backdrop"
+      style={styles.dialog}
+    >
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+
+      <View style={styles.row}>
+        <Text style={styles.label}>{`${text(language, 'VQ_SAVED_NUMBER')} : `}</Text>
+        <TextInput
+          style={[styles.field, !creating && styles.fieldLocked]}
+          value={editor.number}
+          onChangeText={onChangeNumber}
+          editable={creating}
+          keyboardType="number-pad"
+          placeholder="8888"
+          placeholderTextColor={colors.grey}
+          aria-label={text(language, 'VQ_SAVED_NUMBER')}
+          autoFocus={creating}
+          onSubmitEditing={onSubmit}
         />
-        <View style={styles.dialog}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
+      </View>
 
-          <View style={styles.row}>
-            <Text style={styles.label}>{`${text(language, 'VQ_SAVED_NUMBER')} : `}</Text>
-            <TextInput
-              style={[styles.field, !creating && styles.fieldLocked]}
-              value={editor.number}
-              onChangeText={onChangeNumber}
-              editable={creating}
-              keyboardType="number-pad"
-              placeholder="8888"
-              placeholderTextColor={colors.grey}
-              aria-label={text(language, 'VQ_SAVED_NUMBER')}
-              autoFocus={creating}
-              onSubmitEditing={onSubmit}
-            />
-          </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{`${text(language, 'VQ_SAVED_PERMUTATION')} : `}</Text>
+        <Switch
+          value={editor.checked}
+          onValueChange={onChangeChecked}
+          trackColor={{ false: colors.grey, true: colors.lightGreen }}
+          thumbColor={colors.white}
+          aria-label={text(language, 'VQ_SAVED_PERMUTATION')}
+        />
+      </View>
 
-          <View style={styles.row}>
-            <Text style={styles.label}>{`${text(language, 'VQ_SAVED_PERMUTATION')} : `}</Text>
-            <Switch
-              value={editor.checked}
-              onValueChange={onChangeChecked}
-              trackColor={{ false: colors.grey, true: colors.lightGreen }}
-              thumbColor={colors.white}
-              aria-label={text(language, 'VQ_SAVED_PERMUTATION')}
-            />
-          </View>
-
-          <View style={styles.buttons}>
-            <ActionButton
-              style={styles.button}
-              label={text(language, 'VQ_SAVED_SUBMIT')}
-              icon="check"
-              onPress={onSubmit}
-            />
-            {creating ? null : (
-              <ActionButton
-                style={[styles.button, styles.delete]}
-                label={text(language, 'VQ_SAVED_DELETE')}
-                icon="delete"
-                onPress={onDelete}
-              />
-            )}
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <View style={styles.buttons}>
+        <ActionButton
+          style={styles.button}
+          label={text(language, 'VQ_SAVED_SUBMIT')}
+          icon="check"
+          onPress={onSubmit}
+        />
+        {creating ? null : (
+          <ActionButton
+            style={[styles.button, styles.delete]}
+            label={text(language, 'VQ_SAVED_DELETE')}
+            icon="delete"
+            onPress={onDelete}
+          />
+        )}
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
-    width: '100%',
     maxWidth: 380,
-    backgroundColor: colors.white,
-    borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 18,

@@ -106,7 +106,7 @@ describe('the saved numbers screen', () => {
     await openSaved({ stored: '[{"input":"888","checked":false}]' });
     fireEvent.press(await screen.findByText('888'));
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('saved-editor-backdrop'));
+    fireEvent.press(screen.getByTestId('saved-editor-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Edit Your Number')).toBeNull();
     expect(rows()).toEqual(['1. 888No']);
     expect(await stored()).toBe('[{"input":"888","checked":false}]');

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalDialog } from '../../core/ModalDialog';
 import { text } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors } from '../../core/theme';
@@ -95,6 +95,8 @@ const WheelColumn = memo(function WheelColumn({
         contentContainerStyle={styles.wheelContent}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
+        snapToInterval={ROW}
+        decelerationRate="fast"
         scrollEventThrottle={32}
         role="radiogroup"
         testID={`date-picker-${part}`}
@@ -180,56 +182,52 @@ export function DatePicker({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.screen}>
-        <View style={styles.dialog} role="dialog" aria-modal testID="date-picker">
-          <Text style={styles.title} role="heading">
-            {text(language, 'VQ_RESULTS_DATE')}
-          </Text>
-          <View style={styles.wheels}>
-            <WheelColumn
-              part="day"
-              options={dayOptions}
-              selected={draft.getDate()}
-              label={dayLabel}
-              onPick={onPick}
-            />
-            <WheelColumn
-              part="month"
-              options={monthOptions}
-              selected={draft.getMonth() + 1}
-              label={monthLabel}
-              onPick={onPick}
-            />
-            <WheelColumn
-              part="year"
-              options={yearOptions}
-              selected={draft.getFullYear()}
-              label={yearLabel}
-              onPick={onPick}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              testID="date-picker-cancel"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>{text(language, 'VQ_RESULTS_CANCEL')}</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              testID="date-picker-submit"
-              onPress={() => onConfirm(draft)}
-              style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
-            >
-              <Text style={styles.submitText}>{text(language, 'VQ_RESULTS_SUBMIT')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalDialog visible={visible} onClose={onCancel} testID="date-picker" style={styles.dialog}>
+      <Text style={styles.title} role="heading">
+        {text(language, 'VQ_RESULTS_DATE')}
+      </Text>
+      <View style={styles.wheels}>
+        <WheelColumn
+          part="day"
+          options={dayOptions}
+          selected={draft.getDate()}
+          label={dayLabel}
+          onPick={onPick}
+        />
+        <WheelColumn
+          part="month"
+          options={monthOptions}
+          selected={draft.getMonth() + 1}
+          label={monthLabel}
+          onPick={onPick}
+        />
+        <WheelColumn
+          part="year"
+          options={yearOptions}
+          selected={draft.getFullYear()}
+          label={yearLabel}
+          onPick={onPick}
+        />
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          testID="date-picker-cancel"
+          onPress={onCancel}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>{text(language, 'VQ_RESULTS_CANCEL')}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          testID="date-picker-submit"
+          onPress={() => onConfirm(draft)}
+          style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>{text(language, 'VQ_RESULTS_SUBMIT')}</Text>
+        </Pressable>
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -238,26 +236,7 @@ const snapWheel = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    padding: 20,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingTop: 18,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  dialog: { maxWidth: 340, paddingTop: 18, paddingBottom: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   wheels: { flexDirection: 'row', marginTop: 12, gap: 6 },
   column: { flex: 1, height: ROW * VISIBLE_ROWS },

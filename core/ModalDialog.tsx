@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  visible: boolean;
+  /** The system back action, and a tap beside the dialog when `closeOnBackdrop` is set. */
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  testID?: string;
+  backdropTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The app's modal dialog: a card centred over a dimmed screen. */
+export function ModalDialog({
+  visible,
+  onClose,
+  closeOnBackdrop = false,
+  testID,
+  backdropTestID,
+  style,
+  children,
+}: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        {closeOnBackdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            testID={backdropTestID}
+            importantForAccessibility="no"
+            accessible={false}
+          />
+        ) : null}
+        <View style={[styles.dialog, style]} role="dialog" aria-modal testID={testID}>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: 20,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+});
