@@ -16,8 +16,12 @@ after(async () => {
   await app?.close();
 });
 
+// The app's own tab bar comes after the screens, so it is the last tab list on show (the results
+// screen has a tab list of operator logos too).
+const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+
 async function tabTitles(page: Page): Promise<string[]> {
-  const tabs = page.getByRole('tab');
+  const tabs = appTabs(page);
   await tabs.first().waitFor();
   // The first lines of a tab hold its icon's glyph; the title is the last.
   return (await tabs.allInnerTexts()).map((title) => title.split('\n').at(-1)!.trim());
@@ -34,7 +38,9 @@ describe('the app shell in the browser', () => {
       await page.goto(app.url);
       assert.deepEqual(await tabTitles(page), titles, locale);
       assert.match(
-        await page.getByRole('tab', { selected: true }).innerText(),
+        await appTabs(page)
+          .and(page.getByRole('tab', { selected: true }))
+          .innerText(),
         new RegExp(titles[0]),
       );
       assert.deepEqual(pageErrors, []);
@@ -45,7 +51,7 @@ describe('the app shell in the browser', () => {
   it('changes the language from settings, confirms it, and starts in it after a reload', async () => {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
     await page.goto(app.url);
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await appTabs(page).filter({ hasText: 'Settings' }).click();
     await page.getByRole('checkbox', { name: '中文' }).click();
 
     const dialog = page.getByRole('alertdialog');
@@ -56,7 +62,12 @@ describe('the app shell in the browser', () => {
 
     // The new tab group opens on its results tab, in Chinese.
     assert.deepEqual(await tabTitles(page), ['4D成绩', '4D字典', '设置']);
-    assert.match(await page.getByRole('tab', { selected: true }).innerText(), /4D成绩/);
+    assert.match(
+      await appTabs(page)
+        .and(page.getByRole('tab', { selected: true }))
+        .innerText(),
+      /4D成绩/,
+    );
     await page.getByRole('button', { name: '设置' }).waitFor();
 
     await page.reload();
@@ -68,7 +79,7 @@ describe('the app shell in the browser', () => {
   it('draws lucky numbers and leads on to the history of the drawn number', async () => {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
     await page.goto(app.url);
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await appTabs(page).filter({ hasText: 'Settings' }).click();
     await page.getByRole('button', { name: 'Lucky Number' }).click();
 
     const lucky4d = page.getByTestId('lucky-4d');
