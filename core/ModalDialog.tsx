@@ -43,7 +43,8 @@ export function ModalDialog({
             accessible={false}
           />
         ) : null}
-        <View style={[styles.dialog, style]} role="dialog" aria-modal testID={testID}>
+        {/* The Modal itself is the dialog to assistive technology; the card is its content. */}
+        <View style={[styles.dialog, style]} testID={testID}>
           {children}
         </View>
       </KeyboardAvoidingView>
