@@ -1,7 +1,8 @@
 import { asList, asObject, showText } from '../core/read';
 import { composedText, text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { dateOfKey, localDateKey } from './feedRules';
+import { localDateKey } from '../core/localDate';
+import { dateOfKey } from './feedRules';
 import { convertDateFormat } from './format';
 
 /** The draw-date answer read defensively into the strip's cells and the special-draw banner. */

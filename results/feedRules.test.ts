@@ -1,6 +1,6 @@
+import { localDateKey } from '../core/localDate';
 import {
   dateOfKey,
-  localDateKey,
   openingPageIndex,
   readSavedListText,
   shareRecords,

@@ -1,3 +1,4 @@
+import { localDay } from '../core/localDate';
 import { asList, asObject } from '../core/read';
 import { arrayToStrings } from './highlight';
 
@@ -39,13 +40,6 @@ export function openingPageIndex(type: unknown): number {
 
 export const TODAY_KEY = 'today';
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar day of a date as "YYYY-MM-DD" (toISOString would give the UTC day). */
-export function localDateKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
 const ISO_PARTS = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /**
@@ -56,14 +50,7 @@ export function dateOfKey(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const parts = ISO_PARTS.exec(text);
   if (!parts) return undefined;
-  const year = Number(parts[1]);
-  const month = Number(parts[2]);
-  const day = Number(parts[3]);
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date
-    : undefined;
+  return localDay(Number(parts[1]), Number(parts[2]), Number(parts[3]));
 }
 
 export function isValidDate(value: unknown): value is Date {

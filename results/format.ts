@@ -1,3 +1,4 @@
+import { localDay } from '../core/localDate';
 import { findOperator } from '../core/operators';
 
 /** Small text conversions shared by the board, the draw-date strip and the operator panels. */
@@ -13,20 +14,6 @@ function weekdayName(date: Date): Weekday {
 export function getServiceName(type: unknown): { en: string; zh: string } | undefined {
   const operator = findOperator(type);
   return operator ? { en: operator.en, zh: operator.zh } : undefined;
-}
-
-/**
- * The local calendar day of year, month and day, or none when they name no such day. Built from
- * parts (never parsed by Date, which reads "2024-05-10" as UTC midnight) and checked by reading
- * the parts back, so 30 February does not roll over into March.
- */
-function localDay(year: number, month: number, day: number): Date | undefined {
-  const date = new Date(year, month - 1, day);
-  // Date maps years 0-99 to 1900-1999; setFullYear puts them back.
-  date.setFullYear(year);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date
-    : undefined;
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ads1 } from '../app/ads/ads1';
 import { resultsInterstitial } from '../app/ads/interstitial';
 import { showFailurePrompt } from '../core/failurePrompt';
+import { localDateKey } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
@@ -12,7 +13,6 @@ import {
   dateOfKey,
   isCurrentAnswer,
   isValidDate,
-  localDateKey,
   openingPageIndex,
   readSavedListText,
   sameMonth,
