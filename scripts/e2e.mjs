@@ -41,7 +41,7 @@ process.exit(
       'tsx',
       '--test',
       '--test-concurrency=1',
-      '--test-reporter=spec',
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${RESULTS_DIR}/e2e.tap`,

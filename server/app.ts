@@ -111,9 +111,9 @@ function displayHost(host: string): string {
 function normaliseFault(fault: ResultsServiceOptions['fault']): FaultSpec | undefined {
   if (fault === undefined) return undefined;
   if (typeof fault === 'string') {
-    const spec = parseFaultSpec(fault);
-    if (!spec) throw new RangeError(`Unknown fault mode "${fault}"`);
-    return spec;
+    const parsed = parseFaultSpec(fault);
+    if (!parsed) throw new RangeError(`Unknown fault mode "${fault}"`);
+    return parsed;
   }
   return fault;
 }

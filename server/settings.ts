@@ -135,12 +135,12 @@ export function parseSettings(argv: readonly string[], env: Env): ServiceSetting
   if (rangeStart !== undefined) settings.rangeStart = isoDate('range start', rangeStart);
   const fault = read('fault');
   if (fault !== undefined) {
-    const spec = parseFaultSpec(fault, read('faultDelay'));
-    if (!spec)
+    const parsed = parseFaultSpec(fault, read('faultDelay'));
+    if (!parsed)
       throw new SettingsError(
         `fault must be one of 500, 404, notjson, notlist, slow, drop (with a delay up to 600000 ms), not "${fault}".`,
       );
-    settings.fault = spec;
+    settings.fault = parsed;
   }
   return settings;
 }
