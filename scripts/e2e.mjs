@@ -2,7 +2,7 @@
 // then drive it in Chromium. Each test file starts its own service on that port, so files run
 // one at a time. SKIP_WEB_BUILD=1 reuses an earlier build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { RESULTS_DIR } from './testTotals.mjs';
 
@@ -26,6 +26,7 @@ if (!process.env.SKIP_WEB_BUILD || !existsSync(E2E_BUILD_DIR)) {
 }
 
 mkdirSync(RESULTS_DIR, { recursive: true });
+rmSync(`${RESULTS_DIR}/e2e.tap`, { force: true });
 const named = process.argv.slice(2);
 const files = named.length
   ? named
@@ -33,20 +34,24 @@ const files = named.length
       .filter((name) => name.endsWith('.test.ts'))
       .sort()
       .map((name) => `e2e/${name}`);
-process.exit(
-  run(
-    'node',
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=dot',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${RESULTS_DIR}/e2e.tap`,
-      ...files,
-    ],
-    { E2E_PORT, E2E_BUILD_DIR },
-  ),
+const status = run(
+  'node',
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=dot',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${RESULTS_DIR}/e2e.tap`,
+    ...files,
+  ],
+  { E2E_PORT, E2E_BUILD_DIR },
 );
+const tap = existsSync(`${RESULTS_DIR}/e2e.tap`)
+  ? readFileSync(`${RESULTS_DIR}/e2e.tap`, 'utf8')
+  : '';
+const count = (name) => new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? '0';
+console.log(`\nbrowser tests: ${count('pass')} passed, ${count('fail')} failed`);
+process.exit(status);
