@@ -59,6 +59,13 @@ describe('getJson', () => {
     await expect(getJson('u')).resolves.toEqual({ ok: true, value: null });
   });
 
+  it('decodes a very large body', async () => {
+    const big = Array.from({ length: 20000 }, (_, i) => ({ type: 'M', fdData: { n1: String(i) } }));
+    answer(200, JSON.stringify(big));
+    const outcome = await getJson('u');
+    expect(outcome.ok && (outcome.value as unknown[]).length).toBe(20000);
+  });
+
   it.each([404, 500, 302])('fails a status of %p without reading the body', async (status) => {
     answer(status, 'not json');
     await expect(getJson('u')).resolves.toEqual({ ok: false, errorText: BAD_STATUS_TEXT });
