@@ -228,6 +228,13 @@ const sabah: PanelBuilder = (ctx, rng) => {
   return { fd, jp: { jpData56d: lotto } };
 };
 
+/** A six-digit first prize and the alternatives cut from it: first and last five, four, three, two. */
+function sixDigitGroups(six: string): string[] {
+  const groups = [six];
+  for (const length of [5, 4, 3, 2]) groups.push(firstOf(six, length), lastOf(six, length));
+  return groups;
+}
+
 const grandDragon: PanelBuilder = (ctx, rng) => {
   const later = laterOf(ctx);
   const pool = randomAmount(rng, 300_000, 3_000_000);
@@ -250,18 +257,7 @@ const grandDragon: PanelBuilder = (ctx, rng) => {
     fd.video = '1';
     fd.videoLink = link;
   }
-  const six = rng.digits(6);
-  const groups = [
-    six,
-    firstOf(six, 5),
-    lastOf(six, 5),
-    firstOf(six, 4),
-    lastOf(six, 4),
-    firstOf(six, 3),
-    lastOf(six, 3),
-    firstOf(six, 2),
-    lastOf(six, 2),
-  ];
+  const groups = sixDigitGroups(rng.digits(6));
   const jp: JsonObject = {};
   groups.forEach((n, i) => (jp[`n${i + 1}`] = later(n)));
   jp.jp1 = moneyText(randomAmount(rng, 2_000_000, 12_000_000));
@@ -301,18 +297,9 @@ function linkedPages(ctx: PanelContext, rng: Rng, site: string): JsonObject {
 const perdana: PanelBuilder = (ctx, rng) => {
   const later = laterOf(ctx);
   const six = rng.digits(6);
-  const groups = [
-    six,
-    firstOf(six, 5),
-    lastOf(six, 5),
-    firstOf(six, 4),
-    lastOf(six, 4),
-    firstOf(six, 3),
-    lastOf(six, 3),
-    firstOf(six, 2),
-    six.slice(2, 4),
-    lastOf(six, 2),
-  ];
+  // Perdana's fifth group has three alternatives: the first, middle and last two digits.
+  const groups = sixDigitGroups(six);
+  groups.splice(8, 0, six.slice(2, 4));
   const fd: JsonObject = {};
   groups.forEach((n, i) => (fd[`jp${i + 1}`] = later(n)));
   return { fd: { ...fd, ...linkedPages(ctx, rng, 'www.perdana4d.com') }, jp: {} };
