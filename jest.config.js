@@ -1,5 +1,8 @@
-// The app's tests run in America/New_York (set in package.json) so that a date text read as UTC
-// midnight lands on the wrong local day and fails.
+// Every test runs in America/New_York, west of UTC, so that a date text read as UTC midnight lands
+// on the wrong local day and fails. Set here so that a plain `npx jest` gets it too; the workers
+// inherit it.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   // Whole-app renders take seconds on a busy machine; a hung test still fails. Jest reads this
   // only at the top level, not per project.
