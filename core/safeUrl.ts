@@ -31,14 +31,3 @@ export function parseAllowedUrl(address: unknown): URL | undefined {
 export function isAllowedUrl(address: unknown): address is string {
   return parseAllowedUrl(address) !== undefined;
 }
-
-/** Origins for a native web view's allow-list: https anywhere, http only on loopback. */
-export const allowedOrigins: readonly string[] = [
-  'https://*',
-  'http://localhost',
-  'http://localhost:*',
-  'http://127.0.0.1',
-  'http://127.0.0.1:*',
-  'http://[::1]',
-  'http://[::1]:*',
-];

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import WebPageScreen, { SPINNER_MS } from './WebPageScreen';
 
@@ -11,22 +12,53 @@ function open(link: unknown) {
 
 describe('web page viewer', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['https://www.example.com/watch?v=abc', 'https://www.example.com/watch?v=abc'],
     ['http://localhost:8080/page', 'http://localhost:8080/page'],
-  ])('loads %p and allows only safe origins', (link, uri) => {
+  ])('loads %p with no message bridge', (link, uri) => {
     open(link);
     const view = screen.getByTestId('native-web-view');
     expect(view.props.source).toEqual({ uri });
-    expect(view.props.originWhitelist).toContain('https://*');
     expect(view.props.onMessage).toBeUndefined();
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(
-      true,
-    );
   });
+
+  // The library's own navigation filter, fed the props the page gives it: what it refuses must
+  // be dropped, not handed to the system opener (which would open it in another app).
+  it.each([
+    ['https://elsewhere.example/next', true],
+    ['http://127.0.0.1:8080/page', true],
+    ['http://evil.example/', false],
+    ['intent://x#Intent;end', false],
+    ['market://details?id=x', false],
+    ['tel:123', false],
+    ['javascript:alert(1)', false],
+  ])(
+    'a navigation inside the page to %p loads: %p, and nothing goes to the system',
+    (url, loads) => {
+      const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+        'react-native-webview/lib/WebViewShared',
+      );
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open('https://www.example.com/');
+      const { props } = screen.getByTestId('native-web-view');
+      const loadRequest = jest.fn();
+      const filter = createOnShouldStartLoadWithRequest(
+        loadRequest,
+        props.originWhitelist,
+        props.onShouldStartLoadWithRequest,
+      );
+      filter({ nativeEvent: { url, lockIdentifier: 7 } });
+      expect(loadRequest).toHaveBeenCalledWith(loads, url, 7);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['javascript:alert(1)'],
