@@ -171,6 +171,9 @@ describe('composedText', () => {
     ['a null suffix', 'VQ_DETAILS_', null],
     ['a number suffix', 'VQ_RESULTS_DRAWLIST_', 3],
     ['an object suffix', 'VQ_DICTIONARY_', { toString: () => 'qzt' }],
+    ['a key of another family after the history prefix', 'VQ_DETAILS_', 'DAYS'],
+    ['the failure prompt after the dictionary prefix', 'VQ_DICTIONARY_', 'RETRY'],
+    ['a board heading after the results prefix', 'VQ_RESULTS_', 'SP'],
   ] as const)('%s gives ""', (_label, prefix, suffix) => {
     for (const code of LANGUAGE_CODES) {
       expect(composedText(code, prefix, suffix)).toBe('');

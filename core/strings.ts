@@ -3,9 +3,22 @@ import type { LanguageCode } from './types';
 
 export type { StringKey };
 
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/**
+ * The suffixes each family of composed keys is made with. A value from data outside its family
+ * ("DAYS" after "VQ_DETAILS_", "RETRY" after "VQ_DICTIONARY_") would otherwise pick up an
+ * unrelated text of the table.
+ */
+const FAMILY_SUFFIXES = {
+  VQ_RESULTS_: new Set([...WEEKDAYS, 'ST', 'ND', 'RD']),
+  VQ_RESULTS_DRAWLIST_: new Set(WEEKDAYS),
+  VQ_DETAILS_: new Set(['First', 'Second', 'Third', 'Sp', 'Cp']),
+  VQ_DICTIONARY_: new Set(['qzt', 'wzt', 'gym', 'tpk']),
+} satisfies Record<string, ReadonlySet<string>>;
+
 /** Prefixes of the keys that are completed at run time by a value from data. */
-export type ComposedPrefix =
-  'VQ_RESULTS_' | 'VQ_RESULTS_DRAWLIST_' | 'VQ_DETAILS_' | 'VQ_DICTIONARY_';
+export type ComposedPrefix = keyof typeof FAMILY_SUFFIXES;
 
 // Own properties only, so "constructor" or "__proto__" never reach Object.prototype.
 function hasOwn(table: object, key: string): boolean {
@@ -26,13 +39,13 @@ export function text(language: LanguageCode, key: string): string {
 
 /**
  * The text of prefix + suffix, where the suffix comes from data (a weekday, a prize code or class,
- * a dictionary type). Anything but a non-empty string gives "".
+ * a dictionary type). Anything but one of the family's suffixes gives "".
  */
 export function composedText(
   language: LanguageCode,
   prefix: ComposedPrefix,
   suffix: unknown,
 ): string {
-  if (typeof suffix !== 'string' || suffix === '') return '';
+  if (typeof suffix !== 'string' || !FAMILY_SUFFIXES[prefix].has(suffix)) return '';
   return text(language, prefix + suffix);
 }
