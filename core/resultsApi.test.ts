@@ -40,6 +40,14 @@ describe('request addresses', () => {
     expect([...dictionary.searchParams.keys()]).toEqual(['search']);
     expect(dictionary.searchParams.get('search')).toBe('fish & chips #1 猫');
   });
+
+  it('sends a lone half of a surrogate pair as U+FFFD and keeps whole pairs', () => {
+    const search = new URL(dictionaryUrl('\uD83D fish 🐟 \uDC1F', base)).searchParams;
+    expect(search.get('search')).toBe('\uFFFD fish 🐟 \uFFFD');
+    expect(new URL(historyUrl('12\uD800', ['M'], false, base)).searchParams.get('no')).toBe(
+      '12\uFFFD',
+    );
+  });
 });
 
 describe('getJson', () => {

@@ -17,6 +17,16 @@ export function drawDatesUrl(year: string, month: string, base = AppSettings.res
   return `${base}/api/data-draw-date?year=${year}&month=${month}`;
 }
 
+// A pasted half of an emoji is a lone surrogate, which encodeURIComponent throws on; it goes as
+// U+FFFD instead, so typed text can never stop a request from being made.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+function encodeTyped(value: string): string {
+  return encodeURIComponent(
+    value.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')),
+  );
+}
+
 /** The number is what the player typed, so it is encoded; codes, commas and "true" are not. */
 export function historyUrl(
   no: string,
@@ -24,12 +34,12 @@ export function historyUrl(
   multi: boolean,
   base = AppSettings.resultsApiBase,
 ): string {
-  const query = `no=${encodeURIComponent(no)}&service=${services.join(',')}`;
+  const query = `no=${encodeTyped(no)}&service=${services.join(',')}`;
   return `${base}/api/data-by-history?${query}${multi ? '&multi=true' : ''}`;
 }
 
 export function dictionaryUrl(search: string, base = AppSettings.resultsApiBase): string {
-  return `${base}/api/data-by-dictionary?search=${encodeURIComponent(search)}`;
+  return `${base}/api/data-by-dictionary?search=${encodeTyped(search)}`;
 }
 
 export function errorText(error: unknown): string {
