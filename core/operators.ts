@@ -1,3 +1,4 @@
+import type { StringKey } from './languageLibrary';
 import type { OperatorCode } from './types';
 
 /** Constant tables of the operators and of the layouts that read results by key. */
@@ -137,7 +138,7 @@ export interface FeatureRow {
   screen: FeatureRoute;
   color: string;
   icon: 'password' | 'insights' | 'local-attraction' | 'ballot' | 'insert-emoticon';
-  lang: string;
+  lang: StringKey;
 }
 
 /** The settings screen's feature list; `lang` names the string key of the title. */

@@ -1,5 +1,5 @@
 import { languageLibrary } from './languageLibrary';
-import { composedText, isStringKey, text } from './strings';
+import { composedText, isStringKey, lookupText, text } from './strings';
 import { LANGUAGE_CODES } from './types';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -38,7 +38,7 @@ describe('languageLibrary', () => {
     ['VQ_JACKPOT_Analysis', 'Analysis By Digit Position Occurence'],
     ['VQ_TIPS_RESULTS', 'Press 4D Number yo View Number History'],
     ['VQ_TIPS_SAVED4D', 'Press Number to edit number, press \uFF0B to add number'],
-  ])('English %s is %j', (key, expected) => {
+  ] as const)('English %s is %j', (key, expected) => {
     expect(text('ENGLISH', key)).toBe(expected);
   });
 
@@ -77,7 +77,7 @@ describe('languageLibrary', () => {
       'Tekan nombor untuk edit nombur, tekan + untuk menambah nombor',
       '点击号码进行修改, 点击\uFF0B添加号码',
     ],
-  ])('%s reads %j in Malay and %j in Chinese', (key, malay, chinese) => {
+  ] as const)('%s reads %j in Malay and %j in Chinese', (key, malay, chinese) => {
     expect(text('MALAY', key)).toBe(malay);
     expect(text('CHINESE', key)).toBe(chinese);
   });
@@ -97,15 +97,15 @@ describe('languageLibrary', () => {
 
 describe('text', () => {
   it.each(LANGUAGE_CODES)('%s: a key the table lacks gives ""', (code) => {
-    expect(text(code, 'VQ_NOT_A_KEY')).toBe('');
-    expect(text(code, '')).toBe('');
-    expect(text(code, 'vq_language')).toBe('');
+    expect(lookupText(code, 'VQ_NOT_A_KEY')).toBe('');
+    expect(lookupText(code, '')).toBe('');
+    expect(lookupText(code, 'vq_language')).toBe('');
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
     'does not reach Object.prototype through %j',
     (key) => {
-      expect(text('ENGLISH', key)).toBe('');
+      expect(lookupText('ENGLISH', key)).toBe('');
       expect(isStringKey(key)).toBe(false);
     },
   );

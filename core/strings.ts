@@ -30,8 +30,16 @@ export function isStringKey(key: string): key is StringKey {
   return hasOwn(languageLibrary.ENGLISH, key);
 }
 
-/** The key's text in that language; "" for a key the table lacks, so the place stays blank. */
-export function text(language: LanguageCode, key: string): string {
+/** The key's text in that language. Typed, so a misspelt key fails to compile. */
+export function text(language: LanguageCode, key: StringKey): string {
+  return lookupText(language, key);
+}
+
+/**
+ * The text of a key put together at run time; "" for a key the table lacks, so the place stays
+ * blank.
+ */
+export function lookupText(language: LanguageCode, key: string): string {
   if (!hasOwn(languageLibrary, language)) return '';
   const column = languageLibrary[language];
   return hasOwn(column, key) ? column[key as StringKey] : '';
@@ -47,5 +55,5 @@ export function composedText(
   suffix: unknown,
 ): string {
   if (typeof suffix !== 'string' || !FAMILY_SUFFIXES[prefix].has(suffix)) return '';
-  return text(language, prefix + suffix);
+  return lookupText(language, prefix + suffix);
 }

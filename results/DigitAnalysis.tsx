@@ -17,7 +17,12 @@ interface Props {
   onClose: () => void;
 }
 
-const POSITION_KEYS = ['VQ_JACKPOT_Pos1', 'VQ_JACKPOT_Pos2', 'VQ_JACKPOT_Pos3', 'VQ_JACKPOT_Pos4'];
+const POSITION_KEYS = [
+  'VQ_JACKPOT_Pos1',
+  'VQ_JACKPOT_Pos2',
+  'VQ_JACKPOT_Pos3',
+  'VQ_JACKPOT_Pos4',
+] as const;
 
 /** How often each digit stood at each position: a dialog over the whole screen. */
 export const DigitAnalysis = memo(function DigitAnalysis({
