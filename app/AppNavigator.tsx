@@ -3,9 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useDataContext } from '../core/language';
 import { text } from '../core/strings';
+import { Text } from '../core/Text';
 import { colors } from '../core/theme';
 import DictionaryScreen from '../dictionary/DictionaryScreen';
 import HistoryScreen from '../history/HistoryScreen';
@@ -32,11 +34,18 @@ const headerColors = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleStyle: { fontWeight: 'bold' as const },
-  headerTitleAllowFontScaling: false,
 };
+
+// The native stack has no switch for the title's font scaling, so its title is drawn with the
+// app's own text, which ignores the system font size like every other text.
 const stackOptions: NativeStackNavigationOptions = {
   ...headerColors,
   headerBackButtonDisplayMode: 'minimal',
+  headerTitle: ({ children, tintColor }) => (
+    <Text role="heading" numberOfLines={1} style={[styles.stackTitle, { color: tintColor }]}>
+      {children}
+    </Text>
+  ),
 };
 
 /** One tab group; each push after a language change builds a new one in the current language. */
@@ -47,6 +56,7 @@ function MenuTabs() {
       initialRouteName="ResultsNavigator"
       screenOptions={({ route }) => ({
         ...headerColors,
+        headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
         tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: 6 },
         tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
@@ -116,3 +126,7 @@ export default function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  stackTitle: { fontSize: 20, fontWeight: 'bold' },
+});

@@ -51,8 +51,8 @@ export interface Phone {
 }
 
 /**
- * A phone-sized page in the machine's time zone (the reference service's "today" is the
- * machine's local day too).
+ * A phone-sized page in the test process's time zone (the reference service's "today" is that
+ * zone's local day too); the test runner sets it west of UTC.
  */
 export async function openPhone(
   browser: Browser,

@@ -144,10 +144,15 @@ describe('saved numbers in the browser', () => {
     const board = page.getByTestId('board').filter({ visible: true }).first();
     const cells = board.getByRole('button', { name: /^\d{4}$/ });
     await cells.first().waitFor();
-    const [plain, flagged] = await cells.evaluateAll((buttons) =>
+    const numbers = await cells.evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('aria-label') ?? ''),
     );
-    assert.ok(plain && flagged && plain !== flagged);
+    const reversed = (number: string) => [...number].reverse().join('');
+    // The flagged one is saved reversed, so it must not read the same both ways: only the
+    // permutation switch can then colour it.
+    const [plain] = numbers;
+    const flagged = numbers.find((n) => n !== plain && reversed(n) !== n);
+    assert.ok(plain && flagged);
 
     // The text of the cell that shows the number, and its colour.
     const colour = (number: string) =>
@@ -167,7 +172,7 @@ describe('saved numbers in the browser', () => {
     // One number as it stands, the other in reverse with the permutation switch on.
     await openSaved(page);
     await add(page, plain, false);
-    await add(page, [...flagged].reverse().join(''), true);
+    await add(page, reversed(flagged), true);
     await page.getByLabel(/back/i).filter({ visible: true }).first().click();
     await page.getByRole('tab', { name: '4D Results' }).click();
 

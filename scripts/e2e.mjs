@@ -47,7 +47,9 @@ const status = run(
     `--test-reporter-destination=${RESULTS_DIR}/e2e.tap`,
     ...files,
   ],
-  { E2E_PORT, E2E_BUILD_DIR },
+  // West of UTC, like the unit tests: the service's "today" and the browser's calendar both
+  // follow it, so a date read as UTC midnight shows the wrong day.
+  { E2E_PORT, E2E_BUILD_DIR, TZ: 'America/New_York' },
 );
 const tap = existsSync(`${RESULTS_DIR}/e2e.tap`)
   ? readFileSync(`${RESULTS_DIR}/e2e.tap`, 'utf8')

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp } from '../app/testing';
@@ -31,15 +32,38 @@ describe('settings screen', () => {
     expect(mailUrl).toMatch(/^mailto:[^@]+@[^@]+$/);
   });
 
-  it('ticks the current language and stores a choice of the same one again', async () => {
+  it('ticks the current language; choosing it again stores it, confirms and pushes a new group', async () => {
     const app = await openSettings();
     expect(screen.getByLabelText('English').props.accessibilityState).toMatchObject({
       checked: true,
     });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
     fireEvent.press(screen.getByLabelText('English'));
     await screen.findByText('FEATURES 4D');
     expect(app.alerts).toHaveBeenCalledTimes(1);
     expect(app.alerts.mock.calls[0]![1]).toBe('Settings: Language changed successfully!');
+    expect(setItem).toHaveBeenCalledWith('VQ_LANGUAGE', 'ENGLISH');
+
+    await act(async () => app.answerAlert('GO BACK'));
+    // The new group opens on its results tab; the first group's settings screen lies beneath.
+    expect(await screen.findByText('4D Live Results')).toBeTruthy();
+    expect(screen.queryByText('FEATURES 4D')).toBeNull();
+    expect(screen.getByText('FEATURES 4D', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('selects the results tab from its row without opening the results again', async () => {
+    await openSettings();
+    const fetches = () => jest.mocked(global.fetch).mock.calls.length;
+    const before = fetches();
+    const [row] = screen
+      .getAllByRole('button', { name: '4D Results' })
+      .filter((button) => button.props.accessibilityState?.selected === undefined);
+    fireEvent.press(row!);
+    expect(
+      await screen.findByRole('button', { name: /4D Results, tab/, selected: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('4D Live Results')).toBeTruthy();
+    expect(fetches()).toBe(before);
   });
 
   it('opens a feature from its row and the tab group comes back for a tab route', async () => {

@@ -111,7 +111,8 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
         onPress={() => openOutside(mailUrl)}
       />
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
-      <Text>{''}</Text>
+      {/* One empty line under the version: an empty text would have no height. */}
+      <Text> </Text>
     </ScrollView>
   );
 }
