@@ -22,3 +22,23 @@ export function localDay(year: number, month: number, day: number): Date | undef
 export function localDateKey(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
+
+const ISO_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const SLASH_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/**
+ * The local day that a "YYYY-MM-DD" text names (one-digit month and day allowed), at midnight;
+ * none for any other text or for a day that does not exist.
+ */
+export function readIsoDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parts = ISO_DAY.exec(text);
+  return parts ? localDay(Number(parts[1]), Number(parts[2]), Number(parts[3])) : undefined;
+}
+
+/** The local day that a "DD/MM/YYYY" text names (one-digit day and month allowed). */
+export function readSlashDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parts = SLASH_DAY.exec(text);
+  return parts ? localDay(Number(parts[3]), Number(parts[2]), Number(parts[1])) : undefined;
+}

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ads1 } from '../app/ads/ads1';
 import type { InterstitialAd } from '../app/ads/interstitial';
 import type { ResultPageProps } from './ResultPage';
 import { Pager } from './pager/Pager';
@@ -24,8 +25,18 @@ jest.mock('./ResultPage', () => {
 const mockOpen = jest.fn();
 jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
-// An interstitial that loads at once, to see when the screen shows it.
-const mockAd = { loaded: false, shown: 0, loads: 0, listeners: [] as [string, () => void][] };
+// An interstitial that loads at once (unless a test says otherwise), to see when the screen
+// shows it.
+const mockAd = {
+  loadsAtOnce: true,
+  loaded: false,
+  shown: 0,
+  loads: 0,
+  listeners: [] as [string, () => void][],
+};
+const fireAdEvent = (name: string) => {
+  for (const [event, listener] of mockAd.listeners) if (event === name) listener();
+};
 jest.mock('../app/ads/interstitial', () => ({
   resultsInterstitial: {
     get loaded() {
@@ -33,6 +44,7 @@ jest.mock('../app/ads/interstitial', () => ({
     },
     load() {
       mockAd.loads += 1;
+      if (!mockAd.loadsAtOnce) return;
       mockAd.loaded = true;
       for (const [event, listener] of mockAd.listeners) if (event === 'loaded') listener();
     },
@@ -148,7 +160,8 @@ beforeEach(async () => {
   fetchMock.mockClear();
   mockPages.length = 0;
   mockOpen.mockClear();
-  Object.assign(mockAd, { loaded: false, shown: 0, loads: 0, listeners: [] });
+  Object.assign(mockAd, { loadsAtOnce: true, loaded: false, shown: 0, loads: 0, listeners: [] });
+  ads1.status = true;
   resultsAnswers = { today: TODAY };
   drawDateAnswer = draws('15/05/2024', '12/05/2024', '11/05/2024', '30/04/2024');
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -195,10 +208,7 @@ describe('opening the results screen', () => {
 });
 
 describe('the refresh timer', () => {
-  it('is started once per process and refreshes the first screen only', async () => {
-    renderScreen();
-    await settle();
-    // A later screen (a new tab group after a language change) starts none.
+  const secondScreen = () =>
     render(
       <ResultsScreen
         route={
@@ -207,14 +217,39 @@ describe('the refresh timer', () => {
         navigation={{} as never}
       />,
     );
+
+  it('is started once per process and refreshes the first screen only', async () => {
+    renderScreen();
     await settle();
-    expect(resultsUrls()).toHaveLength(2);
+    // The first screen holds another day, so its refreshes can be told from the second's.
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await settle();
+    // A later screen (a new tab group after a language change) starts no timer of its own.
+    secondScreen();
+    await settle();
+    const opened = resultsUrls().length;
     await advance(6999);
-    expect(resultsUrls()).toHaveLength(2);
+    expect(resultsUrls()).toHaveLength(opened);
     await advance(1);
-    expect(resultsUrls()).toHaveLength(3);
+    expect(resultsUrls().slice(opened)).toEqual([`${SERVICE}/api/tmain-by-date/2024-05-12`]);
     await advance(14000);
-    expect(resultsUrls()).toHaveLength(5);
+    expect(resultsUrls().slice(opened)).toHaveLength(3);
+    expect(new Set(resultsUrls().slice(opened))).toEqual(
+      new Set([`${SERVICE}/api/tmain-by-date/2024-05-12`]),
+    );
+  });
+
+  it('passes to the next screen that opens once the first is gone', async () => {
+    const first = renderScreen();
+    await settle();
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await settle();
+    first.unmount();
+    secondScreen();
+    await settle();
+    const opened = resultsUrls().length;
+    await advance(7000);
+    expect(resultsUrls().slice(opened)).toEqual([`${SERVICE}/api/tmain-by-date/today`]);
   });
 
   it('re-reads the saved numbers at each tick; an unreadable stored list keeps the colours', async () => {
@@ -442,6 +477,20 @@ describe('turning pages', () => {
     expect(mockAd.shown).toBe(1);
   });
 
+  it('shows only the overlay when no interstitial has loaded; a closed one turns the app-open ad off', async () => {
+    mockAd.loadsAtOnce = false;
+    renderScreen();
+    await settle();
+    for (const index of [1, 2, 0, 1]) await report(index);
+    expect(overlayShown()).toBe(true);
+    await advance(5000);
+    expect(mockAd.shown).toBe(0);
+    expect(ads1.status).toBe(true);
+
+    fireAdEvent('closed');
+    expect(ads1.status).toBe(false);
+  });
+
   it('shows no page after an answer shorter than the page index, until the page changes', async () => {
     renderScreen();
     await settle();
@@ -508,5 +557,22 @@ describe('the header and the page open routes', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
     act(() => page.onOpenDatePicker());
     expect(screen.getByTestId('date-picker')).toBeTruthy();
+  });
+
+  it('opens the picker on the date chosen last, not on today', async () => {
+    renderScreen();
+    await settle();
+    fireEvent.press(screen.getByTestId('strip-day-2024-04-30'));
+    await advance(2000);
+    act(() => mockPages.at(-1)!.onOpenDatePicker());
+    const checked = (part: string) =>
+      within(screen.getByTestId(`date-picker-${part}`))
+        .getAllByRole('radio', { checked: true })
+        .map((radio) => radio.props.testID as string);
+    expect([...checked('day'), ...checked('month'), ...checked('year')]).toEqual([
+      'date-picker-day-30',
+      'date-picker-month-4',
+      'date-picker-year-2024',
+    ]);
   });
 });

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { TabScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
 import { screenLanguage } from '../core/screenLanguage';
-import { localDateKey } from '../core/localDate';
+import { localDateKey, readIsoDay } from '../core/localDate';
 import { colors } from '../core/theme';
 import { noteCommit } from './benchHook';
 import { BusyOverlay } from './BusyOverlay';
 import { DatePicker } from './datePicker/DatePicker';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { DrawDateStrip } from './DrawDateStrip';
-import { dateOfKey } from './feedRules';
 import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
@@ -64,7 +63,7 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
 
   // The picker's last day is today as of this redraw.
   const todayKey = localDateKey(new Date());
-  const lastDay = useMemo(() => dateOfKey(todayKey) ?? new Date(), [todayKey]);
+  const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,7 @@
 import { asList, asObject, showText } from '../core/read';
 import { composedText, text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { localDateKey } from '../core/localDate';
-import { dateOfKey } from './feedRules';
+import { localDateKey, readIsoDay, readSlashDay } from '../core/localDate';
 import { convertDateFormat } from './format';
 
 /** The draw-date answer read defensively into the strip's cells and the special-draw banner. */
@@ -59,7 +58,7 @@ export function stripDays(drawDateData: unknown, language: LanguageCode): StripD
       convertDateFormat(drawDate, 'ddd'),
     );
     const iso = convertDateFormat(drawDate, 'iso');
-    const date = dateOfKey(iso);
+    const date = readIsoDay(iso);
     days.push({
       key: `${index}:${drawDate}`,
       label: `${convertDateFormat(drawDate, 'dd')}/${weekday}`,
@@ -80,15 +79,11 @@ const FULL_WEEKDAYS = [
   'Saturday',
 ] as const;
 
-const SLASH_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-
 /** A special-draw date as a local day: "YYYY-MM-DD" (a time after it is ignored) or "DD/MM/YYYY". */
 function readSpecialDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  const slash = SLASH_DATE.exec(trimmed);
-  if (slash) return dateOfKey(`${slash[3]}-${slash[2]}-${slash[1]}`);
-  return dateOfKey(trimmed.split(/[T ]/)[0]);
+  return readSlashDay(trimmed) ?? readIsoDay(trimmed.split(/[T ]/)[0]);
 }
 
 export interface SpecialBanner {

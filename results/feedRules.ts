@@ -1,4 +1,3 @@
-import { localDay } from '../core/localDate';
 import { asList, asObject } from '../core/read';
 import { arrayToStrings } from './highlight';
 
@@ -39,19 +38,6 @@ export function openingPageIndex(type: unknown): number {
 }
 
 export const TODAY_KEY = 'today';
-
-const ISO_PARTS = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
-/**
- * The local day that a "YYYY-MM-DD" text names (one-digit month and day allowed), at midnight;
- * none for any other text or for a day that does not exist.
- */
-export function dateOfKey(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = ISO_PARTS.exec(text);
-  if (!parts) return undefined;
-  return localDay(Number(parts[1]), Number(parts[2]), Number(parts[3]));
-}
 
 export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());

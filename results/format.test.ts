@@ -155,6 +155,7 @@ describe('weekdayOf', () => {
     ['2024-02-29', 'Thu'],
     ['2000-01-01', 'Sat'],
     ['0099-01-01', 'Thu'],
+    ['2024-5-10', 'Fri'],
   ])('%p is a %p', (date, expected) => {
     expect(weekdayOf(date)).toBe(expected);
   });
@@ -164,7 +165,6 @@ describe('weekdayOf', () => {
     '2023-02-29',
     '2024-13-01',
     '2024-00-10',
-    '2024-5-10',
     '2024-05-10T00:00:00Z',
     ' 2024-05-10',
     '',
@@ -188,7 +188,7 @@ describe('checkIsToday', () => {
     ['2024-05-11', lateEvening, false],
     ['2023-05-10', justAfterMidnight, false],
     ['2024-06-10', justAfterMidnight, false],
-    ['2024-5-10', justAfterMidnight, false],
+    ['2024-5-10', justAfterMidnight, true],
     ['10/05/2024', justAfterMidnight, false],
     ['', justAfterMidnight, false],
     [undefined, justAfterMidnight, false],

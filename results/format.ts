@@ -1,4 +1,4 @@
-import { localDay } from '../core/localDate';
+import { readIsoDay, readSlashDay } from '../core/localDate';
 import { findOperator } from '../core/operators';
 
 /** Small text conversions shared by the board, the draw-date strip and the operator panels. */
@@ -16,25 +16,15 @@ export function getServiceName(type: unknown): { en: string; zh: string } | unde
   return operator ? { en: operator.en, zh: operator.zh } : undefined;
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A "YYYY-MM-DD" text as a local calendar day. */
-function readIsoDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const parts = ISO_DATE.exec(value);
-  if (!parts) return undefined;
-  return localDay(Number(parts[1]), Number(parts[2]), Number(parts[3]));
-}
-
 /** English three-letter weekday of a local "YYYY-MM-DD" date; none when it names no day. */
 export function weekdayOf(isoDate: unknown): Weekday | undefined {
-  const date = readIsoDate(isoDate);
+  const date = readIsoDay(isoDate);
   return date ? weekdayName(date) : undefined;
 }
 
 /** True when the "YYYY-MM-DD" text names the local calendar day of `now`. */
 export function checkIsToday(text: unknown, now: Date = new Date()): boolean {
-  const date = readIsoDate(text);
+  const date = readIsoDay(text);
   return (
     date !== undefined &&
     date.getFullYear() === now.getFullYear() &&
@@ -42,8 +32,6 @@ export function checkIsToday(text: unknown, now: Date = new Date()): boolean {
     date.getDate() === now.getDate()
   );
 }
-
-const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /**
  * Reads a draw-list date "DD/MM/YYYY". Mode "dd" gives the day part as written, "ddd" the English
@@ -53,8 +41,7 @@ const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 export function convertDateFormat(text: string, mode: 'dd' | 'ddd' | string): string {
   const source = typeof text === 'string' ? text : '';
   if (mode === 'ddd') {
-    const parts = DAY_MONTH_YEAR.exec(source);
-    const date = parts && localDay(Number(parts[3]), Number(parts[2]), Number(parts[1]));
+    const date = readSlashDay(source);
     return date ? weekdayName(date) : '';
   }
   const [day = '', month = '', year = ''] = source.split('/');

@@ -3,14 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ads1 } from '../app/ads/ads1';
 import { resultsInterstitial } from '../app/ads/interstitial';
 import { showFailurePrompt } from '../core/failurePrompt';
-import { localDateKey } from '../core/localDate';
+import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
 import { SAVED_STORE_KEY } from '../saved/savedList';
 import { monthOf } from './drawDates';
 import {
-  dateOfKey,
   isCurrentAnswer,
   isValidDate,
   openingPageIndex,
@@ -24,8 +23,9 @@ import {
 } from './feedRules';
 
 export const REFRESH_INTERVAL_MS = 7000;
-/** How long the busy overlay stays after a date choice, and the wait before an interstitial. */
+/** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
+/** The wait between the overlay of a counted page change and the interstitial. */
 export const INTERSTITIAL_DELAY_MS = 2000;
 
 /** The error text of an answer that decoded but is not a list of records. */
@@ -52,16 +52,18 @@ export interface DataOutcome {
   changed: boolean;
 }
 
-// The process's one refresh timer. It serves the first results screen that started it, for as
-// long as the app runs; screens created later start none.
+// The process's one refresh timer. It serves the first results screen that started it for as
+// long as that screen lives; screens created beside it start none. If the served screen goes
+// while the process lives on (Android may tear the views down and build them again), the next
+// screen that opens takes the timer over, so the results never stop refreshing.
 let refreshTimer: ReturnType<typeof setInterval> | undefined;
-let servedTick: (() => Promise<DataOutcome | undefined>) | undefined;
+let servedFeed: ResultsFeed | undefined;
 
-function startRefreshTimer(tick: () => Promise<DataOutcome | undefined>): void {
+function serveRefresh(feed: ResultsFeed): void {
+  if (servedFeed === undefined || servedFeed.isDisposed) servedFeed = feed;
   if (refreshTimer !== undefined) return;
-  servedTick = tick;
   const timer = setInterval(() => {
-    void servedTick?.();
+    void servedFeed?.tick();
   }, REFRESH_INTERVAL_MS);
   // Where timers are objects (Node, which runs the component tests), this one alone must not
   // keep the process alive; on the phone and in the browser it is a number and runs as is.
@@ -71,14 +73,14 @@ function startRefreshTimer(tick: () => Promise<DataOutcome | undefined>): void {
 
 /** The tick of the screen the refresh timer serves, if one has started it. */
 export function servedRefreshTick(): (() => Promise<DataOutcome | undefined>) | undefined {
-  return servedTick;
+  return servedFeed?.tick;
 }
 
 /** Tests only: forget the process's timer so the next screen starts one again. */
 export function resetFeedForTests(): void {
   if (refreshTimer !== undefined) clearInterval(refreshTimer);
   refreshTimer = undefined;
-  servedTick = undefined;
+  servedFeed = undefined;
 }
 
 const clock = (): number =>
@@ -111,7 +113,8 @@ export class ResultsFeed {
       records: undefined,
       tabList: undefined,
       pageIndex: 0,
-      loading: false,
+      // Busy from the first frame: the opening steps run just after it.
+      loading: true,
       savedListText: undefined,
       pickerOpen: false,
       chosenDate: now,
@@ -138,6 +141,10 @@ export class ResultsFeed {
     return this.dateKey;
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   private update(patch: Partial<FeedView>): boolean {
     const current = this.view;
     const keys = Object.keys(patch) as (keyof FeedView)[];
@@ -157,6 +164,8 @@ export class ResultsFeed {
 
   /** Opening steps: at creation and whenever the route's `type` changes. */
   open(type: unknown): void {
+    // A screen whose effects run again (as in development) is alive again.
+    this.disposed = false;
     this.dateKey = TODAY_KEY;
     this.update({ pageIndex: openingPageIndex(type) });
     void this.getSaved();
@@ -168,7 +177,7 @@ export class ResultsFeed {
   private liveData(): void {
     void this.getData(this.dateKey);
     void this.getDrawDate();
-    startRefreshTimer(this.tick);
+    serveRefresh(this);
   }
 
   /** One refresh: the saved numbers, then the results of the date key held now. */
@@ -269,7 +278,7 @@ export class ResultsFeed {
    * strip (any other mode). A value that names no day is ignored.
    */
   readonly selectDate = (value: Date | string, mode: 'date' | 'dd'): void => {
-    const date = mode === 'date' && isValidDate(value) ? value : dateOfKey(value);
+    const date = mode === 'date' && isValidDate(value) ? value : readIsoDay(value);
     if (!date) return;
     const key = localDateKey(date);
     if (!sameMonth(date, this.view.chosenDate)) void this.getDrawDate(date);
@@ -289,7 +298,10 @@ export class ResultsFeed {
     this.update({ pickerOpen: false });
   };
 
-  /** The screen is gone: its ticks, prompts and pending delays stop; the timer keeps running. */
+  /**
+   * The screen is gone: its ticks, prompts and pending delays stop; the timer keeps running for
+   * the next screen that opens.
+   */
   dispose(): void {
     this.disposed = true;
     for (const handle of this.delays) clearTimeout(handle);

@@ -69,6 +69,9 @@ const WheelColumn = memo(function WheelColumn({
     options.findIndex((option) => option.value === selected),
   );
 
+  // Android can drop a scrollTo made before the list's first layout, so the opening position
+  // also goes in as the initial offset; later picks scroll.
+  const [openingOffset] = useState(() => ({ x: 0, y: selectedIndex * ROW }));
   useEffect(() => {
     scroller.current?.scrollTo({ y: selectedIndex * ROW, animated: false });
   }, [selectedIndex, options.length]);
@@ -91,6 +94,7 @@ const WheelColumn = memo(function WheelColumn({
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroller}
+        contentOffset={openingOffset}
         style={[styles.wheel, snapWheel]}
         contentContainerStyle={styles.wheelContent}
         showsVerticalScrollIndicator={false}
