@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
 import type { PagerProps } from './Pager.types';
+import { PagerFrame } from './PagerFrame';
 import { usePagerGesture } from './usePagerGesture';
 
 /**
@@ -29,26 +29,18 @@ export function Pager({ pageCount, pageIndex, renderPage, onPageReport, testID }
   }, []);
   useEffect(() => () => clearSwallow.current?.(), []);
 
-  const { offset, panHandlers, onLayout } = usePagerGesture({
+  const swipe = usePagerGesture({
     pageIndex,
     onPageReport,
     useNativeDriver: false,
     onSwipeEnd,
   });
-  const onShow = pageIndex >= 0 && pageIndex < pageCount;
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID} {...panHandlers}>
-      <Animated.View style={[styles.page, { transform: [{ translateX: offset }] }]}>
-        {onShow ? renderPage(pageIndex) : null}
-      </Animated.View>
-    </View>
+    <PagerFrame {...{ pageCount, pageIndex, renderPage, testID, swipe }} style={styles.webFrame} />
   );
 }
 
 // Web-only style properties that React Native's types do not list.
-const webFrame = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: colors.lightGrey, ...webFrame },
-  page: { flex: 1 },
+  webFrame: { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle,
 });

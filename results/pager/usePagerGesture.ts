@@ -24,7 +24,7 @@ const SETTLE_MS = 220;
  * reported. When the report brings a new page, that page is built where the neighbour would
  * stand and slides in from there; when it does not, the page slides back.
  */
-class PagerSwipe {
+export class PagerSwipe {
   readonly offset = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
   private width = 0;
