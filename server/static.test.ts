@@ -55,12 +55,25 @@ describe('the web build', () => {
     expect(answer.headers['cache-control']).toBe(cache);
   });
 
-  it("answers the app's own routes with index.html", async () => {
-    for (const route of ['/history', '/settings/language?x=1', '/missing.js']) {
+  it.each(['/history', '/settings/language?x=1', '/assets', '/v1.2/results'])(
+    "answers the app's own route %s with index.html",
+    async (route) => {
       const answer = await svc.get(route);
       expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(answer.text).toContain('<title>app</title>');
-    }
+    },
+  );
+
+  it.each([
+    '/_expo/static/js/none.js',
+    '/missing.js',
+    '/assets/none.png',
+    '/settings/app.json?x=1',
+  ])('answers 404, not the page, for the missing file %s', async (file) => {
+    const answer = await svc.get(file);
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
   });
 
   it.each([

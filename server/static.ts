@@ -91,7 +91,15 @@ function cacheControlFor(root: string, file: string): string {
   return 'public, max-age=3600';
 }
 
-/** Serves the web build: the file if it exists, else index.html for the app's own routes. */
+/** An app route is a path whose last segment has no file extension ("/settings/language"). */
+function isAppRoute(root: string, file: string): boolean {
+  const rel = path.relative(root, file);
+  return rel === '' || path.extname(rel) === '';
+}
+
+/**
+ * Serves the web build: the file if it exists, else index.html for the app's own routes, else 404.
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -104,9 +112,15 @@ export async function serveStatic(
     sendError(res, target.status, target.message);
     return;
   }
-  const found =
-    (await existingFile(root, target.file)) ??
-    (await existingFile(root, path.join(root, 'index.html')));
+  let found = await existingFile(root, target.file);
+  if (!found) {
+    // A missing bundle or picture must not come back as the page with a 200.
+    if (!isAppRoute(root, target.file)) {
+      sendError(res, 404, 'No such file in the web build');
+      return;
+    }
+    found = await existingFile(root, path.join(root, 'index.html'));
+  }
   if (!found) {
     sendError(res, 404, `No web build in ${staticDir}`);
     return;
