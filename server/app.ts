@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { monthDrawDays, monthSpecialDraw } from './data/calendar';
+import { monthDrawDays, upcomingSpecialDraw } from './data/calendar';
 import {
   fromDayNumber,
   isoToDayNumber,
@@ -13,6 +13,7 @@ import {
 import { isPictureKind, searchDictionary } from './data/dictionary';
 import { HistoryIndex, parseServices } from './data/history';
 import type { OperatorCode } from './data/operators';
+import { standInPage } from './data/pages';
 import { drawNumberPicture } from './data/png';
 import { drawBoard } from './data/board';
 import { buildResults, DRAW_STEPS } from './data/records';
@@ -46,7 +47,7 @@ export interface ResultsServiceOptions {
   liveDrawSeconds?: number;
   /** The service's today, "YYYY-MM-DD"; default the machine's local date. */
   today?: string;
-  /** Base of picture addresses; default http://localhost:<port>. */
+  /** Base of picture and stand-in page addresses; default http://localhost:<port>. */
   publicBase?: string;
   /** First day with results, "YYYY-MM-DD"; default 2024-01-01. */
   rangeStart?: string;
@@ -74,10 +75,12 @@ export interface ResultsService {
   readonly faults: FaultControl;
 }
 
+// Whether a date has results depends on today and the range start, which a restart can change.
 const EMPTY_LIST: PreparedBody = prepareJson([], REVALIDATE);
-const EMPTY_LIST_FINAL: PreparedBody = prepareJson([], LONG_CACHE);
 const PAST_CACHE_LIMIT = 1500;
 const PICTURE_CACHE_LIMIT = 500;
+/** Stand-in pages: no scripts, nothing loaded from anywhere, inline style only. */
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 class BadRequest extends Error {}
 
@@ -174,19 +177,18 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
       if (!date) throw new BadRequest(`Unreadable date "${dateKey}": use "today" or YYYY-MM-DD`);
       day = toDayNumber(date);
     }
-    if (day > current) return EMPTY_LIST;
-    if (day < firstDay) return EMPTY_LIST_FINAL;
+    if (day > current || day < firstDay) return EMPTY_LIST;
     if (day < current) {
       const cached = pastCache.get(day);
       if (cached) return cached;
-      const prepared = prepareJson(buildResults(day), LONG_CACHE);
+      const prepared = prepareJson(buildResults(day, { publicBase }), LONG_CACHE);
       setLimited(pastCache, day, prepared, PAST_CACHE_LIMIT);
       return prepared;
     }
     const step = drawStep(day);
     const key = `${day}:${step}`;
     if (liveCache?.key === key) return liveCache.body;
-    const body = prepareJson(buildResults(day, step), REVALIDATE);
+    const body = prepareJson(buildResults(day, { publicBase, step }), REVALIDATE);
     liveCache = { key, body };
     return body;
   }
@@ -201,7 +203,8 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     }
     const year = Number(yearText);
     const current = today();
-    const special = monthSpecialDraw(year, month);
+    // The announcement is about this week, whatever month was asked for.
+    const special = upcomingSpecialDraw(current);
     const body = {
       main: { PastDrawDates: { Draw: monthDrawDays(year, month, firstDay, current) } },
       special:
@@ -209,9 +212,8 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
           ? { sp: true, dd: special }
           : { sp: false },
     };
-    const { year: y, month: m } = fromDayNumber(current);
-    const settled = year < y || (year === y && month < m);
-    return prepareJson(body, settled ? LONG_CACHE : REVALIDATE);
+    // Revalidated even for past months: the announcement changes with today.
+    return prepareJson(body, REVALIDATE);
   }
 
   function historyFor(query: URLSearchParams): PreparedBody {
@@ -253,6 +255,29 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     };
     setLimited(pictureCache, key, prepared, PICTURE_CACHE_LIMIT);
     return prepared;
+  }
+
+  function handlePage(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      sendError(res, 405, 'Only GET is answered here');
+      return;
+    }
+    const html = standInPage(pathname);
+    if (html === undefined) {
+      sendError(res, 404, 'No such page');
+      return;
+    }
+    const body = Buffer.from(html);
+    // No frame restriction: the app shows these pages in an iframe on the web.
+    res.setHeader('Content-Security-Policy', PAGE_POLICY);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    sendPrepared(req, res, {
+      body,
+      etag: etagOf(body),
+      cacheControl: LONG_CACHE,
+      contentType: 'text/html; charset=utf-8',
+    });
   }
 
   type ApiRoute = 'results' | 'drawDates' | 'history' | 'dictionary';
@@ -420,6 +445,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
       return handleApi(req, res, pathname, query);
     }
     if (pathname.startsWith('/pictures/')) return handlePicture(req, res, pathname);
+    if (pathname.startsWith('/pages/')) return handlePage(req, res, pathname);
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname, query);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
@@ -465,7 +491,10 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     const origin = `http://${displayHost(host ?? options.host ?? DEFAULT_SETTINGS.host)}:${address.port}`;
     if (options.publicBase === undefined) {
       publicBase = `http://localhost:${address.port}`;
+      // Records and dictionary answers carry the base: drop any built before the port was known.
       dictionaryCache = new Map();
+      pastCache.clear();
+      liveCache = undefined;
     }
     return {
       url: origin,

@@ -35,7 +35,7 @@ type Form =
   | 'iso'
   | 'animal'
   | 'others'
-  | 'https';
+  | 'address';
 
 const NOT_DRAWN = '----';
 
@@ -112,12 +112,12 @@ export const FD_OPTIONAL: Readonly<Partial<Record<Code, [string, Form][]>>> = {
     ['videoLink', 'text'],
   ],
   PD: [
-    ['video', 'https'],
-    ['pm330', 'https'],
+    ['video', 'address'],
+    ['pm330', 'address'],
   ],
   LH: [
-    ['video', 'https'],
-    ['pm330', 'https'],
+    ['video', 'address'],
+    ['pm330', 'address'],
   ],
   BN: [['pm330', 'text']],
 };
@@ -250,10 +250,10 @@ function formProblem(value: unknown, form: Form, live: boolean): string | undefi
         value.every((v) => typeof v === 'string')
         ? undefined
         : `expected 14 texts, got ${JSON.stringify(value)}`;
-    case 'https':
-      return typeof value === 'string' && /^https:\/\/[^/\s]+\/\S*$/.test(value)
+    case 'address':
+      return typeof value === 'string' && /^https?:\/\/[^/\s]+\/\S*$/.test(value)
         ? undefined
-        : `expected an https address, got ${JSON.stringify(value)}`;
+        : `expected a full http(s) address, got ${JSON.stringify(value)}`;
   }
   return `unknown form ${form as string}`;
 }

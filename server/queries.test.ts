@@ -195,24 +195,54 @@ describe('draw dates of a month', () => {
     expect(days.filter((d) => d.SpecialDraw === '0').map((d) => toIso(d.DrawDate))).toEqual(
       regular,
     );
-    expect(answer.headers['cache-control']).toBe('public, max-age=86400');
+    // The announcement in the same answer changes with today.
+    expect(answer.headers['cache-control']).toBe('no-cache');
   });
 
-  it('marks special Tuesdays, announces them, and every operator draws on them', async () => {
+  it('marks special Tuesdays, one a quarter, and every operator draws on them', async () => {
     const specials: string[] = [];
     for (const month of ['01', '02', '03', '04', '05', '06']) {
-      const { body, days } = await drawDates('2024', month);
-      const marked = days.filter((d) => d.SpecialDraw === '1').map((d) => toIso(d.DrawDate));
-      expect(marked.every((d) => weekday(d) === 2)).toBe(true);
-      if (body.special.sp) expect(marked).toEqual([body.special.dd]);
-      else expect(marked).toEqual([]);
-      specials.push(...marked);
+      const { days } = await drawDates('2024', month);
+      specials.push(...days.filter((d) => d.SpecialDraw === '1').map((d) => toIso(d.DrawDate)));
     }
-    expect(specials.length).toBeGreaterThanOrEqual(1);
-    const special = specials[0] as string;
-    const records = (await svc.get(`/api/tmain-by-date/${special}`)).json() as Rec[];
+    expect(specials.every((d) => weekday(d) === 2)).toBe(true);
+    expect(specials.map((d) => Math.floor((Number(d.slice(5, 7)) - 1) / 3)).sort()).toEqual([0, 1]);
+    const records = (await svc.get(`/api/tmain-by-date/${specials[0]}`)).json() as Rec[];
     expect(records).toHaveLength(12);
   });
+
+  const shift = (iso: string, days: number) =>
+    new Date(Date.parse(`${iso}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+  it.each([
+    ['seven days before', -7, false],
+    ['six days before', -6, true],
+    ['on the day of', 0, true],
+    ['the day after', 1, false],
+  ])(
+    '%s a special draw (%i days off), any month asked announces it: %s',
+    async (_when, by, shown) => {
+      const { days } = await drawDates('2024', '04');
+      const special = toIso(days.find((d) => d.SpecialDraw === '1')?.DrawDate ?? '');
+      const today = shift(special, by);
+      const other = await startService({ today, liveDrawSeconds: 0 });
+      try {
+        for (const [year, month] of [
+          ['2024', '01'],
+          [today.slice(0, 4), today.slice(5, 7)],
+          ['2023', '12'],
+        ]) {
+          const answer = await other.get(`/api/data-draw-date?year=${year}&month=${month}`);
+          expect((answer.json() as DrawDates).special).toEqual(
+            shown ? { sp: true, dd: special } : { sp: false },
+          );
+          expect(answer.headers['cache-control']).toBe('no-cache');
+        }
+      } finally {
+        await other.close();
+      }
+    },
+  );
 
   it('stops the current month at today and asks clients to revalidate it', async () => {
     const { days, answer } = await drawDates('2024', '06');

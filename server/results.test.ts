@@ -1,4 +1,5 @@
 import { pathsReadBy, resultsProblems, OPERATOR_ORDER } from './contract';
+import { DRAW_STEPS } from './data/records';
 import { send, startService } from './testHttp';
 
 const TODAY = '2024-06-30'; // a Sunday
@@ -76,15 +77,95 @@ describe('results of a date', () => {
   });
 
   it('has no results after today or before the range, and "today" is the reference date', async () => {
-    expect(await results('2024-07-01')).toEqual([]);
-    expect(await results('2023-12-31')).toEqual([]);
+    for (const date of ['2024-07-01', '2023-12-31', '0090-05-02']) {
+      const answer = await svc.get(`/api/tmain-by-date/${date}`);
+      expect(answer.json()).toEqual([]);
+      // Today and the range start are settings: a restart may give this date results.
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    }
     const today = await results('today');
     expect(today.map((r) => r.fdData.dd)).toEqual(today.map(() => TODAY));
     expect(today).toEqual(await results(TODAY));
   });
 
-  it('answers the same body from two services started apart', async () => {
-    const other = await startService({ today: TODAY, liveDrawSeconds: 0 });
+  it('answers "today" before the range with an empty list that is revalidated', async () => {
+    const early = await startService({ today: TODAY, rangeStart: '2024-07-01' });
+    try {
+      const answer = await early.get('/api/tmain-by-date/today');
+      expect(answer.json()).toEqual([]);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    } finally {
+      await early.close();
+    }
+  });
+
+  it('reads a two-digit year as that year, not as one of the 1900s', async () => {
+    const ancient = await startService({ today: TODAY, rangeStart: '0090-01-01' });
+    try {
+      const records = (await ancient.get('/api/tmain-by-date/0090-05-02')).json() as Rec[];
+      expect(records.length).toBeGreaterThan(0);
+      expect(resultsProblems(records, { date: '0090-05-02', live: false })).toEqual([]);
+      expect(records[0]?.fdData.dn).toMatch(/\/90$/);
+      const nineties = (await ancient.get('/api/tmain-by-date/1990-05-02')).json() as Rec[];
+      expect(nineties[0]?.fdData.n1).not.toBe(records[0]?.fdData.n1);
+    } finally {
+      await ancient.close();
+    }
+  });
+
+  it('links the Perdana and Lucky Hari Hari pages to stand-in pages of its own', async () => {
+    const base = `http://localhost:${svc.port}`;
+    const linked = (
+      await Promise.all(['2024-05-13', '2024-05-14', '2024-05-15', '2024-05-16'].map(results))
+    )
+      .flat()
+      .filter((r) => r.type === 'PD' || r.type === 'LH');
+    const links = linked.flatMap((r) =>
+      (['video', 'pm330'] as const).flatMap((key) => {
+        const link = r.fdData[key];
+        return typeof link === 'string' ? [{ type: r.type, key, link, dd: r.fdData.dd }] : [];
+      }),
+    );
+    expect(new Set(links.map((l) => `${l.type}:${l.key}`))).toEqual(
+      new Set(['PD:video', 'PD:pm330', 'LH:video', 'LH:pm330']),
+    );
+    const titles = { video: 'draw video', pm330: '3:30 PM draw' };
+    const names = { PD: 'Perdana', LH: 'Lucky Hari Hari' };
+    for (const { type, key, link, dd } of links) {
+      expect(link.startsWith(`${base}/pages/`)).toBe(true);
+      const page = await svc.get(new URL(link).pathname);
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.headers['content-security-policy']).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'",
+      );
+      expect(page.headers['x-frame-options']).toBeUndefined();
+      expect(page.text).not.toMatch(/<script/i);
+      expect(page.text).toContain(
+        `<title>${names[type as 'PD' | 'LH']} ${titles[key]}, ${String(dd)}</title>`,
+      );
+    }
+  });
+
+  it.each([
+    '/pages/video/GD/2024-05-15',
+    '/pages/video/XX/2024-05-15',
+    '/pages/330pm/PD/2024-02-30',
+    '/pages/video/LH/yesterday',
+    '/pages/replay/PD/2024-05-15',
+    '/pages/video/PD/2024-05-15/more',
+  ])('answers 404 for the page %s', async (path) => {
+    const answer = await svc.get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('answers the same body from two services started apart with one public base', async () => {
+    const other = await startService({
+      today: TODAY,
+      liveDrawSeconds: 0,
+      publicBase: `http://localhost:${svc.port}`,
+    });
     try {
       for (const date of [WEDNESDAY, MONDAY, '2024-01-01']) {
         const [a, b] = await Promise.all([
@@ -179,7 +260,11 @@ describe('the live draw of today', () => {
         }
       });
       // And the finished draw is the one every other machine shows for this date.
-      const settled = await startService({ today: '2024-07-01', liveDrawSeconds: 0 });
+      const settled = await startService({
+        today: '2024-07-01',
+        liveDrawSeconds: 0,
+        publicBase: `http://localhost:${svc.port}`,
+      });
       try {
         expect(after.records).toEqual((await settled.get(`/api/tmain-by-date/${TODAY}`)).json());
       } finally {
@@ -190,8 +275,68 @@ describe('the live draw of today', () => {
     }
   });
 
+  /** The board slot whose draw reveals this leaf path too: the 3D numbers and the positions. */
+  const revealedWith = (type: string, path: string): string | undefined => {
+    const fd = /^fdData\.(n[123])(?:1|_pos)?$|^fdData\.n1([123])$/.exec(path);
+    if (fd) return fd[1] ?? `n${fd[2]}`;
+    if (type === 'PMP') return /^jpData\.(n[123]|s\d+|c\d+)$/.exec(path)?.[1];
+    return undefined;
+  };
+  const valueAt = (record: Rec, path: string): unknown =>
+    path.split('.').reduce<unknown>((v, k) => (v as Json | undefined)?.[k], record);
+
+  it('draws exactly one more prize a step and keeps every panel number back until the end', async () => {
+    const clock = { now: START - 1000 };
+    const svc = await startService({
+      today: TODAY,
+      liveDrawSeconds: SPAN_S,
+      drawStartsAt: START,
+      now: () => clock.now,
+    });
+    const stepMs = (SPAN_S * 1000) / DRAW_STEPS;
+    try {
+      const before = (await atTime(-1000, clock, svc.get)).records;
+      const final = (await atTime(SPAN_S * 1000 + 1, clock, svc.get)).records;
+      const problems: string[] = [];
+      for (let step = 1; step < DRAW_STEPS; step += 1) {
+        const { records } = await atTime((step + 0.5) * stepMs, clock, svc.get);
+        records.forEach((r, i) => {
+          const drawn = BOARD_SLOTS.filter((k) => r.fdData[k] !== '----');
+          if (drawn.length !== step) problems.push(`${step} ${r.type}: ${drawn.length} drawn`);
+          const start = before[i] as Rec;
+          const end = final[i] as Rec;
+          const paths = new Set([...pathsIn(start, ''), ...pathsIn(end, ''), ...pathsIn(r, '')]);
+          for (const path of paths) {
+            if (path === 'type' || BOARD_SLOTS.includes(path.replace(/^fdData\./, ''))) continue;
+            const slot = revealedWith(r.type, path);
+            const now = valueAt(r, path);
+            // Tied to a board prize: out with it; anything else stays as before the draw.
+            const expected =
+              slot !== undefined && drawn.includes(slot)
+                ? valueAt(end, path)
+                : valueAt(start, path);
+            if (JSON.stringify(now) !== JSON.stringify(expected)) {
+              problems.push(`${step} ${r.type} ${path}: ${JSON.stringify(now)}`);
+            }
+          }
+        });
+      }
+      expect(problems).toEqual([]);
+      // The fixture must hold panel numbers that the end reveals, or the check above is empty.
+      const held = final.flatMap((r, i) =>
+        pathsIn(r, '').filter(
+          (p) => !revealedWith(r.type, p) && valueAt(before[i] as Rec, p) === '----',
+        ),
+      );
+      expect(held.length).toBeGreaterThan(50);
+    } finally {
+      await svc.close();
+    }
+  });
+
   it('takes today from the local calendar, and a new day draws from its midnight', async () => {
-    // 23:30 in New York on 15 May is already 16 May in UTC.
+    // 23:30 in New York on 15 May is already 16 May in UTC; in UTC itself this test proves nothing.
+    expect(new Date(2024, 4, 15, 23, 30).getUTCDate()).toBe(16);
     const lateEvening = new Date(2024, 4, 15, 23, 30).getTime();
     const clock = { now: lateEvening };
     const svc = await startService({

@@ -4,7 +4,7 @@ import { createRng } from './prng';
 
 export type PrizeClass = 'First' | 'Second' | 'Third' | 'Sp' | 'Cp';
 
-/** The 23 prize slots of a 4D board, each with its prize class. */
+/** The 26 prize slots of a 4D board (3 top, 13 special, 10 consolation), with their classes. */
 export const PRIZE_SLOTS: readonly { key: string; prize: PrizeClass }[] = [
   { key: 'n1', prize: 'First' },
   { key: 'n2', prize: 'Second' },
@@ -32,7 +32,7 @@ export interface Board {
 }
 
 /**
- * The full 4D board of one operator on one day: 23 distinct numbers, the order of the live draw,
+ * The full 4D board of one operator on one day: 26 distinct numbers, the order of the live draw,
  * and the 3D numbers where the operator has them (Da Ma Cai's are the last three digits of its top
  * three; the others draw their own). The history index and the result records both read this, so
  * they cannot disagree.

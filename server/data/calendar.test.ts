@@ -4,8 +4,16 @@ import {
   monthDrawDays,
   operatorsDrawingOn,
   specialTuesdays,
+  upcomingSpecialDraw,
 } from './calendar';
-import { dayNumberToIso, isoToDayNumber, weekdayOf } from './dates';
+import {
+  dayNumberToIso,
+  daysInMonth,
+  fromDayNumber,
+  isoToDayNumber,
+  toDayNumber,
+  weekdayOf,
+} from './dates';
 
 const day = isoToDayNumber;
 
@@ -65,5 +73,41 @@ describe('draw calendar', () => {
       '12/05/2024',
       '11/05/2024',
     ]);
+  });
+});
+
+describe('civil dates', () => {
+  it.each(['0090-05-02', '0001-01-01', '0099-12-31', '0000-02-29', '2024-02-29'])(
+    'keeps the year of %s through day numbers',
+    (iso) => {
+      expect(dayNumberToIso(isoToDayNumber(iso))).toBe(iso);
+    },
+  );
+
+  it('reads a two-digit year as that year, not as one of the 1900s', () => {
+    const day90 = toDayNumber({ year: 90, month: 5, day: 2 });
+    expect(fromDayNumber(day90)).toEqual({ year: 90, month: 5, day: 2 });
+    expect(day90).not.toBe(isoToDayNumber('1990-05-02'));
+    // Year 0 is a leap year (divisible by 400); 1900 is not.
+    expect(daysInMonth(0, 2)).toBe(29);
+    expect(daysInMonth(1900, 2)).toBe(28);
+  });
+});
+
+describe('special-draw announcement', () => {
+  it.each([
+    ['the special day itself', '2024-04-23', '2024-04-23'],
+    ['six days before it', '2024-04-17', '2024-04-23'],
+    ['seven days before it', '2024-04-16', undefined],
+    ['the day after it', '2024-04-24', undefined],
+    ['six days before it, across the new year', '2023-12-27', '2024-01-02'],
+  ])('on %s (%s) announces %s', (_name, today, announced) => {
+    expect(upcomingSpecialDraw(day(today))).toBe(announced);
+  });
+
+  it('has its fixture days among the special draws, and none near them', () => {
+    const specials = [...specialTuesdays(2023), ...specialTuesdays(2024)].map(dayNumberToIso);
+    expect(specials).toEqual(expect.arrayContaining(['2024-01-02', '2024-04-23']));
+    expect(specials.filter((iso) => iso >= '2023-12-20' && iso <= '2024-05-01')).toHaveLength(2);
   });
 });

@@ -93,10 +93,13 @@ export function monthDrawDays(
   return out;
 }
 
-/** The special draw of a month, as an ISO date, if the month has one. */
-export function monthSpecialDraw(year: number, month: number): string | undefined {
-  const inMonth = [...specialTuesdays(year)]
-    .filter((d) => fromDayNumber(d).month === month)
-    .sort((a, b) => a - b);
-  return inMonth.length > 0 ? dayNumberToIso(inMonth[0] as number) : undefined;
+/** How many days after today a special draw is still announced as coming this week. */
+const ANNOUNCE_DAYS_AHEAD = 6;
+
+/** The special draw from today through six days after it, as an ISO date, if there is one. */
+export function upcomingSpecialDraw(today: number): string | undefined {
+  for (let d = today; d <= today + ANNOUNCE_DAYS_AHEAD; d += 1) {
+    if (isSpecialDraw(d)) return dayNumberToIso(d);
+  }
+  return undefined;
 }

@@ -15,8 +15,18 @@ const MS_PER_DAY = 86_400_000;
 
 export const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
+/**
+ * Midnight UTC of a civil day. `Date.UTC` reads years 0–99 as 1900–1999; `setUTCFullYear` takes
+ * the year as given. Month and day may run over, as with `Date.UTC`.
+ */
+function utcMidnight(year: number, monthIndex: number, day: number): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(year, monthIndex, day);
+  return d;
+}
+
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return utcMidnight(year, month, 0).getUTCDate();
 }
 
 /** Reads "YYYY-MM-DD" as a real calendar day; anything else (2024-13-01, 2024-02-30) is undefined. */
@@ -47,7 +57,7 @@ export function formatSlashDate(date: CivilDate): string {
 }
 
 export function toDayNumber(date: CivilDate): number {
-  return Math.round(Date.UTC(date.year, date.month - 1, date.day) / MS_PER_DAY);
+  return Math.round(utcMidnight(date.year, date.month - 1, date.day).getTime() / MS_PER_DAY);
 }
 
 export function fromDayNumber(dayNumber: number): CivilDate {
@@ -80,5 +90,9 @@ export function localDateOf(ms: number): CivilDate {
 
 /** The instant at which the local calendar day begins. */
 export function startOfLocalDay(date: CivilDate): number {
-  return new Date(date.year, date.month - 1, date.day).getTime();
+  // The local constructor has the same 1900s reading of years 0–99.
+  const d = new Date(0);
+  d.setFullYear(date.year, date.month - 1, date.day);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
 }

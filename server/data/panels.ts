@@ -1,7 +1,8 @@
-import type { Board } from './board';
-import { dayNumberToIso, weekdayOf } from './dates';
+import { NOT_DRAWN, type Board } from './board';
+import { dayNumberToIso, isoToDayNumber, weekdayOf } from './dates';
 import { amountValue, moneyText, randomAmount } from './money';
 import type { OperatorCode } from './operators';
+import { standInPageUrl } from './pages';
 import { createRng, type Rng } from './prng';
 
 export type JsonObject = Record<string, unknown>;
@@ -15,6 +16,8 @@ export interface PanelContext {
   isDrawn(slot: string): boolean;
   /** The whole draw is over: panel numbers, videos and links are out. */
   complete: boolean;
+  /** Base of the addresses of the pages this service serves itself. */
+  publicBase: string;
 }
 
 export interface PanelPart {
@@ -30,7 +33,6 @@ export interface PanelPart {
  */
 type PanelBuilder = (ctx: PanelContext, rng: Rng) => PanelPart;
 
-const NOT_DRAWN = '----';
 const two = (n: number): string => String(n).padStart(2, '0');
 const sortedBalls = (rng: Rng, count: number, max: number): string[] =>
   rng
@@ -155,7 +157,8 @@ const sportsToto: PanelBuilder = (ctx, rng) => {
   };
 };
 
-const MONDAY_2024_01_01 = 19723;
+/** The Monday from which the Singapore Toto draw numbers are counted. */
+const TOTO_FIRST_MONDAY = isoToDayNumber('2024-01-01');
 
 /** The Singapore Toto draws on Mondays and Thursdays; the 4D record carries the latest one. */
 function latestTotoDay(dayNumber: number): number {
@@ -174,7 +177,7 @@ const singapore: PanelBuilder = (ctx) => {
     .slice(0, 6)
     .sort((a, b) => a - b)
     .map(two);
-  const week = Math.floor((totoDay - MONDAY_2024_01_01) / 7);
+  const week = Math.floor((totoDay - TOTO_FIRST_MONDAY) / 7);
   const jp: JsonObject = {
     dd: dayNumberToIso(totoDay),
     dn: String(3930 + week * 2 + (weekdayOf(totoDay) === 4 ? 1 : 0)),
@@ -283,14 +286,20 @@ const nineLotto: PanelBuilder = (ctx, rng) => {
   return { fd, jp };
 };
 
-/** Perdana and Lucky Hari Hari link their video and 3:30 PM pages by full address. */
-function linkedPages(ctx: PanelContext, rng: Rng, site: string): JsonObject {
+/**
+ * Perdana and Lucky Hari Hari link their video and 3:30 PM pages by full address: here the
+ * stand-in pages of this service, never a real outside site.
+ */
+function linkedPages(ctx: PanelContext, rng: Rng, code: 'PD' | 'LH'): JsonObject {
   const hasVideo = rng.chance(0.9);
   const hasPm330 = rng.chance(0.9);
-  const link = videoId(rng);
   const fd: JsonObject = {};
-  if (ctx.complete && hasVideo) fd.video = `https://www.youtube.com/watch?v=${link}`;
-  if (ctx.complete && hasPm330) fd.pm330 = `https://${site}/results/330pm/?date=${ctx.iso}`;
+  if (ctx.complete && hasVideo) {
+    fd.video = standInPageUrl(ctx.publicBase, 'video', code, ctx.iso);
+  }
+  if (ctx.complete && hasPm330) {
+    fd.pm330 = standInPageUrl(ctx.publicBase, '330pm', code, ctx.iso);
+  }
   return fd;
 }
 
@@ -302,11 +311,11 @@ const perdana: PanelBuilder = (ctx, rng) => {
   groups.splice(8, 0, six.slice(2, 4));
   const fd: JsonObject = {};
   groups.forEach((n, i) => (fd[`jp${i + 1}`] = later(n)));
-  return { fd: { ...fd, ...linkedPages(ctx, rng, 'www.perdana4d.com') }, jp: {} };
+  return { fd: { ...fd, ...linkedPages(ctx, rng, 'PD') }, jp: {} };
 };
 
 const luckyHariHari: PanelBuilder = (ctx, rng) => ({
-  fd: linkedPages(ctx, rng, 'www.luckyharihari.com'),
+  fd: linkedPages(ctx, rng, 'LH'),
   jp: {},
 });
 

@@ -17,11 +17,18 @@ export interface ResultRecord {
  */
 export const DRAW_STEPS = PRIZE_SLOTS.length + 1;
 
+export interface RecordOptions {
+  /** Base of the addresses of the pages this service serves itself (PD and LH links). */
+  publicBase: string;
+  /** Steps of the live draw done; default the finished draw. */
+  step?: number;
+}
+
 /** One operator's record for a day, as it stands after `step` steps of the live draw. */
 export function buildRecord(
   code: OperatorCode,
   dayNumber: number,
-  step: number = DRAW_STEPS,
+  { publicBase, step = DRAW_STEPS }: RecordOptions,
 ): ResultRecord {
   const iso = dayNumberToIso(dayNumber);
   const board = drawBoard(code, dayNumber);
@@ -47,13 +54,13 @@ export function buildRecord(
   }
 
   const rng = createRng(`${iso}|${code}|panel`);
-  const part = PANEL_BUILDERS[code]({ dayNumber, iso, board, isDrawn, complete }, rng);
+  const part = PANEL_BUILDERS[code]({ dayNumber, iso, board, isDrawn, complete, publicBase }, rng);
   const record: ResultRecord = { type: code, fdData: { ...fdData, ...part.fd } };
   if (part.jp !== undefined) record.jpData = part.jp;
   return record;
 }
 
 /** Every operator that draws on the day, in catalogue order. */
-export function buildResults(dayNumber: number, step: number = DRAW_STEPS): ResultRecord[] {
-  return operatorsDrawingOn(dayNumber).map((code) => buildRecord(code, dayNumber, step));
+export function buildResults(dayNumber: number, options: RecordOptions): ResultRecord[] {
+  return operatorsDrawingOn(dayNumber).map((code) => buildRecord(code, dayNumber, options));
 }
