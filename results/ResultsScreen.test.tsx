@@ -208,15 +208,8 @@ describe('opening the results screen', () => {
 });
 
 describe('the refresh timer', () => {
-  const secondScreen = () =>
-    render(
-      <ResultsScreen
-        route={
-          { key: 'second', name: 'ResultsNavigator', params: { checkLanguage: 'MALAY' } } as never
-        }
-        navigation={{} as never}
-      />,
-    );
+  // A later screen, as in a new tab group after a language change.
+  const secondScreen = () => renderScreen({ checkLanguage: 'MALAY' });
 
   it('is started once per process and refreshes the first screen only', async () => {
     renderScreen();
