@@ -1,12 +1,5 @@
 import { OPERATOR_CODES } from './types';
-import {
-  cpData,
-  detailServices,
-  findOperator,
-  operatorCatalogue,
-  services,
-  spData,
-} from './operators';
+import { detailServices, findOperator, operatorCatalogue, services } from './operators';
 
 describe('operator catalogue', () => {
   it('holds the twelve operators in catalogue order, in both groupings', () => {
@@ -27,17 +20,5 @@ describe('operator catalogue', () => {
 
   it.each([['XX'], [''], [undefined], [7]])('finds nothing for %p', (code) => {
     expect(findOperator(code)).toBeUndefined();
-  });
-});
-
-describe('board layout', () => {
-  it('letters special prizes A to M around two blanks, and consolation N to W', () => {
-    const special = spData.flat();
-    expect(special.filter((cell) => cell.code === '')).toHaveLength(2);
-    const letters = [...special, ...cpData.flat()]
-      .filter((cell) => cell.code !== '')
-      .map((cell) => cell.alphabet)
-      .join('');
-    expect(letters).toBe('ABCDEFGHIJKLMNOPQRSTUVW');
   });
 });

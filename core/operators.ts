@@ -1,7 +1,6 @@
-import type { StringKey } from './languageLibrary';
 import type { OperatorCode } from './types';
 
-/** Constant tables of the operators and of the layouts that read results by key. */
+/** The operator catalogue and the tables that group or order it. */
 
 export interface Operator {
   type: OperatorCode;
@@ -37,70 +36,6 @@ export const services: readonly (readonly Operator[])[] = rowsOf(operatorCatalog
 /** The catalogue in three rows of four; the history screen draws its won-types grid from it. */
 export const detailServices: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 4);
 
-/**
- * A board cell: `code` names the result key shown, `alphabet` what stands before it. An empty
- * `code` is a blank filler cell; in the top label row an empty `alphabet` marks a label.
- */
-export interface BoardCell {
-  code: string;
-  alphabet: string;
-  d3?: string;
-}
-
-export const topData: readonly (readonly BoardCell[])[] = [
-  [
-    { code: 'ST', alphabet: '' },
-    { code: 'ND', alphabet: '' },
-    { code: 'RD', alphabet: '' },
-  ],
-  [
-    { code: 'n1', alphabet: 'n1_pos', d3: 'n11' },
-    { code: 'n2', alphabet: 'n2_pos', d3: 'n12' },
-    { code: 'n3', alphabet: 'n3_pos', d3: 'n13' },
-  ],
-];
-
-export const spData: readonly (readonly BoardCell[])[] = [
-  [
-    { code: 's1', alphabet: 'A' },
-    { code: 's2', alphabet: 'B' },
-    { code: 's3', alphabet: 'C' },
-    { code: 's4', alphabet: 'D' },
-    { code: 's5', alphabet: 'E' },
-  ],
-  [
-    { code: 's6', alphabet: 'F' },
-    { code: 's7', alphabet: 'G' },
-    { code: 's8', alphabet: 'H' },
-    { code: 's9', alphabet: 'I' },
-    { code: 's10', alphabet: 'J' },
-  ],
-  [
-    { code: '', alphabet: '' },
-    { code: 's11', alphabet: 'K' },
-    { code: 's12', alphabet: 'L' },
-    { code: 's13', alphabet: 'M' },
-    { code: '', alphabet: '' },
-  ],
-];
-
-export const cpData: readonly (readonly BoardCell[])[] = [
-  [
-    { code: 'c1', alphabet: 'N' },
-    { code: 'c2', alphabet: 'O' },
-    { code: 'c3', alphabet: 'P' },
-    { code: 'c4', alphabet: 'Q' },
-    { code: 'c5', alphabet: 'R' },
-  ],
-  [
-    { code: 'c6', alphabet: 'S' },
-    { code: 'c7', alphabet: 'T' },
-    { code: 'c8', alphabet: 'U' },
-    { code: 'c9', alphabet: 'V' },
-    { code: 'c10', alphabet: 'W' },
-  ],
-];
-
 /** Da Ma Cai 3D prizes, rows of two keys of that record's jpData. */
 export const stater3d: readonly (readonly string[])[] = [
   ['s1', 's6'],
@@ -125,34 +60,6 @@ export const totalWonArray: readonly (readonly [string, string])[] = [
   ['rd', 'Third'],
   ['sp', 'Sp'],
   ['cp', 'Cp'],
-];
-
-export type FeatureRoute =
-  | 'ResultsNavigator'
-  | 'DetailsNavigator'
-  | 'SavedNavigator'
-  | 'DictionaryNavigator'
-  | 'NumberNavigator';
-
-export interface FeatureRow {
-  screen: FeatureRoute;
-  color: string;
-  icon: 'password' | 'insights' | 'local-attraction' | 'ballot' | 'insert-emoticon';
-  lang: StringKey;
-}
-
-/** The settings screen's feature list; `lang` names the string key of the title. */
-export const functionList: readonly FeatureRow[] = [
-  {
-    screen: 'ResultsNavigator',
-    color: 'darkgreen',
-    icon: 'password',
-    lang: 'VQ_NAVIGATOR_RESULTS',
-  },
-  { screen: 'DetailsNavigator', color: 'darkred', icon: 'insights', lang: 'VQ_HISTORY' },
-  { screen: 'SavedNavigator', color: 'orange', icon: 'local-attraction', lang: 'VQ_SAVED' },
-  { screen: 'DictionaryNavigator', color: 'darkblue', icon: 'ballot', lang: 'VQ_DICTIONARY' },
-  { screen: 'NumberNavigator', color: 'purple', icon: 'insert-emoticon', lang: 'VQ_LUCKY_NUMBER' },
 ];
 
 /** The first catalogue entry of the code, read row by row from `services`. */

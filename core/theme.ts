@@ -14,6 +14,7 @@ export const colors = {
   darkBlue: 'darkblue',
   red: 'red',
   orange: 'orange',
+  purple: 'purple',
   lightGreen: '#32CD32',
   overlay: 'rgba(0,0,0,0.5)',
 } as const;

@@ -1,4 +1,4 @@
-import { cpData, spData, topData, type BoardCell } from '../core/operators';
+import { cpData, spData, topData, type BoardCell } from './board/boardLayout';
 import { asObject, field } from '../core/read';
 import { checkIsToday, weekdayOf, type Weekday } from './format';
 

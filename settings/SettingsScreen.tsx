@@ -7,11 +7,11 @@ import type { TabScreenProps } from '../app/navigationTypes';
 import { openRoute } from '../app/openRoute';
 import type { MaterialIconName } from '../core/ActionButton';
 import { setLanguage, useDataContext } from '../core/language';
-import { functionList } from '../core/operators';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors } from '../core/theme';
+import { functionList } from './featureList';
 import type { LanguageCode } from '../core/types';
 import { APP_VERSION_TEXT, languageRows, mailUrl, privacyUrl, storeUrl } from './settingsLinks';
 
