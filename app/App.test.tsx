@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderApp } from './testing';
 
@@ -44,5 +45,33 @@ describe('choosing a language in settings', () => {
     expect(screen.getByLabelText('Settings', beneath)).toBeTruthy();
     expect(screen.queryByText('Dictionary 4D', beneath)).toBeNull();
     expect(screen.queryByText('4D Results', beneath)).toBeNull();
+  });
+});
+
+describe('the system back action', () => {
+  // Android's back key reaches the app as this device event.
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const selected = (name: RegExp) => screen.queryByRole('tab', { name, selected: true });
+
+  it('closes the top stack screen and leaves the tab group beneath as it was', async () => {
+    await renderApp({ storedLanguage: 'ENGLISH' });
+    fireEvent.press(screen.getByText('Settings'));
+    fireEvent.press(await screen.findByText('Lucky Number'));
+    expect(await screen.findByText('LUCKY TOTO')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('LUCKY TOTO')).toBeNull();
+    expect(selected(/Settings/)).toBeTruthy();
+  });
+
+  it('does not switch tabs on a tab other than the first', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderApp({ storedLanguage: 'ENGLISH' });
+    fireEvent.press(screen.getByText('Dictionary 4D'));
+    expect(selected(/Dictionary 4D/)).toBeTruthy();
+
+    pressBack();
+    expect(selected(/Dictionary 4D/)).toBeTruthy();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

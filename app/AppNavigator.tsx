@@ -54,6 +54,9 @@ function MenuTabs() {
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"
+      // Back closes stack screens only; on a tab it leaves the group (the library would go to
+      // the first tab instead).
+      backBehavior="none"
       screenOptions={({ route }) => ({
         ...headerColors,
         headerTitleAllowFontScaling: false,

@@ -29,6 +29,11 @@ export function createAlertQueue() {
       notify();
       button.onPress?.();
     },
+    /** Drops every waiting alert unanswered; for tests, which share one queue per file. */
+    clear(): void {
+      alerts = [];
+      notify();
+    },
     current(): readonly QueuedAlert[] {
       return alerts;
     },

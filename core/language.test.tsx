@@ -81,6 +81,8 @@ describe('setLanguage', () => {
 
     await setLanguage('CHINESE', steps);
     expect(await AsyncStorage.getItem('VQ_LANGUAGE')).toBe('CHINESE');
+    // Prompts come one at a time: the next shows once this one is answered.
+    alert.mock.calls[0]![2]![0]!.onPress?.();
 
     await setLanguage('ENGLISH', { ...steps, store: () => Promise.reject(new Error('full')) });
     expect(alert).toHaveBeenCalledTimes(2);

@@ -201,8 +201,11 @@ describe('opening the results screen', () => {
     await settle();
     expect(overlayShown()).toBe(true);
     expect(alerts).toHaveBeenCalledTimes(1);
+    // The next tick's prompt waits behind the one on screen and shows once that is answered.
     await advance(7000);
-    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    await act(async () => alerts.mock.calls[0][2][0].onPress());
+    expect(alerts.mock.calls.length).toBeGreaterThanOrEqual(2);
     expect(overlayShown()).toBe(true);
   });
 });
@@ -305,7 +308,7 @@ describe('failures', () => {
       'Getting error with try to get latest data.... ERROR: Error: Network response was not ok',
     );
     expect(buttons.map((button: { text: string }) => button.text)).toEqual(['RETRY']);
-    expect(options).toEqual({ cancelable: false });
+    expect(options).toMatchObject({ cancelable: false });
     expect(pageOnShow()).toEqual(TODAY[0]);
 
     // The player picks another day while the prompt is up, then presses RETRY.

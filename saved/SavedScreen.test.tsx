@@ -28,12 +28,15 @@ function rows(): string[] {
 
 const stored = () => act(() => AsyncStorage.getItem(SAVED_STORE_KEY));
 
+// Android's switch is a host view the role query does not know; its label finds it.
+const permutationSwitch = () => screen.getByLabelText('Permutation/IBox');
+
 async function add(number: string, flag: boolean) {
   fireEvent.press(screen.getByRole('button', { name: 'Input Your Number' }));
   expect(screen.getByText('Input Your Number')).toBeTruthy();
   expect(screen.queryByText('Delete')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('8888'), number);
-  if (flag) fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  if (flag) fireEvent(permutationSwitch(), 'valueChange', true);
   fireEvent.press(screen.getByText('Submit'));
 }
 
@@ -61,7 +64,7 @@ describe('the saved numbers screen', () => {
       value: '1234',
       editable: false,
     });
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent(permutationSwitch(), 'valueChange', true);
     fireEvent.press(screen.getByText('Submit'));
     expect(rows()).toEqual(['1. 1234Yes', '2. 0888Yes']);
     expect(screen.queryByText('Edit Your Number')).toBeNull();
@@ -94,8 +97,8 @@ describe('the saved numbers screen', () => {
     expect(app.alerts).toHaveBeenCalledWith(
       '',
       'Number should 3 or 4 digits',
-      [{ text: 'OKAY', onPress: undefined }],
-      { cancelable: false },
+      [{ text: 'OKAY', onPress: expect.any(Function) }],
+      expect.objectContaining({ cancelable: false }),
     );
     expect(screen.queryByText('Input Your Number')).toBeNull();
     expect(rows()).toEqual(['1. 888No']);
@@ -105,7 +108,7 @@ describe('the saved numbers screen', () => {
   it('closes the editor without saving on a tap beside it', async () => {
     await openSaved({ stored: '[{"input":"888","checked":false}]' });
     fireEvent.press(await screen.findByText('888'));
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent(permutationSwitch(), 'valueChange', true);
     fireEvent.press(screen.getByTestId('saved-editor-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Edit Your Number')).toBeNull();
     expect(rows()).toEqual(['1. 888No']);

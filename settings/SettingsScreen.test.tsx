@@ -59,9 +59,7 @@ describe('settings screen', () => {
       .getAllByRole('button', { name: '4D Results' })
       .filter((button) => button.props.accessibilityState?.selected === undefined);
     fireEvent.press(row!);
-    expect(
-      await screen.findByRole('button', { name: /4D Results, tab/, selected: true }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: /4D Results/, selected: true })).toBeTruthy();
     expect(screen.getByText('4D Live Results')).toBeTruthy();
     expect(fetches()).toBe(before);
   });
@@ -74,9 +72,7 @@ describe('settings screen', () => {
     // From a stack screen, a tab route closes the stack screen and selects the tab.
     fireEvent.press(screen.getByText('GET LUCKY 4D', { exact: false }));
     fireEvent.press(screen.getByText('Dictionary 4D'));
-    expect(
-      await screen.findByRole('button', { name: /Dictionary 4D, tab/, selected: true }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: /Dictionary 4D/, selected: true })).toBeTruthy();
     expect(screen.queryByText('LUCKY TOTO')).toBeNull();
   });
 });
