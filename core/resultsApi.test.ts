@@ -5,7 +5,10 @@ import {
   errorText,
   getJson,
   historyUrl,
+  REQUEST_TIME_LIMIT_MS,
   resultsUrl,
+  TIMED_OUT_TEXT,
+  UNREADABLE_ERROR_TEXT,
 } from './resultsApi';
 
 const base = 'https://results.example';
@@ -99,7 +102,51 @@ describe('getJson', () => {
   it('sends a bare GET', async () => {
     answer(200, '[]');
     await getJson('https://results.example/api/tmain-by-date/today');
-    expect(global.fetch).toHaveBeenCalledWith('https://results.example/api/tmain-by-date/today');
+    // Only the signal that ends it: no method, headers or body of the app's own.
+    expect(global.fetch).toHaveBeenCalledWith('https://results.example/api/tmain-by-date/today', {
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  describe('a request the network holds open', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Like the real client: no answer ever comes, and an abort rejects with an AbortError.
+    function holdOpen(): { aborted: () => boolean } {
+      let signal: AbortSignal | undefined;
+      global.fetch = jest.fn(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            signal = init?.signal ?? undefined;
+            signal?.addEventListener('abort', () =>
+              reject(new DOMException('Aborted', 'AbortError')),
+            );
+          }),
+      ) as typeof fetch;
+      return { aborted: () => signal?.aborted === true };
+    }
+
+    it('fails after 30 seconds with its own text and ends the request', async () => {
+      const held = holdOpen();
+      let outcome: unknown;
+      void getJson('u').then((value) => (outcome = value));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, errorText: TIMED_OUT_TEXT });
+      expect(held.aborted()).toBe(true);
+    });
+
+    it('fails after 30 seconds when a body never ends', async () => {
+      global.fetch = jest.fn(async () => ({
+        ok: true,
+        json: () => new Promise(() => {}),
+      })) as unknown as typeof fetch;
+      const outcome = getJson('u');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await expect(outcome).resolves.toEqual({ ok: false, errorText: TIMED_OUT_TEXT });
+    });
   });
 });
 
@@ -110,5 +157,24 @@ describe('errorText', () => {
     ['offline', 'Error: offline'],
   ])('%p -> %p', (error, text) => {
     expect(errorText(error)).toBe(text);
+  });
+
+  const throwing = () => {
+    throw new Error('no text');
+  };
+  it.each([
+    ['a message with no way to become text', { message: Object.create(null) }],
+    ['a message whose toString throws', { name: 'X', message: { toString: throwing } }],
+    [
+      'an Error whose message getter throws',
+      Object.defineProperty(new Error(), 'message', { get: throwing }),
+    ],
+    ['a value with no way to become text', Object.create(null)],
+    [
+      'a proxy that throws on every look',
+      new Proxy({}, { get: throwing, has: throwing, getPrototypeOf: throwing }),
+    ],
+  ])('never throws for %s', (_case, error) => {
+    expect(errorText(error)).toBe(UNREADABLE_ERROR_TEXT);
   });
 });

@@ -42,18 +42,47 @@ export function dictionaryUrl(search: string, base = AppSettings.resultsApiBase)
   return `${base}/api/data-by-dictionary?search=${encodeTyped(search)}`;
 }
 
+/** The error text of a failure; never throws, whatever was thrown. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return `${typeof name === 'string' && name ? name : 'Error'}: ${String(message)}`;
+  try {
+    if (error instanceof Error) return `${String(error.name)}: ${String(error.message)}`;
+    if (error && typeof error === 'object' && 'message' in error) {
+      const { name, message } = error as { name?: unknown; message?: unknown };
+      return `${typeof name === 'string' && name ? name : 'Error'}: ${String(message)}`;
+    }
+    return `Error: ${String(error)}`;
+  } catch {
+    // A value whose parts cannot become text (a throwing getter, no toString) still fails cleanly.
+    return UNREADABLE_ERROR_TEXT;
   }
-  return `Error: ${String(error)}`;
 }
 
+export const UNREADABLE_ERROR_TEXT = 'Error: unknown error';
+
+/** A network that holds a request open must not leave the screen busy for good. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const TIMED_OUT_TEXT = 'TimeoutError: No answer within 30 seconds';
+
 export async function getJson(url: string): Promise<ApiOutcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where the client ignores the abort; the abort frees the socket.
+  const timedOut = new Promise<ApiOutcome>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve({ ok: false, errorText: TIMED_OUT_TEXT });
+    }, REQUEST_TIME_LIMIT_MS);
+  });
   try {
-    const response = await fetch(url);
+    return await Promise.race([request(url, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function request(url: string, signal: AbortSignal): Promise<ApiOutcome> {
+  try {
+    const response = await fetch(url, { signal });
     if (!response.ok) return { ok: false, errorText: BAD_STATUS_TEXT };
     return { ok: true, value: (await response.json()) as unknown };
   } catch (error) {

@@ -192,7 +192,10 @@ describe('opening the results screen', () => {
       'Grand Dragon',
     ]);
     expect(screen.getByText('Draw Date: 2024/05')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledWith(`${SERVICE}/api/data-draw-date?year=2024&month=05`);
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${SERVICE}/api/data-draw-date?year=2024&month=05`,
+      expect.anything(),
+    );
   });
 
   it('keeps the overlay, under a prompt, while the service cannot be reached', async () => {
