@@ -97,8 +97,19 @@ describe('readsAsNumber', () => {
     [' ', false],
     ['12a4', false],
     [1234, false],
+    [' \t12\n ', true],
   ])('%p: %p', (value, expected) => {
     expect(readsAsNumber(value)).toBe(expected);
+  });
+
+  // A run of blanks once took time growing with its square: 40,000 took about 1 s, these half a
+  // minute, past the test's time limit.
+  it.each([
+    ['blanks then a letter', ' '.repeat(250_000) + 'x'],
+    ['a letter between blanks', ' '.repeat(125_000) + 'x' + ' '.repeat(125_000)],
+  ])('reads %s without stalling', (_case, value) => {
+    expect(readsAsNumber(value)).toBe(false);
+    expect(convertPrizeFormat(value)).toBe('NaN');
   });
 });
 

@@ -60,8 +60,10 @@ export function removeStrings(text: unknown, mode: unknown): string | undefined 
   return undefined;
 }
 
-// Plain decimal notation, optionally signed, with an optional exponent; blanks around it allowed.
-const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+// Plain decimal notation, optionally signed, with an optional exponent. Blanks around it are cut
+// off before the match: blanks on both sides of the pattern would backtrack against each other,
+// taking time that grows with the square of a long run of blanks.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 interface Decimal {
   negative: boolean;
@@ -81,7 +83,7 @@ function readDecimal(amount: unknown): Decimal | undefined {
     if (!Number.isFinite(amount)) return undefined;
     source = String(amount);
   } else if (typeof amount === 'string') {
-    source = amount;
+    source = amount.trim();
   } else {
     return undefined;
   }
