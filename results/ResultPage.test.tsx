@@ -142,11 +142,13 @@ describe('the 4D board', () => {
     ]);
   });
 
-  it('counts a tap elsewhere in a top cell, an undrawn 3D number included, for the 4D number', () => {
-    const { props } = renderPage({ record: { type: 'EE', fdData: drawn({ n13: '----' }) } });
+  it('counts a tap elsewhere in a top cell for the 4D number, but not one on an undrawn 3D number', () => {
+    const fdData = drawn({ n12: undefined, n13: '----' });
+    const { props } = renderPage({ record: { type: 'EE', fdData } });
     fireEvent.press(screen.getByTestId('prize-n1'));
     fireEvent.press(screen.getByText('(----)'));
-    expect(jest.mocked(props.onOpenHistory).mock.calls).toEqual([['1234'], ['9012']]);
+    fireEvent.press(screen.getByText('()'));
+    expect(jest.mocked(props.onOpenHistory).mock.calls).toEqual([['1234']]);
   });
 
   it('leaves undrawn, empty and label cells inert', () => {

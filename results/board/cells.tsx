@@ -11,6 +11,8 @@ import { boardStyles as styles } from './boardStyles';
 
 type OpenHistory = (input: string) => void;
 
+const ignore = () => {};
+
 /** A label of the top three, white on red; not a button. */
 export const TopLabelCell = memo(function TopLabelCell({ label }: { label: string }) {
   return (
@@ -129,7 +131,15 @@ function ThreeD({
   onOpen: OpenHistory;
 }) {
   const label = <Text style={[styles.threeD, { color }]}>{'(' + value + ')'}</Text>;
-  if (!isSearchable(value)) return label;
+  // An undrawn or absent 3D number still takes its touch, so it does not fall through to the 4D
+  // number's button: a tap on it does nothing.
+  if (!isSearchable(value)) {
+    return (
+      <Pressable accessible={false} focusable={false} onPress={ignore} style={styles.inline}>
+        {label}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       role="button"
