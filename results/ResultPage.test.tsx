@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { LanguageCode } from '../core/types';
@@ -87,6 +87,20 @@ describe('the 4D board', () => {
     const dd = localIso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
     renderPage({ record: { type: 'M', fdData: drawn({ dd }) } });
     expect(screen.queryByText('LIVE 4D TODAY') !== null).toBe(live);
+  });
+
+  it('stops marking the board live at local midnight, with the same record kept on show', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 10, 23, 59, 50) });
+    try {
+      renderPage({ record: { type: 'M', fdData: drawn({ dd: '2024-05-10' }) } });
+      expect(screen.getByText('LIVE 4D TODAY')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(9_000));
+      expect(screen.getByText('LIVE 4D TODAY')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(screen.queryByText('LIVE 4D TODAY')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes the labels, names and letters of the board in its language', () => {

@@ -1,7 +1,5 @@
 import { isSearchable, readBoard } from './readBoard';
 
-const day = new Date(2024, 4, 10, 0, 30);
-
 describe('readBoard', () => {
   it.each([
     ['no record', undefined],
@@ -13,17 +11,14 @@ describe('readBoard', () => {
     ['fdData a list', { type: 'M', fdData: ['1234'] }],
     ['fdData a text', { type: 'M', fdData: '1234' }],
   ])('draws no board for %s', (_, record) => {
-    expect(readBoard(record, day)).toBeUndefined();
+    expect(readBoard(record)).toBeUndefined();
   });
 
   it('reads every prize by its key, numbers as decimal text and the rest as empty', () => {
-    const board = readBoard(
-      {
-        type: 'M',
-        fdData: { dd: '2024-05-10', dn: 1234, n1: '1234', n1_pos: 'A', n2: 5678, s12: '----' },
-      },
-      day,
-    )!;
+    const board = readBoard({
+      type: 'M',
+      fdData: { dd: '2024-05-10', dn: 1234, n1: '1234', n1_pos: 'A', n2: 5678, s12: '----' },
+    })!;
     expect(board).toMatchObject({ type: 'M', dd: '2024-05-10', dn: '1234', weekday: 'Fri' });
     expect(board.topLabels).toEqual(['ST', 'ND', 'RD']);
     expect(board.top).toEqual([
@@ -54,24 +49,23 @@ describe('readBoard', () => {
     ['SG', [undefined, undefined, undefined]],
     [undefined, [undefined, undefined, undefined]],
   ])('type %p shows 3D numbers %p', (type, expected) => {
-    const board = readBoard({ type, fdData: { n11: '111', n12: { x: 1 } } }, day)!;
+    const board = readBoard({ type, fdData: { n11: '111', n12: { x: 1 } } })!;
     expect(board.top.map((cell) => cell.threeD)).toEqual(expected);
   });
 
   it.each([
-    ['2024-05-10', true, 'Fri'],
-    ['2024-05-09', false, 'Thu'],
-    ['2024-02-30', false, undefined],
-    ['', false, undefined],
-    [20240510, false, undefined],
-  ])('dated %p: today %p, weekday %p', (dd, today, weekday) => {
-    const board = readBoard({ type: 'M', fdData: { dd } }, day)!;
-    expect(board.today).toBe(today);
+    ['2024-05-10', 'Fri'],
+    ['2024-05-09', 'Thu'],
+    ['2024-02-30', undefined],
+    ['', undefined],
+    [20240510, undefined],
+  ])('dated %p: weekday %p', (dd, weekday) => {
+    const board = readBoard({ type: 'M', fdData: { dd } })!;
     expect(board.weekday).toBe(weekday);
   });
 
   it('keeps a type that is not text out', () => {
-    expect(readBoard({ type: { en: 'x' }, fdData: {} }, day)!.type).toBe('');
+    expect(readBoard({ type: { en: 'x' }, fdData: {} })!.type).toBe('');
   });
 });
 

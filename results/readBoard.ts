@@ -1,6 +1,6 @@
 import { cpData, spData, topData, type BoardCell } from './board/boardLayout';
 import { asObject, field } from '../core/read';
-import { checkIsToday, weekdayOf, type Weekday } from './format';
+import { weekdayOf, type Weekday } from './format';
 
 /**
  * One record read for the 4D board: every value the board shows, as text, from a record of any
@@ -35,7 +35,6 @@ export interface BoardView {
   dd: string;
   dn: string;
   weekday: Weekday | undefined;
-  today: boolean;
   /** Label codes of the top three ("ST", "ND", "RD"), for the keys "VQ_RESULTS_" + code. */
   topLabels: readonly string[];
   top: readonly TopPrize[];
@@ -62,7 +61,7 @@ function readPrizes(
 }
 
 /** The board of a record whose `fdData` is an object; none for anything else. */
-export function readBoard(record: unknown, now: Date = new Date()): BoardView | undefined {
+export function readBoard(record: unknown): BoardView | undefined {
   const source = asObject(record);
   const fdData = asObject(source?.fdData);
   if (!source || !fdData) return undefined;
@@ -74,7 +73,6 @@ export function readBoard(record: unknown, now: Date = new Date()): BoardView | 
     dd,
     dn: field(fdData, 'dn'),
     weekday: dd === '' ? undefined : weekdayOf(dd),
-    today: checkIsToday(dd, now),
     topLabels: (topData[0] ?? []).map((cell) => cell.code),
     top: (topData[1] ?? []).map((cell) => ({
       key: cell.code,

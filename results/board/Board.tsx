@@ -2,8 +2,10 @@ import { View } from 'react-native';
 
 import { composedText, text } from '../../core/strings';
 import type { LanguageCode } from '../../core/types';
+import { checkIsToday } from '../format';
 import { checkList } from '../highlight';
 import type { BoardView } from '../readBoard';
+import { useLocalDay } from '../useLocalDay';
 import { boardStyles as styles } from './boardStyles';
 import { FillerCell, PrizeCell, TopLabelCell, TopNumberCell } from './cells';
 import { BoardBar, DateRow, DigitBar, OperatorRow, TipLine } from './rows';
@@ -27,6 +29,10 @@ export function Board({
   onOpenDatePicker,
   onOpenDigits,
 }: BoardProps) {
+  // Taken at each draw, and the board drawn again at midnight: a board kept from an unchanged
+  // answer must not stay "today" into the next day.
+  useLocalDay();
+  const live = checkIsToday(board.dd);
   const weekday = board.dd === '' ? '' : composedText(language, 'VQ_RESULTS_', board.weekday);
   const prizeRows = (rows: BoardView['special'], layout: 'special' | 'consolation') =>
     rows.map((row, r) => (
@@ -54,7 +60,7 @@ export function Board({
       <DateRow
         dateLine={` ${text(language, 'VQ_RESULTS_DRAWDATE')}: ${board.dd}, ${weekday}`}
         numberLine={` ${text(language, 'VQ_RESULTS_DRAWNO')}: ${board.dn}`}
-        todayText={board.today ? text(language, 'VQ_RESULTS_TODAY') : ''}
+        todayText={live ? text(language, 'VQ_RESULTS_TODAY') : ''}
         onPress={onOpenDatePicker}
       />
       <OperatorRow type={board.type} />
