@@ -10,7 +10,6 @@ import {
 
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
-import { Text } from '../core/Text';
 import { colors } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';
@@ -53,14 +52,11 @@ const TabItem = memo(function TabItem({
       }
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
+      {/* A code without a logo keeps the logo's place, empty; its name is only for the reader. */}
       {source ? (
         <Image source={source} style={styles.logo} resizeMode="contain" />
       ) : (
-        <View style={[styles.logo, styles.unknown]}>
-          <Text style={styles.unknownText} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <View style={styles.logo} testID={`operator-tab-${index}-empty`} />
       )}
       <View style={[styles.bar, selected && styles.barSelected]} />
     </Pressable>
@@ -140,8 +136,6 @@ const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, paddingTop: 6, alignItems: 'center' },
   pressed: { opacity: 0.7 },
   logo: { width: 72, height: 36 },
-  unknown: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightGrey },
-  unknownText: { fontSize: 11, color: colors.textGrey },
   bar: { marginTop: 5, height: 4, width: 64, borderRadius: 2, backgroundColor: 'transparent' },
   barSelected: { backgroundColor: colors.gold },
 });
