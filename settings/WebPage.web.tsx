@@ -1,4 +1,5 @@
 import type { WebPageProps } from './WebPage.types';
+import { webPageSandbox } from './webPageSandbox';
 
 /** In the browser an iframe stands in for the native web view; the page cannot reach the app. */
 export function WebPage({ uri }: WebPageProps) {
@@ -7,7 +8,7 @@ export function WebPage({ uri }: WebPageProps) {
       src={uri}
       title={uri}
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      sandbox="allow-scripts allow-same-origin allow-presentation allow-forms"
+      sandbox={webPageSandbox(uri, window.location.origin)}
       referrerPolicy="no-referrer"
       allow="autoplay; fullscreen; picture-in-picture"
     />
