@@ -53,6 +53,8 @@ export interface ResultsServiceOptions {
   rangeStart?: string;
   /** A fault put on every /api answer: a mode, or a mode with its delay. */
   fault?: FaultMode | FaultSpec;
+  /** Lets any peer ask for a fault with `?fault=`; by default only local test tools may. */
+  remoteFaults?: boolean;
   /** The clock, in ms since the epoch; tests inject their own. */
   now?: () => number;
   /** When today's draw begins, in ms; default the moment the service is created. */
@@ -88,6 +90,14 @@ function isLoopbackPeer(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * A test tool on this machine: a loopback peer that sends no Origin. A web page in any browser
+ * could otherwise reach a local service with a simple cross-origin request.
+ */
+function isLocalTool(req: IncomingMessage): boolean {
+  return isLoopbackPeer(req.socket.remoteAddress) && req.headers.origin === undefined;
 }
 
 const NO_QUERY = new URLSearchParams();
@@ -309,9 +319,14 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     return resultsFor(key);
   }
 
-  function faultOf(pathname: string, query: URLSearchParams): FaultSpec | undefined {
+  function faultOf(
+    req: IncomingMessage,
+    pathname: string,
+    query: URLSearchParams,
+  ): FaultSpec | undefined {
     const asked = query.get('fault');
-    if (asked !== null) {
+    // Only reads are faulted on request; other methods get their 405 as always.
+    if (asked !== null && (req.method === 'GET' || req.method === 'HEAD')) {
       if (!isFaultMode(asked)) throw new BadRequest(`Unknown fault "${asked}"`);
       const delayMs = parseDelay(query.get('delay'));
       if (delayMs === undefined) throw new BadRequest('delay must be whole milliseconds');
@@ -343,7 +358,10 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     for (const [name, value] of CORS_HEADERS) res.setHeader(name, value);
     if (req.method === 'OPTIONS') return preflight(res);
     const route = routeOf(pathname);
-    const fault = faultOf(pathname, query);
+    if (query.has('fault') && !options.remoteFaults && !isLocalTool(req)) {
+      return sendError(res, 403, 'Faults in the request answer local test tools only');
+    }
+    const fault = faultOf(req, pathname, query);
     if (!fault) return finishApi(req, res, route, pathname, query);
     return applyFault(fault, req, res, route === 'results' ? 'list' : 'object').then((done) => {
       if (!done) finishApi(req, res, route, pathname, query);
@@ -397,9 +415,8 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     pathname: string,
     query: URLSearchParams,
   ): void {
-    // Test tools on this machine only: a web page in any browser could otherwise send a simple
-    // cross-origin POST here, so requests that carry an Origin are refused and no CORS is sent.
-    if (!isLoopbackPeer(req.socket.remoteAddress) || req.headers.origin !== undefined) {
+    // Test tools on this machine only; no CORS is sent, so no page can read an answer either.
+    if (!isLocalTool(req)) {
       return sendError(res, 403, 'The control endpoints answer local test tools only');
     }
     if (pathname === '/__control/fault') {

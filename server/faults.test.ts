@@ -61,9 +61,36 @@ describe('fault modes', () => {
     });
   });
 
-  it('refuses an unknown fault or delay with 400', async () => {
+  it('refuses an unknown fault, or a delay that is no number or above a minute, with 400', async () => {
     expect((await svc.get('/api/tmain-by-date/today?fault=teapot')).status).toBe(400);
     expect((await svc.get('/api/tmain-by-date/today?fault=slow&delay=soon')).status).toBe(400);
+    expect((await svc.get('/api/tmain-by-date/today?fault=slow&delay=600000')).status).toBe(400);
+  });
+
+  it('refuses a fault asked by a web page, whose peer may be anyone', async () => {
+    const fromPage = await send(svc.port, '/api/tmain-by-date/today?fault=slow&delay=60000', {
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(fromPage.status).toBe(403);
+  });
+
+  it('faults only reads: another method gets its 405', async () => {
+    const posted = await send(svc.port, '/api/tmain-by-date/today?fault=slow&delay=60000', {
+      method: 'POST',
+    });
+    expect(posted.status).toBe(405);
+  });
+
+  it('takes faults from any peer when started with remote faults on', async () => {
+    const open = await startService({ today: TODAY, liveDrawSeconds: 0, remoteFaults: true });
+    try {
+      const fromPage = await send(open.port, '/api/tmain-by-date/today?fault=500', {
+        headers: { origin: 'https://elsewhere.example' },
+      });
+      expect(fromPage.status).toBe(500);
+    } finally {
+      await open.close();
+    }
   });
 
   it('puts a fault on unknown API paths too', async () => {

@@ -11,7 +11,9 @@ export interface FaultSpec {
 }
 
 export const DEFAULT_SLOW_MS = 3000;
-export const MAX_DELAY_MS = 600_000;
+// Long enough to outlast the app's 30 s request limit, short enough that no one holds a socket
+// for long.
+export const MAX_DELAY_MS = 60_000;
 
 export function isFaultMode(value: unknown): value is FaultMode {
   return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);

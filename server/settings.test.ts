@@ -28,6 +28,8 @@ describe('service settings', () => {
     [['--fault', 'slow', '--fault-delay', '250'], {}, { fault: { mode: 'slow', delayMs: 250 } }],
     [[], { FAULT_MODE: 'slow:900' }, { fault: { mode: 'slow', delayMs: 900 } }],
     [[], { PORT: '' }, { port: 8080 }],
+    [['--remote-faults', 'yes'], {}, { remoteFaults: true }],
+    [[], { REMOTE_FAULTS: 'no' }, { remoteFaults: false }],
   ])('reads %j with environment %j', (argv, env, expected) => {
     expect(parseSettings(argv, env)).toEqual({ ...DEFAULT_SETTINGS, ...expected });
   });
@@ -41,6 +43,8 @@ describe('service settings', () => {
     [['--public-base', 'ftp://pics.example'], {}],
     [['--fault', 'teapot'], {}],
     [['--fault', 'slow', '--fault-delay', 'soon'], {}],
+    [['--fault', 'slow', '--fault-delay', '60001'], {}],
+    [['--remote-faults', 'maybe'], {}],
     [['--colour', 'red'], {}],
     [['--port'], {}],
   ])('refuses %j with environment %j', (argv, env) => {

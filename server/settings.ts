@@ -1,5 +1,5 @@
 import { isIsoDate } from './data/dates';
-import { parseFaultSpec, type FaultSpec } from './faults';
+import { MAX_DELAY_MS, parseFaultSpec, type FaultSpec } from './faults';
 
 /** Settings of the service, from the command line or the environment (the command line wins). */
 export interface ServiceSettings {
@@ -17,6 +17,8 @@ export interface ServiceSettings {
   rangeStart: string;
   /** A fault put on every /api answer. */
   fault?: FaultSpec;
+  /** Whether any peer may ask for a fault in its request; otherwise local test tools only. */
+  remoteFaults?: boolean;
 }
 
 export const DEFAULT_SETTINGS: ServiceSettings = {
@@ -42,6 +44,7 @@ const SOURCES = {
   rangeStart: ['--range-start', 'RANGE_START'],
   fault: ['--fault', 'FAULT_MODE'],
   faultDelay: ['--fault-delay', 'FAULT_DELAY_MS'],
+  remoteFaults: ['--remote-faults', 'REMOTE_FAULTS'],
 } as const;
 
 type SourceName = keyof typeof SOURCES;
@@ -56,6 +59,7 @@ export const USAGE = `Usage: tsx server/main.ts [options]
   --range-start <date>     RANGE_START        default 2024-01-01
   --fault <mode>           FAULT_MODE         500 | 404 | notjson | notlist | slow | drop
   --fault-delay <ms>       FAULT_DELAY_MS     delay of "slow", default 3000
+  --remote-faults <yes|no> REMOTE_FAULTS      ?fault= from any peer; default no (local tools)
   --help`;
 
 function readFlags(argv: readonly string[]): Map<string, string> {
@@ -138,9 +142,16 @@ export function parseSettings(argv: readonly string[], env: Env): ServiceSetting
     const parsed = parseFaultSpec(fault, read('faultDelay'));
     if (!parsed)
       throw new SettingsError(
-        `fault must be one of 500, 404, notjson, notlist, slow, drop (with a delay up to 600000 ms), not "${fault}".`,
+        `fault must be one of 500, 404, notjson, notlist, slow, drop (with a delay up to ${MAX_DELAY_MS} ms), not "${fault}".`,
       );
     settings.fault = parsed;
+  }
+  const remoteFaults = read('remoteFaults');
+  if (remoteFaults !== undefined) {
+    if (remoteFaults !== 'yes' && remoteFaults !== 'no') {
+      throw new SettingsError(`remote faults must be yes or no, not "${remoteFaults}".`);
+    }
+    settings.remoteFaults = remoteFaults === 'yes';
   }
   return settings;
 }
