@@ -15,8 +15,7 @@ const run = (command, args, env = {}) =>
 if (!process.env.SKIP_WEB_BUILD || !existsSync(E2E_BUILD_DIR)) {
   const status = run(
     'npx',
-    // --clear: Metro's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR],
     {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,

@@ -6,20 +6,15 @@ const args = process.argv.slice(2);
 const portIndex = args.indexOf('--port');
 const port = portIndex >= 0 ? args[portIndex + 1] : (process.env.PORT ?? '8080');
 
-// --clear: Metro's cache would otherwise keep the service address of an earlier build.
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_RESULTS_API_BASE:
-        process.env.EXPO_PUBLIC_RESULTS_API_BASE ?? `http://localhost:${port}`,
-    },
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_RESULTS_API_BASE:
+      process.env.EXPO_PUBLIC_RESULTS_API_BASE ?? `http://localhost:${port}`,
   },
-);
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn(
