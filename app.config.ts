@@ -7,9 +7,16 @@ import type { AppSettingsShape } from './core/settings';
 // service fails here instead of shipping.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { AppSettings } = tsx.require('./core/settings.ts', __filename) as {
+const { AppSettings, checkReleaseApiBase, isReleaseBuild } = tsx.require(
+  './core/settings.ts',
+  __filename,
+) as {
   AppSettings: AppSettingsShape;
+  checkReleaseApiBase: (value: string) => string;
+  isReleaseBuild: (env: NodeJS.ProcessEnv) => boolean;
 };
+// Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
+if (isReleaseBuild(process.env)) checkReleaseApiBase(AppSettings.resultsApiBase);
 
 const config: ExpoConfig = {
   name: AppSettings.appTitle,

@@ -1,4 +1,4 @@
-import { isAllowedUrl } from './safeUrl';
+import { isAllowedUrl, isLoopbackHost, parseAllowedUrl } from './safeUrl';
 
 /**
  * Build configuration. Everything here is fixed when the app is built; the player's only settings
@@ -22,12 +22,34 @@ export interface AppSettingsShape {
 
 export const DEFAULT_RESULTS_API_BASE = 'http://localhost:8080';
 
+const normaliseBase = (value: string) => value.trim().replace(/\/+$/, '');
+
 /** Throws for a service address that is neither https nor http on loopback. */
 export function checkResultsApiBase(value: string): string {
-  const base = value.trim().replace(/\/+$/, '');
+  const base = normaliseBase(value);
   if (!isAllowedUrl(base)) {
     throw new Error(
       `Refusing results service address "${value}": use https, or http to localhost/127.0.0.0/8/[::1].`,
+    );
+  }
+  return base;
+}
+
+/** Release builds of the app are made with APP_VARIANT=release (see the README). */
+export function isReleaseBuild(env: Readonly<Record<string, string | undefined>>): boolean {
+  return env.APP_VARIANT === 'release';
+}
+
+/**
+ * Throws for an address a release build cannot use: Android blocks plain http in release builds,
+ * and a loopback address is the phone itself, so the app would only ever show the failure prompt.
+ */
+export function checkReleaseApiBase(value: string): string {
+  const base = normaliseBase(value);
+  const url = parseAllowedUrl(base);
+  if (!url || url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
+    throw new Error(
+      `A release build needs EXPO_PUBLIC_RESULTS_API_BASE set to the https address of the results service, not "${value}".`,
     );
   }
   return base;
