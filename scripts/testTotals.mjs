@@ -1,5 +1,5 @@
 // Adds up the test counts that Jest and the browser test runner left in RESULTS_DIR.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 export const RESULTS_DIR = '.test-results';
@@ -15,9 +15,12 @@ export function totals() {
     // A suite that cannot even load has no tests to count; count it as one failure.
     failed += jest.numRuntimeErrorTestSuites ?? 0;
   }
-  const tapFile = `${RESULTS_DIR}/e2e.tap`;
-  if (existsSync(tapFile)) {
-    const tap = readFileSync(tapFile, 'utf8');
+  // Each node:test run (browser tests, exports and scripts) leaves one TAP file.
+  const tapFiles = existsSync(RESULTS_DIR)
+    ? readdirSync(RESULTS_DIR).filter((name) => name.endsWith('.tap'))
+    : [];
+  for (const name of tapFiles) {
+    const tap = readFileSync(`${RESULTS_DIR}/${name}`, 'utf8');
     passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
     failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
   }
