@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { pathMatches } from './http';
+
 /** Faults the service can put on an API answer, for the app's failure paths. */
 export const FAULT_MODES = ['500', '404', 'notjson', 'notlist', 'slow', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -70,12 +72,6 @@ export class FaultControl {
     }
     return { mode: rule.mode, delayMs: rule.delayMs };
   }
-}
-
-/** "/api/tmain-by-date" covers "/api/tmain-by-date/today" but not "/api/tmain-by-dates". */
-export function pathMatches(prefix: string, pathname: string): boolean {
-  const base = prefix.replace(/\/+$/, '');
-  return base === '' || pathname === base || pathname.startsWith(`${base}/`);
 }
 
 /** Which kind of body a "notlist" fault sends: results expect a list, the others an object. */

@@ -1,0 +1,136 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { sendError } from './respond';
+
+/** One request as the routes see it: the path apart from its query. */
+export interface Exchange {
+  req: IncomingMessage;
+  res: ServerResponse;
+  pathname: string;
+  query: URLSearchParams;
+}
+
+/** A request the client got wrong; its message is sent with a 400. */
+export class BadRequest extends Error {}
+
+const NO_QUERY = new URLSearchParams();
+
+function exchangeOf(req: IncomingMessage, res: ServerResponse): Exchange {
+  const raw = req.url ?? '/';
+  const q = raw.indexOf('?');
+  const pathname = q === -1 ? raw : raw.slice(0, q);
+  const query = q === -1 ? NO_QUERY : new URLSearchParams(raw.slice(q + 1));
+  return { req, res, pathname, query };
+}
+
+/** "/api/tmain-by-date" covers "/api/tmain-by-date/today" but not "/api/tmain-by-dates". */
+export function pathMatches(prefix: string, pathname: string): boolean {
+  const base = prefix.replace(/\/+$/, '');
+  return base === '' || pathname === base || pathname.startsWith(`${base}/`);
+}
+
+export function isRead(req: IncomingMessage): boolean {
+  return req.method === 'GET' || req.method === 'HEAD';
+}
+
+/** The methods a read-only path answers; with CORS it answers a preflight too. */
+export type ReadMethods = 'GET, HEAD' | 'GET, HEAD, OPTIONS';
+
+/** Sends a 405 to anything but a read. True when the request is answered. */
+export function refuseUnlessRead({ req, res }: Exchange, allow: ReadMethods): boolean {
+  if (isRead(req)) return false;
+  res.setHeader('Allow', allow);
+  sendError(res, 405, 'Only GET is answered here');
+  return true;
+}
+
+/**
+ * Lets web pages of any origin read the answer, and answers their preflight. True when the
+ * request is answered.
+ */
+export function openToPages({ req, res }: Exchange): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Expose-Headers', 'ETag');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, If-None-Match',
+    'Access-Control-Max-Age': '86400',
+    'Content-Length': '0',
+  });
+  res.end();
+  return true;
+}
+
+function isLoopbackPeer(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * A test tool on this machine: a loopback peer that sends no Origin. A web page in any browser
+ * could otherwise reach a local service with a simple cross-origin request.
+ */
+export function isLocalTool(req: IncomingMessage): boolean {
+  return isLoopbackPeer(req.socket.remoteAddress) && req.headers.origin === undefined;
+}
+
+function sendFailure(res: ServerResponse, error: unknown): void {
+  if (error instanceof BadRequest) sendError(res, 400, error.message);
+  else sendError(res, 500, 'Internal error');
+}
+
+/** A handler whose throws and rejections become a 400 or a 500. */
+export function answering(
+  route: (exchange: Exchange) => void | Promise<void>,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    try {
+      const pending = route(exchangeOf(req, res));
+      if (pending) pending.catch((error: unknown) => sendFailure(res, error));
+    } catch (error) {
+      sendFailure(res, error);
+    }
+  };
+}
+
+export interface Listening {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Serves the handler on the port; a request too broken to parse gets a bare 400. */
+export async function listenWith(
+  handle: (req: IncomingMessage, res: ServerResponse) => void,
+  port: number,
+  host: string,
+): Promise<Listening> {
+  const server = createServer(handle);
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The host to write in addresses: loopback and wildcard binds are reached as localhost. */
+export function displayHost(host: string): string {
+  if (['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1', ''].includes(host)) return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
