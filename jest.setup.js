@@ -12,3 +12,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: 'native-web-view', ...props }) };
 });
+// Google Mobile Ads needs its native SDK; tests get a stand-in that keeps its JavaScript contract.
+jest.mock('react-native-google-mobile-ads', () => require('./app/ads/googleMobileAds.fake'));

@@ -8,6 +8,9 @@ import {
 
 import { AlertHost } from '../core/alert';
 import { DataProvider, useDataContext } from '../core/language';
+import { AppSettings } from '../core/settings';
+import { AdBanner, AdOverlayHost } from './ads/adService';
+import { useAds } from './ads/useAds';
 import AppNavigator from './AppNavigator';
 import { KeepAwake } from './KeepAwake';
 
@@ -29,14 +32,17 @@ function Shell() {
           </SafeAreaInsetsContext.Provider>
         ) : null}
       </View>
-      {/* The anchored banner ad goes here, below the graph on every screen. */}
+      {/* Below the graph on every screen; the graph above it keeps all its content in view. */}
+      <AdBanner unitId={AppSettings.adUnitIds.banner} />
       <KeepAwake />
       <AlertHost />
+      <AdOverlayHost />
     </SafeAreaView>
   );
 }
 
 export default function App() {
+  useAds();
   return (
     <SafeAreaProvider>
       <DataProvider>

@@ -17,4 +17,7 @@ export const colors = {
   purple: 'purple',
   lightGreen: '#32CD32',
   overlay: 'rgba(0,0,0,0.5)',
+  // The web build's test ads: plainly not part of the app.
+  adStandIn: '#F5F5F0',
+  adBadge: '#E8A317',
 } as const;

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { ads1 } from '../app/ads/ads1';
-import type { InterstitialAd } from '../app/ads/interstitial';
+import type { FakeAd } from '../app/ads/fullScreenAd.fake';
+import { resultsInterstitial } from '../app/ads/interstitial';
 import type { ResultPageProps } from './ResultPage';
 import { Pager } from './pager/Pager';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
@@ -27,40 +28,12 @@ jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 // An interstitial that loads at once (unless a test says otherwise), to see when the screen
 // shows it.
-const mockAd = {
-  loadsAtOnce: true,
-  loaded: false,
-  shown: 0,
-  loads: 0,
-  listeners: [] as [string, () => void][],
-};
-const fireAdEvent = (name: string) => {
-  for (const [event, listener] of mockAd.listeners) if (event === name) listener();
-};
 jest.mock('../app/ads/interstitial', () => ({
-  resultsInterstitial: {
-    get loaded() {
-      return mockAd.loaded;
-    },
-    load() {
-      mockAd.loads += 1;
-      if (!mockAd.loadsAtOnce) return;
-      mockAd.loaded = true;
-      for (const [event, listener] of mockAd.listeners) if (event === 'loaded') listener();
-    },
-    show() {
-      mockAd.shown += 1;
-      mockAd.loaded = false;
-    },
-    addListener(event: string, listener: () => void) {
-      const entry: [string, () => void] = [event, listener];
-      mockAd.listeners.push(entry);
-      return () => {
-        mockAd.listeners = mockAd.listeners.filter((item) => item !== entry);
-      };
-    },
-  } satisfies InterstitialAd,
+  resultsInterstitial: jest
+    .requireActual<typeof import('../app/ads/fullScreenAd.fake')>('../app/ads/fullScreenAd.fake')
+    .createFakeAd(),
 }));
+const mockAd = resultsInterstitial as FakeAd;
 
 /** A body, a Response, or a pending Response; `inTurn` answers one request each, the last for the rest. */
 class InTurn {
@@ -160,7 +133,8 @@ beforeEach(async () => {
   fetchMock.mockClear();
   mockPages.length = 0;
   mockOpen.mockClear();
-  Object.assign(mockAd, { loadsAtOnce: true, loaded: false, shown: 0, loads: 0, listeners: [] });
+  mockAd.reset();
+  mockAd.loadsAtOnce = true;
   ads1.status = true;
   resultsAnswers = { today: TODAY };
   drawDateAnswer = draws('15/05/2024', '12/05/2024', '11/05/2024', '30/04/2024');
@@ -457,7 +431,7 @@ describe('turning pages', () => {
   it('shows the overlay on the fourth swiped change and the loaded interstitial 2 s later, once', async () => {
     renderScreen();
     await settle();
-    expect(mockAd.loads).toBe(1);
+    expect(mockAd.loadRequests).toBe(1);
     // Tab taps set the page and are never counted.
     for (const index of [1, 2, 0, 1]) fireEvent.press(screen.getByTestId(`operator-tab-${index}`));
     expect(selectedTab()).toBe(1);
@@ -467,13 +441,13 @@ describe('turning pages', () => {
     await report(2);
     expect(overlayShown()).toBe(true);
     await advance(1999);
-    expect(mockAd.shown).toBe(0);
+    expect(mockAd.shows).toBe(0);
     await advance(1);
-    expect(mockAd.shown).toBe(1);
+    expect(mockAd.shows).toBe(1);
 
     for (const index of [1, 0, -1]) await report(index);
     await advance(5000);
-    expect(mockAd.shown).toBe(1);
+    expect(mockAd.shows).toBe(1);
   });
 
   it('shows only the overlay when no interstitial has loaded; a closed one turns the app-open ad off', async () => {
@@ -483,10 +457,13 @@ describe('turning pages', () => {
     for (const index of [1, 2, 0, 1]) await report(index);
     expect(overlayShown()).toBe(true);
     await advance(5000);
-    expect(mockAd.shown).toBe(0);
+    expect(mockAd.shows).toBe(0);
     expect(ads1.status).toBe(true);
 
-    fireAdEvent('closed');
+    // The ad loads late and is closed after a show: the next return shows no app-open ad.
+    mockAd.finishLoad();
+    mockAd.show();
+    mockAd.close();
     expect(ads1.status).toBe(false);
   });
 

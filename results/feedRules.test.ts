@@ -8,10 +8,7 @@ import {
 } from './feedRules';
 
 describe('tabChange', () => {
-  const at = (pageIndex: number, pageChangeCount = 0): PagerState => ({
-    pageIndex,
-    pageChangeCount,
-  });
+  const at = (pageIndex: number): PagerState => ({ pageIndex });
 
   it.each([
     ['the next page', at(2), 3, 5, 3],
@@ -28,35 +25,11 @@ describe('tabChange', () => {
     expect(tabChange(state, index, pageCount).pageIndex).toBe(pageIndex);
   });
 
-  it('counts only reports that change the page', () => {
-    expect(tabChange(at(1, 2), 2, 5).pageChangeCount).toBe(3);
-    expect(tabChange(at(1, 2), 1, 5).pageChangeCount).toBe(2);
+  it('tells a report that changes the page from one that names the page on show', () => {
+    expect(tabChange(at(1), 2, 5).changed).toBe(true);
+    expect(tabChange(at(1), 1, 5).changed).toBe(false);
     // A wrap is a change even though the index reported is outside the list.
-    expect(tabChange(at(0, 0), -1, 5).pageChangeCount).toBe(1);
-  });
-
-  it('asks for the interstitial on the fourth change, once, with the count from before', () => {
-    let state = at(0);
-    const asked: boolean[] = [];
-    for (const index of [1, 2, 3, 4, 5, 6]) {
-      const outcome = tabChange(state, index, 12);
-      asked.push(outcome.showInterstitial);
-      state = outcome;
-    }
-    expect(asked).toEqual([false, false, false, true, false, false]);
-    expect(state.pageChangeCount).toBe(6);
-  });
-
-  it('keeps asking, after three changes, while reports name the page on show', () => {
-    let state = at(3, 3);
-    for (let report = 0; report < 3; report += 1) {
-      const outcome = tabChange(state, 3, 12);
-      expect(outcome).toEqual({ pageIndex: 3, pageChangeCount: 3, showInterstitial: true });
-      state = outcome;
-    }
-    const moved = tabChange(state, 4, 12);
-    expect(moved.showInterstitial).toBe(true);
-    expect(tabChange(moved, 4, 12).showInterstitial).toBe(false);
+    expect(tabChange(at(0), -1, 5).changed).toBe(true);
   });
 });
 

@@ -3,33 +3,21 @@ import { arrayToStrings } from './highlight';
 
 /** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
 
-/** Page changes by swiping after which the next page-view report asks for the interstitial. */
-export const INTERSTITIAL_AFTER_CHANGES = 3;
-
 export interface PagerState {
   pageIndex: number;
-  /** Page changes made by swiping; tab-bar taps are not counted. */
-  pageChangeCount: number;
 }
 
 export interface TabChangeOutcome extends PagerState {
-  showInterstitial: boolean;
+  /** The report named another page than the one on show (the ad pacing counts these). */
+  changed: boolean;
 }
 
-/**
- * A report of the page view, which may name -1 or `pageCount` at the ends. The page wraps at both
- * ends; the interstitial check sees the count from before this report.
- */
+/** A report of the page view, which may name -1 or `pageCount` at the ends: the page wraps. */
 export function tabChange(state: PagerState, index: number, pageCount: number): TabChangeOutcome {
-  const changed = index !== state.pageIndex;
   let pageIndex = index;
   if (index <= -1) pageIndex = Math.max(pageCount - 1, 0);
   else if (index === pageCount) pageIndex = 0;
-  return {
-    pageIndex,
-    pageChangeCount: state.pageChangeCount + (changed ? 1 : 0),
-    showInterstitial: state.pageChangeCount === INTERSTITIAL_AFTER_CHANGES,
-  };
+  return { pageIndex, changed: index !== state.pageIndex };
 }
 
 /** The page the screen opens on: the route's `type` when it is a whole number, else the first. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ads1 } from '../app/ads/ads1';
+import { InterstitialPacing } from '../app/ads/adPacing';
 import { resultsInterstitial } from '../app/ads/interstitial';
 import { showFailurePrompt } from '../core/failurePrompt';
 import { localDateKey, readIsoDay } from '../core/localDate';
@@ -25,8 +25,6 @@ import {
 export const REFRESH_INTERVAL_MS = 7000;
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
-/** The wait between the overlay of a counted page change and the interstitial. */
-export const INTERSTITIAL_DELAY_MS = 2000;
 
 /** The error text of an answer that decoded but is not a list of records. */
 export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';
@@ -97,9 +95,8 @@ export class ResultsFeed {
   private readonly listeners = new Set<() => void>();
   /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
   private dateKey = TODAY_KEY;
-  private pageChangeCount = 0;
-  private interstitialLoaded = false;
-  private adListeners: (() => void)[] = [];
+  /** The page-change count and the interstitial's load, show and close. */
+  private readonly interstitial = new InterstitialPacing(resultsInterstitial);
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -171,7 +168,7 @@ export class ResultsFeed {
     void this.getSaved();
     this.liveData();
     this.update({ loading: true });
-    this.prepareInterstitial();
+    this.interstitial.prepare();
   }
 
   private liveData(): void {
@@ -236,13 +233,8 @@ export class ResultsFeed {
 
   /** A report of the page view (a swipe's end). */
   readonly tabChange = (index: number): void => {
-    const outcome = tabChange(
-      { pageIndex: this.view.pageIndex, pageChangeCount: this.pageChangeCount },
-      index,
-      this.view.tabList?.length ?? 0,
-    );
-    this.pageChangeCount = outcome.pageChangeCount;
-    if (outcome.showInterstitial) this.showInterstitialAd();
+    const outcome = tabChange(this.view, index, this.view.tabList?.length ?? 0);
+    if (this.interstitial.pageReported(outcome.changed)) this.showInterstitialAd();
     this.update({ pageIndex: outcome.pageIndex });
   };
 
@@ -253,24 +245,7 @@ export class ResultsFeed {
 
   showInterstitialAd(): void {
     this.update({ loading: true });
-    if (!this.interstitialLoaded) return;
-    this.later(INTERSTITIAL_DELAY_MS, () => {
-      if (resultsInterstitial.loaded) resultsInterstitial.show();
-      this.interstitialLoaded = false;
-    });
-  }
-
-  private prepareInterstitial(): void {
-    for (const remove of this.adListeners) remove();
-    this.adListeners = [
-      resultsInterstitial.addListener('loaded', () => {
-        this.interstitialLoaded = true;
-      }),
-      resultsInterstitial.addListener('closed', () => {
-        ads1.status = false;
-      }),
-    ];
-    resultsInterstitial.load();
+    this.interstitial.showInterstitial();
   }
 
   /**
@@ -306,8 +281,7 @@ export class ResultsFeed {
     this.disposed = true;
     for (const handle of this.delays) clearTimeout(handle);
     this.delays.clear();
-    for (const remove of this.adListeners) remove();
-    this.adListeners = [];
+    this.interstitial.dispose();
     this.listeners.clear();
   }
 }

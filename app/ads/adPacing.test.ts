@@ -1,0 +1,220 @@
+import { ads1 } from './ads1';
+import {
+  APP_OPEN_RELOAD_MS,
+  AppOpenAdPacing,
+  INTERSTITIAL_DELAY_MS,
+  InterstitialPacing,
+} from './adPacing';
+import { createFakeAd } from './fullScreenAd.fake';
+
+const resumeAd = createFakeAd();
+const interstitial = createFakeAd();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resumeAd.reset();
+  interstitial.reset();
+  ads1.status = true;
+});
+
+afterEach(() => {
+  // Neither ad is ever asked to show while it does not report itself loaded.
+  expect(resumeAd.unloadedShows).toBe(0);
+  expect(interstitial.unloadedShows).toBe(0);
+  jest.useRealTimers();
+});
+
+describe('the app-open ad', () => {
+  type Step =
+    | 'loads'
+    | 'load fails'
+    | 'leave'
+    | 'return'
+    | 'inactive'
+    | 'close'
+    | 'interstitial closes'
+    | number;
+
+  /** Runs the steps from the root's start; numbers are waits in ms. */
+  function run(steps: Step[]) {
+    const pacing = new AppOpenAdPacing(resumeAd);
+    const results = new InterstitialPacing(interstitial);
+    pacing.start();
+    results.prepare();
+    for (const step of steps) {
+      if (typeof step === 'number') jest.advanceTimersByTime(step);
+      else if (step === 'loads') resumeAd.finishLoad();
+      else if (step === 'load fails') resumeAd.failLoad();
+      else if (step === 'leave') pacing.handleAppStateChange('background');
+      else if (step === 'inactive') pacing.handleAppStateChange('inactive');
+      else if (step === 'return') pacing.handleAppStateChange('active');
+      else if (step === 'close') resumeAd.close();
+      else {
+        interstitial.finishLoad();
+        interstitial.show();
+        interstitial.close();
+      }
+    }
+    return { shows: resumeAd.shows, loadRequests: resumeAd.loadRequests, status: ads1.status };
+  }
+
+  it.each<[string, Step[], { shows: number; loadRequests: number; status: boolean }]>([
+    ['is asked for once at start', [], { shows: 0, loadRequests: 1, status: true }],
+    [
+      'a return with it loaded shows it',
+      ['loads', 'leave', 'return'],
+      { shows: 1, loadRequests: 1, status: true },
+    ],
+    [
+      'a new load is asked for 3 s after the show, not before',
+      ['loads', 'return', APP_OPEN_RELOAD_MS - 1],
+      { shows: 1, loadRequests: 1, status: true },
+    ],
+    [
+      '... and at 3 s',
+      ['loads', 'return', APP_OPEN_RELOAD_MS],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'the return when it is closed shows no second one and asks for a load',
+      ['loads', 'leave', 'return', 'leave', 'close', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'the load of the return is followed by the one 3 s after the show',
+      ['loads', 'return', 1000, 'close', 'return', 'loads', APP_OPEN_RELOAD_MS],
+      { shows: 1, loadRequests: 3, status: true },
+    ],
+    [
+      'after an interstitial closes the next return shows none',
+      ['loads', 'interstitial closes', 'return'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      '... and the return after that shows it',
+      ['loads', 'interstitial closes', 'return', 'leave', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'a return before it has loaded shows none and asks again',
+      ['return'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      'a failed load shows none; the return asks again and the next return shows it',
+      ['load fails', 'return', 'loads', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'only the change to the front counts',
+      ['loads', 'leave', 'inactive', 'leave', APP_OPEN_RELOAD_MS],
+      { shows: 0, loadRequests: 1, status: true },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+
+  it('asks for no load after the root is gone', () => {
+    const pacing = new AppOpenAdPacing(resumeAd);
+    pacing.start();
+    resumeAd.finishLoad();
+    pacing.handleAppStateChange('active');
+    pacing.stop();
+    jest.advanceTimersByTime(APP_OPEN_RELOAD_MS);
+    expect(resumeAd.loadRequests).toBe(1);
+  });
+});
+
+describe('the interstitial of a results screen', () => {
+  /** Page-view reports, `true` for one that changes the page; asks the ad when a report does. */
+  function report(pacing: InterstitialPacing, ...changes: boolean[]): boolean[] {
+    return changes.map((changed) => {
+      const asks = pacing.pageReported(changed);
+      if (asks) pacing.showInterstitial();
+      return asks;
+    });
+  }
+
+  it('is asked for by the fourth change, once, with the count from before the report', () => {
+    const pacing = new InterstitialPacing(interstitial);
+    expect(report(pacing, true, true, true, true, true, true)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('is asked for, after three changes, by every report that names the page on show', () => {
+    const pacing = new InterstitialPacing(interstitial);
+    report(pacing, true, false, true, true);
+    expect(report(pacing, false, false, false)).toEqual([true, true, true]);
+    expect(report(pacing, true, false, true)).toEqual([true, false, false]);
+  });
+
+  it('shows 2 s after the fourth change, once; later changes show none', () => {
+    const pacing = new InterstitialPacing(interstitial);
+    pacing.prepare();
+    interstitial.finishLoad();
+    report(pacing, true, true, true, true);
+    jest.advanceTimersByTime(INTERSTITIAL_DELAY_MS - 1);
+    expect(interstitial.shows).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(interstitial.shows).toBe(1);
+    expect(ads1.status).toBe(true);
+
+    interstitial.close();
+    expect(ads1.status).toBe(false);
+    report(pacing, true, true, false, true);
+    pacing.showInterstitial();
+    jest.advanceTimersByTime(10 * INTERSTITIAL_DELAY_MS);
+    expect(interstitial.shows).toBe(1);
+    // One load gives at most one interstitial: no new load until the screen opens again.
+    expect(interstitial.loadRequests).toBe(1);
+    pacing.prepare();
+    expect(interstitial.loadRequests).toBe(2);
+  });
+
+  it('shows once when reports on the page on show ask twice within the 2 s', () => {
+    const pacing = new InterstitialPacing(interstitial);
+    pacing.prepare();
+    interstitial.finishLoad();
+    report(pacing, true, true, true, false);
+    jest.advanceTimersByTime(1000);
+    report(pacing, false);
+    jest.advanceTimersByTime(5000);
+    expect(interstitial.shows).toBe(1);
+  });
+
+  it.each([
+    ['its load failed', () => interstitial.failLoad()],
+    ['its load has not finished', () => {}],
+    ['it loaded and then went stale', () => (interstitial.finishLoad(), interstitial.expire())],
+  ])('shows nothing when %s', (_case, afterLoad) => {
+    const pacing = new InterstitialPacing(interstitial);
+    pacing.prepare();
+    afterLoad();
+    report(pacing, true, true, true, true);
+    jest.advanceTimersByTime(5000);
+    expect(interstitial.shows).toBe(0);
+  });
+
+  it('shows nothing, and stops listening, once its screen is gone', () => {
+    const pacing = new InterstitialPacing(interstitial);
+    pacing.prepare();
+    interstitial.finishLoad();
+    report(pacing, true, true, true, true);
+    pacing.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(interstitial.shows).toBe(0);
+
+    // Another screen shows the ad; the gone screen no longer turns the app-open ad off.
+    const next = new InterstitialPacing(interstitial);
+    interstitial.show();
+    interstitial.close();
+    next.dispose();
+    expect(ads1.status).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The ad service as the app sees it. Android puts Google Mobile Ads behind it; the web build has
+ * no ads unless it was built with the stand-in, which draws test ads inside the page.
+ */
+export type FullScreenAdEvent = 'loaded' | 'closed';
+
+/** An app-open ad or an interstitial: loaded once, shown once, then loaded again. */
+export interface FullScreenAd {
+  /** True once a load has finished and until the ad is shown (or its load expires). */
+  readonly loaded: boolean;
+  /** Asks for an ad; does nothing while one is loading or loaded. A failed load stays unloaded. */
+  load(): void;
+  /** Shows the ad if it is loaded; does nothing otherwise. A failed show is not reported. */
+  show(): void;
+  /** Returns the function that removes the listener. */
+  addListener(event: FullScreenAdEvent, listener: () => void): () => void;
+}
+
+export interface AdService {
+  /** Starts the service; its outcome is ignored. */
+  initialize(): void;
+  createAppOpenAd(unitId: string): FullScreenAd;
+  createInterstitial(unitId: string): FullScreenAd;
+}
+
+export interface AdBannerProps {
+  unitId: string;
+}
+
+/** What each platform's ad file exports. */
+export interface AdPlatform {
+  adService: AdService;
+  /** The anchored banner across the full width; nothing, taking no room, where there are no ads. */
+  AdBanner: ComponentType<AdBannerProps>;
+  /** Drawn once at the root, above everything: where full-screen ads are drawn inside the app. */
+  AdOverlayHost: ComponentType;
+}

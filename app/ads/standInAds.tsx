@@ -1,0 +1,171 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../../core/Text';
+import { colors } from '../../core/theme';
+import type { AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
+
+/**
+ * Test ads drawn inside the page, for builds that have no ad service (the browser tests turn
+ * them on). They behave as the app sees Google's: a load finishes a moment later and reports
+ * loaded, a show covers the whole app until its close button reports closed, and a shown ad
+ * must be loaded again.
+ */
+export const STAND_IN_LOAD_MS = 500;
+
+export type StandInKind = 'appopen' | 'interstitial';
+
+const KIND_TITLES: Record<StandInKind, string> = {
+  appopen: 'App-open ad',
+  interstitial: 'Interstitial ad',
+};
+
+interface Showing {
+  kind: StandInKind;
+  close: () => void;
+}
+
+// The one full-screen ad on show, drawn by the overlay host.
+let showing: Showing | undefined;
+const showingListeners = new Set<() => void>();
+
+function setShowing(next: Showing | undefined): void {
+  showing = next;
+  for (const listener of [...showingListeners]) listener();
+}
+
+const subscribeShowing = (listener: () => void) => {
+  showingListeners.add(listener);
+  return () => {
+    showingListeners.delete(listener);
+  };
+};
+
+export function createStandInAd(kind: StandInKind): FullScreenAd {
+  let state: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
+  const listeners = new Set<{ event: FullScreenAdEvent; listener: () => void }>();
+  const emit = (event: FullScreenAdEvent) => {
+    for (const entry of [...listeners]) if (entry.event === event) entry.listener();
+  };
+  return {
+    get loaded() {
+      return state === 'loaded';
+    },
+    load() {
+      if (state !== 'idle') return;
+      state = 'loading';
+      setTimeout(() => {
+        state = 'loaded';
+        emit('loaded');
+      }, STAND_IN_LOAD_MS);
+    },
+    show() {
+      if (state !== 'loaded') return;
+      // One full-screen ad at a time; a show that cannot happen spends the ad, as the SDK's does.
+      if (showing) {
+        state = 'idle';
+        return;
+      }
+      state = 'showing';
+      setShowing({
+        kind,
+        close: () => {
+          setShowing(undefined);
+          state = 'idle';
+          emit('closed');
+        },
+      });
+    },
+    addListener(event, listener) {
+      const entry = { event, listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+  };
+}
+
+export const standInAdService: AdService = {
+  initialize() {},
+  createAppOpenAd: () => createStandInAd('appopen'),
+  createInterstitial: () => createStandInAd('interstitial'),
+};
+
+/** The height Google gives an anchored adaptive banner of this width on a phone. */
+export function anchoredBannerHeight(width: number, screenHeight: number): number {
+  const height = Math.round((width * 50) / 320);
+  return Math.max(50, Math.min(height, 90, Math.floor(screenHeight * 0.15)));
+}
+
+export function StandInBanner() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      testID="ad-banner"
+      aria-label="Test ad"
+      style={[styles.banner, { height: anchoredBannerHeight(width, height) }]}
+    >
+      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={styles.bannerText}>Banner ad</Text>
+    </View>
+  );
+}
+
+export function StandInOverlayHost() {
+  const ad = useSyncExternalStore(subscribeShowing, () => showing);
+  if (!ad) return null;
+  return (
+    <View
+      testID={`ad-${ad.kind}`}
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+      style={styles.overlay}
+    >
+      <Pressable
+        role="button"
+        aria-label="Close ad"
+        testID="ad-close"
+        onPress={ad.close}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={styles.overlayText}>{KIND_TITLES[ad.kind]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.adStandIn,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+  },
+  badge: {
+    color: colors.white,
+    backgroundColor: colors.adBadge,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+  bannerText: { color: colors.textGrey, fontSize: 14 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.adStandIn,
+  },
+  overlayText: { color: colors.textGrey, fontSize: 20 },
+  close: { position: 'absolute', top: 12, right: 12, padding: 12 },
+  closeText: { color: colors.black, fontSize: 22 },
+});
