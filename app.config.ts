@@ -28,9 +28,19 @@ const config: ExpoConfig = {
   android: {
     package: AppSettings.appPackageId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#8B0000' },
+    // The template asks for these; the app uses none of them (only the network).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization'],
+  plugins: [
+    'expo-localization',
+    ['react-native-google-mobile-ads', { androidAppId: AppSettings.androidAdAppId }],
+  ],
 };
 
 export default config;

@@ -28,6 +28,7 @@ const steps = [
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${RESULTS_DIR}/scripts.tap`,
+      'scripts/androidConfig.test.mjs',
       'scripts/browserDeps.test.mjs',
       'scripts/builds.test.mjs',
     ],
