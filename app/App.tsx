@@ -22,7 +22,7 @@ function Shell() {
   const { ready } = useDataContext();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="screen-graph">
         {/* The graph is built once the start-up language is settled, so its screens open in it. */}
         {ready ? (
           <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>

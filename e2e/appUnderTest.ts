@@ -6,6 +6,8 @@ import type { Browser } from 'playwright-core';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
 const staticDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+/** The default web build, without the stand-in ads of the tests' build. */
+export const plainBuildDir = process.env.E2E_PLAIN_BUILD_DIR ?? 'dist-e2e-plain';
 
 export interface AppUnderTest {
   url: string;
@@ -19,9 +21,9 @@ export interface AppUnderTest {
  * at, and a browser to drive them.
  */
 export async function startApp(
-  options: Omit<ResultsServiceOptions, 'port' | 'staticDir'> = {},
+  options: Omit<ResultsServiceOptions, 'port'> = {},
 ): Promise<AppUnderTest> {
-  const service = await createResultsService({ ...options, staticDir }).listen(port);
+  const service = await createResultsService({ staticDir, ...options }).listen(port);
   const browser = await launchBrowser();
   return {
     url: `http://127.0.0.1:${port}`,

@@ -6,10 +6,19 @@ import type { Page } from 'playwright-core';
 import { text } from '../core/strings';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
+import {
+  boardsShown,
+  closeAd,
+  interstitialAd,
+  mouseSwipe,
+  onPage,
+  openResults as openResultsOf,
+  operatorTabs,
+  selectedTab,
+  TODAY,
+  type OpenOptions,
+} from './resultsPage';
 
-// A Wednesday: all twelve operators draw.
-const TODAY = '2024-05-15';
-const NOON = new Date(2024, 4, 15, 12, 0, 0);
 const TICK_MS = 7000;
 
 const CATALOGUE = [
@@ -34,57 +43,13 @@ async function control(method: 'POST' | 'DELETE', path: string): Promise<void> {
   assert.equal(response.status, 200, `${method} ${path}`);
 }
 
-interface OpenOptions {
-  locale?: string;
-  savedNumbers?: unknown;
-  /** Wait for the first boards (false when the service is meant to fail). */
-  ready?: boolean;
-}
-
-/** A phone whose clock starts on the service's today, with the results screen open. */
-async function openResults({ locale = 'en-US', savedNumbers, ready = true }: OpenOptions = {}) {
-  const phone = await app.phone({ locale });
-  const { page, context } = phone;
-  await page.clock.install({ time: NOON });
-  if (savedNumbers !== undefined) {
-    await context.addInitScript((value) => {
-      localStorage.setItem('VQ_SAVEDNUMBER', value);
-    }, JSON.stringify(savedNumbers));
-  }
-  await page.goto(app.url);
-  if (ready) await boardsShown(page);
-  return phone;
-}
-
-async function boardsShown(page: Page) {
-  await page.getByTestId('board').waitFor();
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-}
-
-const operatorTabs = (page: Page) => page.getByTestId('operator-tabs').getByRole('tab');
-
-const selectedTab = (page: Page) =>
-  page.getByTestId('operator-tabs').getByRole('tab', { selected: true }).getAttribute('aria-label');
+const openResults = (options?: OpenOptions) => openResultsOf(app, options);
 
 // The first line of the cell holds its icon's glyph.
 const stripTitle = async (page: Page) =>
   (await page.getByTestId('strip-title').innerText()).split('\n').at(-1);
 
 const boardDate = (page: Page) => page.getByTestId('board-date-row').innerText();
-
-/** Drags across the page view with the mouse, from one share of its width to another. */
-async function mouseSwipe(page: Page, from: number, to: number) {
-  const box = await page.getByTestId('results-pager').boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height * 0.55;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / steps), y);
-  }
-  await page.mouse.up();
-}
 
 /** The same with one finger, through the browser's touch events. */
 async function touchSwipe(page: Page, from: number, to: number) {
@@ -103,21 +68,6 @@ async function touchSwipe(page: Page, from: number, to: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Waits until the tab bar marks the named operator. */
-async function onPage(page: Page, name: string) {
-  await page
-    .getByTestId('operator-tabs')
-    .getByRole('tab', { name, exact: true, selected: true })
-    .waitFor();
-  // The board of that page is the one on show, and it has slid into place.
-  await page.getByTestId('result-page').getByText(name, { exact: true }).waitFor();
-  const start = Date.now();
-  while (Math.abs((await page.getByTestId('result-page').boundingBox())?.x ?? 1) > 0.5) {
-    assert.ok(Date.now() - start < 2000, 'the page did not settle');
-    await page.waitForTimeout(50);
-  }
 }
 
 /** The numbers of the board on show, "----" for those not drawn yet. */
@@ -181,6 +131,9 @@ describe('the results screen in the browser', () => {
     await onPage(page, 'Magnum 4D');
     await touchSwipe(page, 0.3, 0.9);
     await onPage(page, 'Sports Toto');
+    // That report, the first after three page changes, brings the interstitial over the app.
+    await interstitialAd(page).waitFor();
+    await closeAd(page);
     await operatorTabs(page).and(page.getByLabel('Grand Dragon')).click();
     await onPage(page, 'Grand Dragon');
     assert.deepEqual(pageErrors, []);

@@ -1,6 +1,6 @@
 // Browser tests: export the web build pointed at the reference service on a fixed loopback port,
 // then drive it in Chromium. Each test file starts its own service on that port, so files run
-// one at a time. SKIP_WEB_BUILD=1 reuses an earlier build.
+// one at a time. SKIP_WEB_BUILD=1 reuses earlier builds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -12,15 +12,19 @@ export const E2E_BUILD_DIR = 'dist-e2e';
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-if (!process.env.SKIP_WEB_BUILD || !existsSync(E2E_BUILD_DIR)) {
-  const status = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR],
-    {
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
-    },
-  );
+// The tests' build draws stand-in ads; the plain one is the default build, which has none.
+export const E2E_PLAIN_BUILD_DIR = 'dist-e2e-plain';
+const builds = [
+  [E2E_BUILD_DIR, { EXPO_PUBLIC_AD_STAND_IN: '1' }],
+  [E2E_PLAIN_BUILD_DIR, {}],
+];
+for (const [dir, settings] of builds) {
+  if (process.env.SKIP_WEB_BUILD && existsSync(dir)) continue;
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
+    ...settings,
+  });
   if (status !== 0) process.exit(status);
 }
 
@@ -48,7 +52,7 @@ const status = run(
   ],
   // West of UTC, like the unit tests: the service's "today" and the browser's calendar both
   // follow it, so a date read as UTC midnight shows the wrong day.
-  { E2E_PORT, E2E_BUILD_DIR, TZ: 'America/New_York' },
+  { E2E_PORT, E2E_BUILD_DIR, E2E_PLAIN_BUILD_DIR, TZ: 'America/New_York' },
 );
 const tap = existsSync(`${RESULTS_DIR}/e2e.tap`)
   ? readFileSync(`${RESULTS_DIR}/e2e.tap`, 'utf8')

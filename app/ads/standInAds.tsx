@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../core/Text';
 import { colors } from '../../core/theme';
-import type { AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
+import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
 
 /**
  * Test ads drawn inside the page, for builds that have no ad service (the browser tests turn
@@ -169,3 +169,9 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, padding: 12 },
   closeText: { color: colors.black, fontSize: 22 },
 });
+
+export const standInPlatform: AdPlatform = {
+  adService: standInAdService,
+  AdBanner: StandInBanner,
+  AdOverlayHost: StandInOverlayHost,
+};
