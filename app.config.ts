@@ -39,6 +39,8 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-localization',
+    // The app is built for Android only, so the plugin's warning about a missing iosAppId does
+    // not apply.
     ['react-native-google-mobile-ads', { androidAppId: AppSettings.androidAdAppId }],
   ],
 };
