@@ -1,13 +1,11 @@
 import { OPERATOR_CODES } from './types';
-import { detailServices, findOperator, operatorCatalogue, services } from './operators';
+import { findOperator, operatorCatalogue, services } from './operators';
 
 describe('operator catalogue', () => {
-  it('holds the twelve operators in catalogue order, in both groupings', () => {
+  it('holds the twelve operators in catalogue order, in rows of three', () => {
     expect(operatorCatalogue.map((o) => o.type)).toEqual(OPERATOR_CODES);
     expect(services.map((row) => row.length)).toEqual([3, 3, 3, 3]);
-    expect(detailServices.map((row) => row.length)).toEqual([4, 4, 4]);
     expect(services.flat().map((o) => o.type)).toEqual(OPERATOR_CODES);
-    expect(detailServices.flat().map((o) => o.type)).toEqual(OPERATOR_CODES);
   });
 
   it.each([

@@ -24,7 +24,8 @@ export const operatorCatalogue: readonly Operator[] = [
   { type: 'BN', en: 'Booms & Town', zh: '美国4D' },
 ];
 
-function rowsOf<T>(items: readonly T[], size: number): T[][] {
+/** Items in rows of `size`, in order. */
+export function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
   return rows;
@@ -32,9 +33,6 @@ function rowsOf<T>(items: readonly T[], size: number): T[][] {
 
 /** The catalogue in four rows of three; the results screen looks names up in it. */
 export const services: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 3);
-
-/** The catalogue in three rows of four; the history screen draws its won-types grid from it. */
-export const detailServices: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 4);
 
 /** Da Ma Cai 3D prizes, rows of two keys of that record's jpData. */
 export const stater3d: readonly (readonly string[])[] = [
@@ -51,15 +49,6 @@ export const consolation3d: readonly (readonly string[])[] = [
   ['c3', 'c8'],
   ['c4', 'c9'],
   ['c5', 'c10'],
-];
-
-/** Prize classes of the history totals: key in the totals, suffix of the label key. */
-export const totalWonArray: readonly (readonly [string, string])[] = [
-  ['st', 'First'],
-  ['nd', 'Second'],
-  ['rd', 'Third'],
-  ['sp', 'Sp'],
-  ['cp', 'Cp'],
 ];
 
 /** The first catalogue entry of the code, read row by row from `services`. */

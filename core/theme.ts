@@ -20,4 +20,15 @@ export const colors = {
   // The web build's test ads: plainly not part of the app.
   adStandIn: '#F5F5F0',
   adBadge: '#E8A317',
+  /** Labels of the top three prize classes in the history; the others are dark blue. */
+  topPrize: 'red',
+  otherPrize: 'darkblue',
+  /** The dictionary a picture comes from. */
+  dictionaryLabel: 'darkred',
+} as const;
+
+/** How strongly a control shows that it is pressed, and how faintly a switched-off logo. */
+export const opacity = {
+  pressed: 0.8,
+  dimmed: 0.35,
 } as const;

@@ -1,8 +1,89 @@
-import { View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
+import { useOpenRoute } from '../app/openRoute';
+import { ActionButton } from '../core/ActionButton';
+import { BusyOverlay } from '../core/BusyOverlay';
+import { screenLanguage } from '../core/screenLanguage';
+import { text } from '../core/strings';
+import { Text, TextInput } from '../core/Text';
+import { colors } from '../core/theme';
+import { DictionaryRowView } from './DictionaryRowView';
+import { readDictionary, type DictionaryRow } from './readDictionary';
+import { useDictionarySearch } from './useDictionarySearch';
 
-// The screen's content arrives with its feature; until then it shows the graph's header only.
-export default function DictionaryScreen(_props: TabScreenProps<'DictionaryNavigator'>) {
-  return <View style={{ flex: 1 }} />;
+const keyOfRow = (_row: DictionaryRow, index: number) => String(index);
+
+/** The dream dictionary: numbers, with their pictures, for a keyword or a number. */
+export default function DictionaryScreen({ route }: TabScreenProps<'DictionaryNavigator'>) {
+  const language = screenLanguage(route.params);
+  const { view, search } = useDictionarySearch(language, route.params);
+  const open = useOpenRoute();
+
+  const answer = view.result?.answer;
+  const rows = useMemo(() => readDictionary(answer, language), [answer, language]);
+  const openHistory = useCallback(
+    (input: string) => open('DetailsNavigator', { input, checkLanguage: language }),
+    [open, language],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: DictionaryRow; index: number }) => (
+      <DictionaryRowView row={item} index={index} onOpenHistory={openHistory} />
+    ),
+    [openHistory],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBand}>
+        <TextInput
+          style={styles.field}
+          value={view.searchText}
+          onChangeText={search.setSearchText}
+          onSubmitEditing={search.searchInput}
+          returnKeyType="search"
+          placeholder={text(language, 'VQ_DICTIONARY_KEYWORD')}
+          aria-label={text(language, 'VQ_DICTIONARY_KEYWORD')}
+          testID="dictionary-search"
+        />
+        <ActionButton
+          label={text(language, 'VQ_DICTIONARY_SEARCH')}
+          icon="saved-search"
+          onPress={search.searchInput}
+        />
+      </View>
+      {view.busy ? null : (
+        <FlatList
+          data={view.result ? rows : []}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={
+            <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
+          }
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="dictionary-list"
+        />
+      )}
+      <BusyOverlay visible={view.busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  searchBand: { backgroundColor: colors.brand, padding: 12, gap: 10 },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+  },
+  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
+  list: { paddingBottom: 16 },
+});

@@ -1,8 +1,184 @@
-import { View } from 'react-native';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/navigationTypes';
+import { useOpenRoute } from '../app/openRoute';
+import { ActionButton } from '../core/ActionButton';
+import { localDateKey } from '../core/localDate';
+import { screenLanguage } from '../core/screenLanguage';
+import { text } from '../core/strings';
+import { Text, TextInput } from '../core/Text';
+import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { AdvancedOptions } from './AdvancedOptions';
+import { noteAnswerCommitted } from './benchHook';
+import { HistoryRowView } from './HistoryRowView';
+import type { HistorySearch, HistoryView } from './historySearch';
+import { ListHeaderRow, OperatorGrid, SectionBar, TotalCards } from './HistorySummary';
+import { historyRowAt } from './readHistory';
+import { useHistorySearch } from './useHistorySearch';
 
-// The screen's content arrives with its feature; until then it shows the graph's header only.
-export default function HistoryScreen(_props: StackScreenProps<'DetailsNavigator'>) {
-  return <View style={{ flex: 1 }} />;
+interface HeaderProps {
+  view: HistoryView;
+  search: HistorySearch;
+  language: LanguageCode;
+  onOpenDictionary: () => void;
 }
+
+/** Everything above the won history list; it scrolls with the list. */
+const HistoryHeader = memo(function HistoryHeader({
+  view,
+  search,
+  language,
+  onOpenDictionary,
+}: HeaderProps) {
+  const { result } = view;
+  return (
+    <View>
+      <View style={styles.searchBand}>
+        <TextInput
+          style={styles.field}
+          value={view.numberText}
+          onChangeText={search.setNumberText}
+          onSubmitEditing={search.searchInput}
+          keyboardType="numeric"
+          returnKeyType="search"
+          placeholder={text(language, 'VQ_DICTIONARY_KEYWORD')}
+          aria-label={text(language, 'VQ_DICTIONARY_KEYWORD')}
+          testID="history-number"
+        />
+        {view.busy ? (
+          <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
+        ) : null}
+      </View>
+      {result ? (
+        <>
+          <View style={styles.buttonRow}>
+            <ActionButton
+              label={text(language, 'VQ_DETAILS_ADVANCE')}
+              icon="content-paste-search"
+              onPress={search.openOptions}
+              style={styles.halfButton}
+            />
+            <ActionButton
+              label={text(language, 'VQ_DICTIONARY_SEARCH')}
+              icon="search"
+              onPress={search.searchInput}
+              style={styles.halfButton}
+            />
+          </View>
+          <ActionButton
+            label={text(language, 'VQ_DETAILS_NUMBERPICTURE')}
+            icon="image"
+            onPress={onOpenDictionary}
+            style={styles.wideButton}
+          />
+          <Text style={styles.tip}>{text(language, 'VQ_TIPS_HISTORY')}</Text>
+          <SectionBar language={language} title="VQ_DETAILS_TOTALWON" />
+          {result.prize ? <TotalCards prize={result.prize} language={language} /> : null}
+          <SectionBar language={language} title="VQ_DETAILS_TYPESWON" />
+          {result.count ? (
+            <OperatorGrid
+              count={result.count}
+              operatorFilter={view.operatorFilter}
+              onOpenOptions={search.openOptions}
+            />
+          ) : null}
+          <SectionBar language={language} title="VQ_DETAILS_WONHISTORY" />
+          <ListHeaderRow language={language} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const keyOfRow = (_entry: unknown, index: number) => String(index);
+
+/**
+ * One number's wins: totals per prize class and per operator, and every win with the days
+ * between wins. The list is virtualised, so a number with thousands of wins opens as fast as
+ * one with a few.
+ */
+export default function HistoryScreen({ route }: StackScreenProps<'DetailsNavigator'>) {
+  const language = screenLanguage(route.params);
+  const { view, search } = useHistorySearch(language, route.params?.input);
+  const open = useOpenRoute();
+
+  // The number in the field at the press, which may differ from the one searched last.
+  const openDictionary = useCallback(
+    () =>
+      open('DictionaryNavigator', { input: search.getView().numberText, checkLanguage: language }),
+    [open, search, language],
+  );
+
+  const history = view.result?.history;
+  useLayoutEffect(noteAnswerCommitted, [view.result]);
+
+  const todayKey = localDateKey(new Date());
+  const renderRow = useCallback(
+    ({ index }: { index: number }) => (
+      <HistoryRowView
+        row={historyRowAt(history ?? [], index, todayKey, language)}
+        index={index}
+        onPress={openDictionary}
+      />
+    ),
+    [history, todayKey, language, openDictionary],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={history ?? EMPTY}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={
+          <HistoryHeader
+            view={view}
+            search={search}
+            language={language}
+            onOpenDictionary={openDictionary}
+          />
+        }
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        testID="history-list"
+      />
+      <AdvancedOptions
+        visible={view.optionsOpen}
+        language={language}
+        operatorFilter={view.operatorFilter}
+        permutationSearch={view.permutationSearch}
+        onToggleOperator={search.toggleOperator}
+        onSetOperator={search.setOperator}
+        onTogglePermutation={search.togglePermutation}
+        onSetPermutation={search.setPermutation}
+        onSubmit={search.searchInput}
+        onClose={search.closeOptions}
+      />
+    </View>
+  );
+}
+
+const EMPTY: readonly unknown[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  searchBand: { backgroundColor: colors.brand, padding: 12, gap: 10 },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+  },
+  buttonRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginTop: 10 },
+  halfButton: { flex: 1 },
+  wideButton: { marginHorizontal: 8, marginTop: 8, backgroundColor: colors.darkBlue },
+  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
+});

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
+import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { colors } from '../core/theme';
 import { noteCommit } from './benchHook';
-import { BusyOverlay } from './BusyOverlay';
 import { DatePicker } from './datePicker/DatePicker';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { DrawDateStrip } from './DrawDateStrip';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors } from './theme';
 
-/** A dark layer with a spinner over the whole results screen; it takes every touch. */
+/** A dark layer with a spinner over a whole screen while it waits; it takes every touch. */
 export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (

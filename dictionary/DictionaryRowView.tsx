@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../core/Text';
+import { colors, opacity } from '../core/theme';
+import type { DictionaryRow } from './readDictionary';
+
+interface Props {
+  row: DictionaryRow;
+  index: number;
+  onOpenHistory: (number: string) => void;
+}
+
+/** A number of a dictionary: its picture, its meanings and the dictionary's name. */
+export const DictionaryRowView = memo(function DictionaryRowView({
+  row,
+  index,
+  onOpenHistory,
+}: Props) {
+  const label = [row.number, row.english, row.chinese, row.label].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      testID={`dictionary-row-${index}`}
+      onPress={() => onOpenHistory(row.number)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {row.picture ? (
+        <Image
+          source={{ uri: row.picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID={`dictionary-picture-${index}`}
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.number}>{row.number}</Text>
+        <Text style={styles.english}>{row.english}</Text>
+        <Text style={styles.chinese}>{row.chinese}</Text>
+      </View>
+      <Text style={styles.label}>{row.label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: opacity.pressed },
+  picture: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.lightGrey },
+  texts: { flex: 1 },
+  number: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  english: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  chinese: { fontSize: 15, color: colors.textGrey },
+  label: { fontSize: 11, color: colors.dictionaryLabel, alignSelf: 'flex-start' },
+});

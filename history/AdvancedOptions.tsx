@@ -1,0 +1,138 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { ActionButton } from '../core/ActionButton';
+import { ModalDialog } from '../core/ModalDialog';
+import { findOperator, rowsOf } from '../core/operators';
+import { operatorPicture } from '../core/pictures';
+import { text } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors, opacity } from '../core/theme';
+import type { LanguageCode, OperatorCode } from '../core/types';
+import type { OperatorFilterEntry } from './historyTables';
+
+interface Props {
+  visible: boolean;
+  language: LanguageCode;
+  operatorFilter: readonly OperatorFilterEntry[];
+  permutationSearch: boolean;
+  onToggleOperator: (type: OperatorCode) => void;
+  onSetOperator: (type: OperatorCode, status: boolean) => void;
+  onTogglePermutation: () => void;
+  onSetPermutation: (on: boolean) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+// The logo or text beside a switch toggles it as well; to assistive technology the switch alone
+// is the control, so the two are not announced twice.
+const besideSwitch = {
+  accessible: false,
+  importantForAccessibility: 'no',
+  focusable: false,
+} as const;
+
+/** Which operators to search and whether to count every arrangement of the digits. */
+export const AdvancedOptions = memo(function AdvancedOptions({
+  visible,
+  language,
+  operatorFilter,
+  permutationSearch,
+  onToggleOperator,
+  onSetOperator,
+  onTogglePermutation,
+  onSetPermutation,
+  onSubmit,
+  onClose,
+}: Props) {
+  const permutationLabel = text(language, 'VQ_DETAILS_PERMUTATION');
+  return (
+    <ModalDialog
+      visible={visible}
+      onClose={onClose}
+      closeOnBackdrop
+      testID="history-options"
+      backdropTestID="history-options-backdrop"
+      style={styles.dialog}
+    >
+      <Text style={styles.title} role="heading">
+        {text(language, 'VQ_DETAILS_ADVANCEOPTIONS')}
+      </Text>
+      <ScrollView style={styles.body}>
+        <View style={styles.permutationRow}>
+          <Pressable {...besideSwitch} onPress={onTogglePermutation} style={styles.permutationText}>
+            <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
+          </Pressable>
+          <Switch
+            value={permutationSearch}
+            onValueChange={onSetPermutation}
+            aria-label={permutationLabel}
+            testID="permutation-switch"
+          />
+        </View>
+        {rowsOf(operatorFilter, 3).map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.cardRow}>
+            {row.map(({ type, status }) => (
+              <View key={type} style={styles.card}>
+                <Pressable
+                  {...besideSwitch}
+                  onPress={() => onToggleOperator(type)}
+                  testID={`option-card-${type}`}
+                  style={({ pressed }) => pressed && styles.pressed}
+                >
+                  <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
+                </Pressable>
+                <Switch
+                  value={status}
+                  onValueChange={(on) => onSetOperator(type, on)}
+                  aria-label={findOperator(type)?.en ?? type}
+                  testID={`option-switch-${type}`}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <ActionButton
+          label={text(language, 'VQ_DETAILS_SUBMIT')}
+          onPress={onSubmit}
+          style={styles.button}
+        />
+        <ActionButton
+          label={text(language, 'VQ_DETAILS_CANCEL')}
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+        />
+      </View>
+    </ModalDialog>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  body: { marginTop: 10, flexGrow: 0 },
+  permutationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  permutationText: { paddingVertical: 6 },
+  permutationLabel: { fontSize: 15, fontWeight: 'bold', color: colors.darkRed },
+  cardRow: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: colors.lightGrey,
+  },
+  pressed: { opacity: opacity.pressed },
+  logo: { width: 64, height: 32 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  button: { flex: 1 },
+  cancel: { backgroundColor: colors.textGrey },
+});

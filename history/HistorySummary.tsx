@@ -1,0 +1,147 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { operatorPicture } from '../core/pictures';
+import { field, type JsonObject } from '../core/read';
+import { composedText, text, type StringKey } from '../core/strings';
+import { Text } from '../core/Text';
+import { colors, opacity } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { historyColumns } from './HistoryRowView';
+import { checkOptions } from './historyRules';
+import { detailServices, totalWonArray, type OperatorFilterEntry } from './historyTables';
+
+export function SectionBar({ language, title }: { language: LanguageCode; title: StringKey }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionText} role="heading">
+        {text(language, title)}
+      </Text>
+    </View>
+  );
+}
+
+/** Wins per prize class, one card per class; the cards are not buttons. */
+export const TotalCards = memo(function TotalCards({
+  prize,
+  language,
+}: {
+  prize: JsonObject;
+  language: LanguageCode;
+}) {
+  return (
+    <View style={styles.cardRow}>
+      {totalWonArray.map(([key, prizeClass]) => (
+        <View key={key} style={styles.totalCard} testID={`total-${key}`}>
+          <Text style={styles.totalLabel}>{composedText(language, 'VQ_DETAILS_', prizeClass)}</Text>
+          <Text style={styles.totalValue}>{field(prize, key)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Wins per operator in catalogue order; a logo is dimmed while its operator is left out of the
+ * search, and any card opens the search options.
+ */
+export const OperatorGrid = memo(function OperatorGrid({
+  count,
+  operatorFilter,
+  onOpenOptions,
+}: {
+  count: JsonObject;
+  operatorFilter: readonly OperatorFilterEntry[];
+  onOpenOptions: () => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {detailServices.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.cardRow}>
+          {row.map((operator) => {
+            const wins = field(count, operator.type);
+            return (
+              <Pressable
+                key={operator.type}
+                role="button"
+                aria-label={`${operator.en}: ${wins}`}
+                testID={`won-type-${operator.type}`}
+                onPress={onOpenOptions}
+                style={({ pressed }) => [styles.operatorCard, pressed && styles.pressed]}
+              >
+                <Image
+                  source={operatorPicture(operator.type)}
+                  resizeMode="contain"
+                  style={[
+                    styles.operatorLogo,
+                    !checkOptions(operatorFilter, operator.type) && styles.dimmed,
+                  ]}
+                  testID={`won-type-logo-${operator.type}`}
+                />
+                <Text style={styles.operatorCount}>{wins}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** Column titles above the won history list. */
+export function ListHeaderRow({ language }: { language: LanguageCode }) {
+  return (
+    <View style={styles.listHeader}>
+      <View style={historyColumns.logo} />
+      <Text style={[historyColumns.prize, styles.listHeaderText]}>
+        {text(language, 'VQ_DETAILS_LIST_PRIZE')}
+      </Text>
+      <View style={historyColumns.number}>
+        <Text style={styles.listHeaderText}>{text(language, 'VQ_DETAILS_LIST_4D')}</Text>
+      </View>
+      <Text style={[historyColumns.gap, styles.listHeaderText]}>
+        {text(language, 'VQ_DETAILS_LIST_GAP')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.brandDark,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginTop: 10,
+  },
+  sectionText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  cardRow: { flexDirection: 'row', gap: 6, paddingHorizontal: 8, marginTop: 6 },
+  totalCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  totalLabel: { fontSize: 13, fontWeight: 'bold', color: colors.darkRed },
+  totalValue: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginTop: 2 },
+  grid: { paddingBottom: 2 },
+  operatorCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: opacity.pressed },
+  operatorLogo: { width: 64, height: 32 },
+  dimmed: { opacity: opacity.dimmed },
+  operatorCount: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 2 },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: colors.grey,
+  },
+  listHeaderText: { fontSize: 13, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,125 @@
+import { showFailurePrompt } from '../core/failurePrompt';
+import { getJson } from '../core/resultsApi';
+import type { LanguageCode, OperatorCode } from '../core/types';
+import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
+import { initialOperatorFilter, type OperatorFilterEntry } from './historyTables';
+import { readHistory, type HistoryResult } from './readHistory';
+
+export const DEFAULT_HISTORY_NUMBER = '7777';
+
+/** What the history screen draws. A new object whenever something in it changes. */
+export interface HistoryView {
+  numberText: string;
+  operatorFilter: readonly OperatorFilterEntry[];
+  permutationSearch: boolean;
+  /** The last answer received; none until a search succeeds. */
+  result: HistoryResult | undefined;
+  busy: boolean;
+  optionsOpen: boolean;
+}
+
+/** The opening number: the route's `input` when it is a non-empty text. */
+export function openingNumber(input: unknown): string {
+  return typeof input === 'string' && input !== '' ? input : DEFAULT_HISTORY_NUMBER;
+}
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * The state and operations of one history screen. Searches may overlap; only the answer of the
+ * latest one is installed, so the screen never shows one number's wins under another number.
+ */
+export class HistorySearch {
+  private view: HistoryView;
+  private readonly listeners = new Set<() => void>();
+  private latestSearch = 0;
+  private disposed = false;
+  /** performance-clock time at which the answer on show was decoded (for the benchmark). */
+  answeredAt = 0;
+
+  constructor(
+    /** The screen's language, for the prompts; the screen keeps it current. */
+    private language: LanguageCode,
+    numberText: string,
+  ) {
+    this.view = {
+      numberText,
+      operatorFilter: initialOperatorFilter,
+      permutationSearch: false,
+      result: undefined,
+      // Busy from the first frame: the opening search runs just after it.
+      busy: true,
+      optionsOpen: false,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getView = (): HistoryView => this.view;
+
+  setLanguage(language: LanguageCode): void {
+    this.language = language;
+  }
+
+  private update(patch: Partial<HistoryView>): void {
+    const current = this.view;
+    const keys = Object.keys(patch) as (keyof HistoryView)[];
+    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
+    this.view = { ...current, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The opening search; a screen whose effects run again (as in development) is alive again. */
+  open(): void {
+    this.disposed = false;
+    this.searchInput();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  readonly setNumberText = (numberText: string): void => this.update({ numberText });
+  readonly openOptions = (): void => this.update({ optionsOpen: true });
+  /** Closes the overlay; what was changed in it stays. */
+  readonly closeOptions = (): void => this.update({ optionsOpen: false });
+
+  readonly toggleOperator = (type: OperatorCode): void =>
+    this.update({ operatorFilter: toggleOperator(this.view.operatorFilter, type) });
+
+  readonly setOperator = (type: OperatorCode, status: boolean): void =>
+    this.update({ operatorFilter: setOperator(this.view.operatorFilter, type, status) });
+
+  readonly togglePermutation = (): void =>
+    this.update({ permutationSearch: !this.view.permutationSearch });
+
+  readonly setPermutation = (permutationSearch: boolean): void =>
+    this.update({ permutationSearch });
+
+  /** One search with the number, operators and switch as they stand now. */
+  readonly searchInput = (): Promise<void> => {
+    const { numberText, operatorFilter, permutationSearch } = this.view;
+    return this.search({ no: numberText, operatorFilter, permutationSearch });
+  };
+
+  private async search(query: HistoryQuery): Promise<void> {
+    const id = ++this.latestSearch;
+    this.update({ optionsOpen: false, busy: true });
+    const outcome = await getJson(historyQueryUrl(query));
+    // A newer search has started: this answer, or this failure, no longer concerns the screen.
+    if (this.disposed || id !== this.latestSearch) return;
+    if (!outcome.ok) {
+      // The spinner and the last result stay until a search succeeds.
+      showFailurePrompt(this.language, outcome.errorText, () => void this.search(query));
+      return;
+    }
+    this.answeredAt = clock();
+    this.update({ busy: false, result: readHistory(outcome.value) });
+  }
+}
