@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
 import App from './App';
+import { fakeService } from './fakeService';
 
 /**
  * Renders the whole app as a player meets it, with a stored language if given, and waits until
@@ -15,13 +16,11 @@ export async function renderApp({
   answer = () => [],
 }: {
   storedLanguage?: string;
-  /** The service's JSON answer for a request address; by default an empty list. */
+  /** The service's answer for a request address (see fakeService); by default an empty list. */
   answer?: (url: string) => unknown;
 } = {}) {
   resetFeedForTests();
-  global.fetch = jest.fn(
-    async (url: string | URL | Request) => new Response(JSON.stringify(answer(String(url)))),
-  ) as typeof fetch;
+  global.fetch = fakeService(answer) as unknown as typeof fetch;
   await AsyncStorage.clear();
   if (storedLanguage) await AsyncStorage.setItem('VQ_LANGUAGE', storedLanguage);
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

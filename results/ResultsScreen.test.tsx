@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { ads1 } from '../app/ads/ads1';
 import type { FakeAd } from '../app/ads/fullScreenAd.fake';
 import { resultsInterstitial } from '../app/ads/interstitial';
+import { deferred, fakeService, inTurn } from '../app/fakeService';
 import type { ResultPageProps } from './ResultPage';
 import { Pager } from './pager/Pager';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
@@ -35,37 +36,12 @@ jest.mock('../app/ads/interstitial', () => ({
 }));
 const mockAd = resultsInterstitial as FakeAd;
 
-/** A body, a Response, or a pending Response; `inTurn` answers one request each, the last for the rest. */
-class InTurn {
-  constructor(readonly answers: unknown[]) {}
-}
-const inTurn = (...answers: unknown[]) => new InTurn(answers);
-
-interface Deferred {
-  resolve: (body: unknown) => void;
-  promise: Promise<Response>;
-}
-
-function deferred(): Deferred {
-  let resolve!: (body: unknown) => void;
-  const promise = new Promise<Response>((done) => {
-    resolve = (body) => done(new Response(JSON.stringify(body)));
-  });
-  return { resolve, promise };
-}
-
 const SERVICE = 'http://localhost:8080';
 let resultsAnswers: Record<string, unknown>;
 let drawDateAnswer: unknown;
-const fetchMock = jest.fn(async (url: string): Promise<Response> => {
-  if (url.includes('/api/data-draw-date')) return new Response(JSON.stringify(drawDateAnswer));
-  const key = url.slice(`${SERVICE}/api/tmain-by-date/`.length);
-  let answer = resultsAnswers[key];
-  if (answer instanceof InTurn) {
-    answer = answer.answers.length > 1 ? answer.answers.shift() : answer.answers[0];
-  }
-  if (answer instanceof Promise || answer instanceof Response) return answer as Promise<Response>;
-  return new Response(JSON.stringify(answer ?? []));
+const fetchMock = fakeService((url) => {
+  if (url.includes('/api/data-draw-date')) return drawDateAnswer;
+  return resultsAnswers[url.slice(`${SERVICE}/api/tmain-by-date/`.length)];
 });
 
 const resultsUrls = () =>
