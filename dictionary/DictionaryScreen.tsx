@@ -51,6 +51,7 @@ export default function DictionaryScreen({ route }: TabScreenProps<'DictionaryNa
           label={text(language, 'VQ_DICTIONARY_SEARCH')}
           icon="saved-search"
           onPress={search.searchInput}
+          style={styles.searchButton}
         />
       </View>
       {view.busy ? null : (
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.black,
   },
+  searchButton: { backgroundColor: colors.darkBlue },
   tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
   list: { paddingBottom: 16 },
 });

@@ -34,10 +34,11 @@ export function chooseTemplate(pic: unknown, type: unknown): string | undefined 
 
 /**
  * The template with every placeholder replaced by the number, when the result is an address the
- * app may load (the addresses come from the service's data).
+ * app may load (the addresses come from the service's data). A row without a number has no
+ * picture to show.
  */
 export function pictureAddress(template: string | undefined, number: string): string | undefined {
-  if (template === undefined) return undefined;
+  if (template === undefined || number === '') return undefined;
   const address = template.split(PLACEHOLDER).join(number);
   return isAllowedUrl(address) ? address : undefined;
 }
