@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
 import App from './App';
 import { fakeService } from './fakeService';
+import type { AppRoute, RouteParams } from './navigationTypes';
 
 /**
  * Renders the whole app as a player meets it, with a stored language if given, and waits until
@@ -35,6 +37,28 @@ export async function renderApp({
       const button = call?.[2]?.find((candidate) => candidate.text === buttonText);
       if (!button) throw new Error(`No alert button "${buttonText}"`);
       button.onPress?.();
+    },
+  };
+}
+
+/**
+ * Renders one screen as the graph would, with its route's parameters. `arrive` hands it new
+ * parameters the way an opening of an existing tab does: a new parameters object, merged into
+ * the ones it holds.
+ */
+export function renderScreen<R extends AppRoute>(
+  Screen: ComponentType<never>,
+  name: R,
+  params: RouteParams[R],
+) {
+  const Component = Screen as ComponentType<{ route: unknown; navigation: unknown }>;
+  let route = { key: `${name}-under-test`, name, params };
+  const utils = render(<Component route={route} navigation={{}} />);
+  return {
+    ...utils,
+    arrive(next: RouteParams[R]) {
+      route = { ...route, params: { ...route.params, ...next } };
+      utils.rerender(<Component route={route} navigation={{}} />);
     },
   };
 }

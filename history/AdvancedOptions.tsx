@@ -66,7 +66,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           <Switch
             value={permutationSearch}
             onValueChange={onSetPermutation}
-            aria-label={permutationLabel}
+            accessibilityLabel={permutationLabel}
             testID="permutation-switch"
           />
         </View>
@@ -85,7 +85,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
                 <Switch
                   value={status}
                   onValueChange={(on) => onSetOperator(type, on)}
-                  aria-label={findOperator(type)?.en ?? type}
+                  accessibilityLabel={findOperator(type)?.en ?? type}
                   testID={`option-switch-${type}`}
                 />
               </View>
