@@ -21,6 +21,8 @@ export function ActionButton({ label, icon, onPress, style, testID }: Props) {
   return (
     <Pressable
       role="button"
+      // The icon is drawn from a font; its glyph is no part of the button's name.
+      aria-label={label}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
