@@ -7,7 +7,8 @@ import { ActionButton } from '../core/ActionButton';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
-import { Text, TextInput } from '../core/Text';
+import { SearchField } from '../core/SearchField';
+import { Text } from '../core/Text';
 import { colors } from '../core/theme';
 import { DictionaryRowView } from './DictionaryRowView';
 import { readDictionary, type DictionaryRow } from './readDictionary';
@@ -36,24 +37,20 @@ export default function DictionaryScreen({ route }: TabScreenProps<'DictionaryNa
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBand}>
-        <TextInput
-          style={styles.field}
-          value={view.searchText}
-          onChangeText={search.setSearchText}
-          onSubmitEditing={search.searchInput}
-          returnKeyType="search"
-          placeholder={text(language, 'VQ_DICTIONARY_KEYWORD')}
-          aria-label={text(language, 'VQ_DICTIONARY_KEYWORD')}
-          testID="dictionary-search"
-        />
+      <SearchField
+        value={view.searchText}
+        onChangeText={search.setSearchText}
+        onSubmit={search.searchInput}
+        language={language}
+        testID="dictionary-search"
+      >
         <ActionButton
           label={text(language, 'VQ_DICTIONARY_SEARCH')}
           icon="saved-search"
           onPress={search.searchInput}
           style={styles.searchButton}
         />
-      </View>
+      </SearchField>
       {view.busy ? null : (
         <FlatList
           data={view.result ? rows : []}
@@ -74,17 +71,6 @@ export default function DictionaryScreen({ route }: TabScreenProps<'DictionaryNa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  searchBand: { backgroundColor: colors.brand, padding: 12, gap: 10 },
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.black,
-  },
   searchButton: { backgroundColor: colors.darkBlue },
   tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
   list: { paddingBottom: 16 },

@@ -1,5 +1,6 @@
 import { showFailurePrompt } from '../core/failurePrompt';
 import { dictionaryUrl, getJson } from '../core/resultsApi';
+import { ViewStore } from '../core/viewStore';
 import type { LanguageCode } from '../core/types';
 
 export const DEFAULT_DICTIONARY_SEARCH = 'sports';
@@ -21,9 +22,7 @@ export function routedSearchText(input: unknown): string | undefined {
  * The state and operations of the dictionary screen. Only the latest search's answer is
  * installed: a search brought by the route may overtake one still under way.
  */
-export class DictionarySearch {
-  private view: DictionaryView;
-  private readonly listeners = new Set<() => void>();
+export class DictionarySearch extends ViewStore<DictionaryView> {
   private latestSearch = 0;
   private disposed = false;
 
@@ -32,33 +31,16 @@ export class DictionarySearch {
     private language: LanguageCode,
     input: unknown,
   ) {
-    this.view = {
+    super({
       searchText: routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH,
       result: undefined,
       // Busy from the first frame: the opening search runs just after it.
       busy: true,
-    };
+    });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getView = (): DictionaryView => this.view;
 
   setLanguage(language: LanguageCode): void {
     this.language = language;
-  }
-
-  private update(patch: Partial<DictionaryView>): void {
-    const current = this.view;
-    const keys = Object.keys(patch) as (keyof DictionaryView)[];
-    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
-    this.view = { ...current, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The opening search; a screen whose effects run again (as in development) is alive again. */
@@ -69,7 +51,7 @@ export class DictionarySearch {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.forgetListeners();
   }
 
   /**
@@ -85,7 +67,7 @@ export class DictionarySearch {
 
   readonly setSearchText = (searchText: string): void => this.update({ searchText });
 
-  readonly searchInput = (): Promise<void> => this.search(this.view.searchText);
+  readonly searchInput = (): Promise<void> => this.search(this.getView().searchText);
 
   private async search(searchText: string): Promise<void> {
     const id = ++this.latestSearch;

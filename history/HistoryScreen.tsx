@@ -7,7 +7,8 @@ import { ActionButton } from '../core/ActionButton';
 import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
-import { Text, TextInput } from '../core/Text';
+import { SearchField } from '../core/SearchField';
+import { Text } from '../core/Text';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { AdvancedOptions } from './AdvancedOptions';
@@ -35,22 +36,18 @@ const HistoryHeader = memo(function HistoryHeader({
   const { result } = view;
   return (
     <View>
-      <View style={styles.searchBand}>
-        <TextInput
-          style={styles.field}
-          value={view.numberText}
-          onChangeText={search.setNumberText}
-          onSubmitEditing={search.searchInput}
-          keyboardType="numeric"
-          returnKeyType="search"
-          placeholder={text(language, 'VQ_DICTIONARY_KEYWORD')}
-          aria-label={text(language, 'VQ_DICTIONARY_KEYWORD')}
-          testID="history-number"
-        />
+      <SearchField
+        value={view.numberText}
+        onChangeText={search.setNumberText}
+        onSubmit={search.searchInput}
+        language={language}
+        keyboardType="numeric"
+        testID="history-number"
+      >
         {view.busy ? (
           <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
         ) : null}
-      </View>
+      </SearchField>
       {result ? (
         <>
           <View style={styles.buttonRow}>
@@ -166,17 +163,6 @@ const EMPTY: readonly unknown[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  searchBand: { backgroundColor: colors.brand, padding: 12, gap: 10 },
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    fontSize: 22,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.black,
-  },
   buttonRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginTop: 10 },
   halfButton: { flex: 1 },
   wideButton: { marginHorizontal: 8, marginTop: 8, backgroundColor: colors.darkBlue },

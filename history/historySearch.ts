@@ -1,5 +1,6 @@
 import { showFailurePrompt } from '../core/failurePrompt';
 import { getJson } from '../core/resultsApi';
+import { ViewStore } from '../core/viewStore';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
 import { initialOperatorFilter, type OperatorFilterEntry } from './historyTables';
@@ -29,9 +30,7 @@ const clock = (): number => (typeof performance !== 'undefined' ? performance.no
  * The state and operations of one history screen. Searches may overlap; only the answer of the
  * latest one is installed, so the screen never shows one number's wins under another number.
  */
-export class HistorySearch {
-  private view: HistoryView;
-  private readonly listeners = new Set<() => void>();
+export class HistorySearch extends ViewStore<HistoryView> {
   private latestSearch = 0;
   private disposed = false;
   /** performance-clock time at which the answer on show was decoded (for the benchmark). */
@@ -42,7 +41,7 @@ export class HistorySearch {
     private language: LanguageCode,
     numberText: string,
   ) {
-    this.view = {
+    super({
       numberText,
       operatorFilter: initialOperatorFilter,
       permutationSearch: false,
@@ -50,28 +49,11 @@ export class HistorySearch {
       // Busy from the first frame: the opening search runs just after it.
       busy: true,
       optionsOpen: false,
-    };
+    });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getView = (): HistoryView => this.view;
 
   setLanguage(language: LanguageCode): void {
     this.language = language;
-  }
-
-  private update(patch: Partial<HistoryView>): void {
-    const current = this.view;
-    const keys = Object.keys(patch) as (keyof HistoryView)[];
-    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
-    this.view = { ...current, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The opening search; a screen whose effects run again (as in development) is alive again. */
@@ -82,7 +64,7 @@ export class HistorySearch {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.forgetListeners();
   }
 
   readonly setNumberText = (numberText: string): void => this.update({ numberText });
@@ -91,20 +73,20 @@ export class HistorySearch {
   readonly closeOptions = (): void => this.update({ optionsOpen: false });
 
   readonly toggleOperator = (type: OperatorCode): void =>
-    this.update({ operatorFilter: toggleOperator(this.view.operatorFilter, type) });
+    this.update({ operatorFilter: toggleOperator(this.getView().operatorFilter, type) });
 
   readonly setOperator = (type: OperatorCode, status: boolean): void =>
-    this.update({ operatorFilter: setOperator(this.view.operatorFilter, type, status) });
+    this.update({ operatorFilter: setOperator(this.getView().operatorFilter, type, status) });
 
   readonly togglePermutation = (): void =>
-    this.update({ permutationSearch: !this.view.permutationSearch });
+    this.update({ permutationSearch: !this.getView().permutationSearch });
 
   readonly setPermutation = (permutationSearch: boolean): void =>
     this.update({ permutationSearch });
 
   /** One search with the number, operators and switch as they stand now. */
   readonly searchInput = (): Promise<void> => {
-    const { numberText, operatorFilter, permutationSearch } = this.view;
+    const { numberText, operatorFilter, permutationSearch } = this.getView();
     return this.search({ no: numberText, operatorFilter, permutationSearch });
   };
 

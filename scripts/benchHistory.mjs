@@ -4,42 +4,19 @@
 // and their ratio, on the machine's CPU and with the CPU slowed down four times. The answers are
 // made up here and handed to the page in place of the service's (the service never lists that
 // many wins for one number). SKIP_WEB_BUILD=1 reuses the last bench build.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { tsImport } from 'tsx/esm/api';
 
-const PORT = Number(process.env.BENCH_PORT ?? 18090);
-const BUILD_DIR = 'dist-bench';
+import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median, quantile } from './benchBuild.mjs';
+
+const PORT = BENCH_PORT;
+const BUILD_DIR = BENCH_BUILD_DIR;
 const RUNS = Number(process.env.BENCH_RUNS ?? 40);
 const WARMUP = 6;
 const SIZES = [20, 2000];
 const CPU_RATES = [1, 4];
 const TODAY = '2024-05-15';
 
-if (!process.env.SKIP_WEB_BUILD || !existsSync(BUILD_DIR)) {
-  // A Metro cache of its own: it keeps the EXPO_PUBLIC_* values inlined by the build that
-  // filled it, so the bench build's must never reach other builds, nor theirs this one.
-  const cacheRoot = join(tmpdir(), 'lucky4d-bench-build');
-  mkdirSync(cacheRoot, { recursive: true });
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cacheRoot,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${PORT}`,
-      },
-    },
-  );
-  if (status !== 0) process.exit(status ?? 1);
-}
+buildForBench(PORT);
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
 const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
@@ -70,16 +47,6 @@ function historyAnswer(size, seed) {
   }
   return JSON.stringify({ prize, count, history });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-};
 
 const service = await createResultsService({
   staticDir: BUILD_DIR,

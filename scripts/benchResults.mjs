@@ -4,15 +4,12 @@
 // prizes on every board; for each, the median time from a tick's decoded answer to the committed
 // redraw (or to the end of its handling, when nothing is redrawn), and the JS heap after a
 // garbage collection before and after the ticks. SKIP_WEB_BUILD=1 reuses the last bench build.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { tsImport } from 'tsx/esm/api';
 
-const PORT = Number(process.env.BENCH_PORT ?? 18090);
-const BUILD_DIR = 'dist-bench';
+import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median, quantile } from './benchBuild.mjs';
+
+const PORT = BENCH_PORT;
+const BUILD_DIR = BENCH_BUILD_DIR;
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
 const WARMUP = 50;
 const TODAY = '2024-05-15';
@@ -23,28 +20,7 @@ const STEP_12 = 125_000;
 const STEP_14 = 145_000;
 const DRAWN = 10_000_000;
 
-if (!process.env.SKIP_WEB_BUILD || !existsSync(BUILD_DIR)) {
-  // Metro's transform cache (under the temp dir) keeps the EXPO_PUBLIC_* values inlined by the
-  // build that filled it. The bench build gets a cache of its own, so its values never leak into
-  // other builds and theirs never into it.
-  const cacheRoot = join(tmpdir(), 'lucky4d-bench-build');
-  mkdirSync(cacheRoot, { recursive: true });
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cacheRoot,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${PORT}`,
-      },
-    },
-  );
-  if (status !== 0) process.exit(status ?? 1);
-}
+buildForBench(PORT);
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
 const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
@@ -93,16 +69,6 @@ try {
       const end = outcome.changed ? await bench.commitAfter(outcome.answeredAt) : performance.now();
       return { changed: outcome.changed, toRedraw: end - outcome.answeredAt, total: end - started };
     });
-
-  const median = (values) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const middle = Math.floor(sorted.length / 2);
-    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  };
-  const quantile = (values, q) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  };
 
   async function run(name, setClock) {
     for (let i = 0; i < WARMUP; i += 1) {

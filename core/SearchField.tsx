@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { text } from './strings';
+import { TextInput } from './Text';
+import { colors } from './theme';
+import type { LanguageCode } from './types';
+
+interface Props {
+  value: string;
+  onChangeText: (value: string) => void;
+  onSubmit: () => void;
+  language: LanguageCode;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+  /** What stands below the field in the band (a button, a spinner). */
+  children?: ReactNode;
+}
+
+/** The band of a searching screen: a centred, bold one-line field for a keyword or number. */
+export function SearchField({
+  value,
+  onChangeText,
+  onSubmit,
+  language,
+  keyboardType,
+  testID,
+  children,
+}: Props) {
+  const keyword = text(language, 'VQ_DICTIONARY_KEYWORD');
+  return (
+    <View style={styles.band}>
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        keyboardType={keyboardType}
+        returnKeyType="search"
+        placeholder={keyword}
+        aria-label={keyword}
+        testID={testID}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.brand, padding: 12, gap: 10 },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    fontSize: 21,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+  },
+});
