@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { deferred, dropped, fakeService, inTurn, notJson, requestedUrls } from '../app/fakeService';
 import { renderScreen } from '../app/testing';
+import { alertQueue } from '../core/alert';
 import DictionaryScreen from './DictionaryScreen';
 
 const mockOpen = jest.fn();
@@ -50,7 +51,11 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => alerts.mockRestore());
+afterEach(() => {
+  alerts.mockRestore();
+  // One queue serves every test of the file; a prompt left unanswered would hold up the next.
+  alertQueue.clear();
+});
 
 describe('the dictionary tab', () => {
   it('searches "sports" when opened from the tab bar, under a busy layer without the list', async () => {

@@ -66,6 +66,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           <Switch
             value={permutationSearch}
             onValueChange={onSetPermutation}
+            accessible
             accessibilityLabel={permutationLabel}
             testID="permutation-switch"
           />
@@ -85,6 +86,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
                 <Switch
                   value={status}
                   onValueChange={(on) => onSetOperator(type, on)}
+                  accessible
                   accessibilityLabel={findOperator(type)?.en ?? type}
                   testID={`option-switch-${type}`}
                 />

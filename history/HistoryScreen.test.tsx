@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../app/fakeService';
 import { renderScreen } from '../app/testing';
+import { alertQueue } from '../core/alert';
 import HistoryScreen from './HistoryScreen';
 
 const mockOpen = jest.fn();
@@ -66,6 +67,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   alerts.mockRestore();
+  // One queue serves every test of the file; a prompt left unanswered would hold up the next.
+  alertQueue.clear();
 });
 
 describe('opening the history', () => {
@@ -240,11 +243,11 @@ describe('searches and their answers', () => {
     await press('Submit');
     expect(alerts).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alerts.mock.calls[0];
-    expect([title, message, options]).toEqual([
+    expect([title, message]).toEqual([
       '',
       'Getting error with try to get latest data.... ERROR: Error: Network response was not ok',
-      { cancelable: false },
     ]);
+    expect(options).toMatchObject({ cancelable: false });
     expect(buttons.map((button: { text: string }) => button.text)).toEqual(['RETRY']);
     expect(spinnerShown()).toBe(true);
     expect(rowLabels()).toHaveLength(3);

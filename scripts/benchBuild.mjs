@@ -1,9 +1,7 @@
 // What the browser benchmarks share: the web build with the test hooks, pointed at the port of
 // the reference service they start, and the statistics they print.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18090);
 export const BENCH_BUILD_DIR = 'dist-bench';
@@ -11,11 +9,6 @@ export const BENCH_BUILD_DIR = 'dist-bench';
 /** Exports the bench build unless SKIP_WEB_BUILD=1 asks to reuse the last one; exits on failure. */
 export function buildForBench(port = BENCH_PORT) {
   if (process.env.SKIP_WEB_BUILD && existsSync(BENCH_BUILD_DIR)) return;
-  // Metro's transform cache (under the temp dir) keeps the EXPO_PUBLIC_* values inlined by the
-  // build that filled it. The bench build gets a cache of its own for each port, so its values
-  // never leak into other builds, theirs never into it, and another port is never served stale.
-  const cacheRoot = join(tmpdir(), `lucky4d-bench-build-${port}`);
-  mkdirSync(cacheRoot, { recursive: true });
   const { status } = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_BUILD_DIR],
@@ -23,7 +16,6 @@ export function buildForBench(port = BENCH_PORT) {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        TMPDIR: cacheRoot,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TEST_HOOKS: '1',
         EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${port}`,
