@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -61,4 +61,11 @@ export function renderScreen<R extends AppRoute>(
       utils.rerender(<Component route={route} navigation={{}} />);
     },
   };
+}
+
+/** Lets pending answers, store reads and the redraws they bring complete. */
+export async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { deferred, dropped, fakeService, inTurn, notJson, requestedUrls } from '../app/fakeService';
-import { renderScreen } from '../app/testing';
+import { renderScreen, settle } from '../app/testing';
 import { alertQueue } from '../core/alert';
 import DictionaryScreen from './DictionaryScreen';
 
@@ -21,12 +21,6 @@ let answers: (url: string) => unknown;
 const service = fakeService((url) => answers(url));
 const searches = () => requestedUrls(service, '/api/data-by-dictionary');
 let alerts: jest.SpyInstance;
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
 
 async function openDictionary(
   params: { input?: string; checkLanguage?: 'ENGLISH' | 'CHINESE' } = {},

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../app/fakeService';
-import { renderScreen } from '../app/testing';
+import { renderScreen, settle } from '../app/testing';
 import { alertQueue } from '../core/alert';
 import HistoryScreen from './HistoryScreen';
 
@@ -26,12 +26,6 @@ let answers: (url: string) => unknown;
 const service = fakeService((url) => answers(url));
 const historyUrls = () => requestedUrls(service, '/api/data-by-history');
 let alerts: jest.SpyInstance;
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
 
 async function openHistory(params: { input?: string; checkLanguage?: 'ENGLISH' | 'MALAY' } = {}) {
   const rendered = renderScreen(HistoryScreen, 'DetailsNavigator', {
