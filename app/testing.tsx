@@ -43,8 +43,8 @@ export async function renderApp({
 
 /**
  * Renders one screen as the graph would, with its route's parameters. `arrive` hands it new
- * parameters the way an opening of an existing tab does: a new parameters object, merged into
- * the ones it holds.
+ * parameters the way an opening of an existing tab does, and the screen's own `setParams` works
+ * the same way: a new parameters object, merged into the ones it holds.
  */
 export function renderScreen<R extends AppRoute>(
   Screen: ComponentType<never>,
@@ -53,13 +53,28 @@ export function renderScreen<R extends AppRoute>(
 ) {
   const Component = Screen as ComponentType<{ route: unknown; navigation: unknown }>;
   let route = { key: `${name}-under-test`, name, params };
-  const utils = render(<Component route={route} navigation={{}} />);
+  const navigation = {
+    setParams(next: Partial<RouteParams[R]>) {
+      merge(next);
+    },
+  };
+  const draw = () => <Component route={route} navigation={navigation} />;
+  let drawn: ReturnType<typeof render> | undefined;
+  function merge(next: Partial<RouteParams[R]>) {
+    route = { ...route, params: { ...route.params, ...next } };
+    // A change asked for by the screen's first effects reaches it once the first render is done.
+    drawn?.rerender(draw());
+  }
+  const utils = render(draw());
+  drawn = utils;
+  if (route.params !== params) utils.rerender(draw());
   return {
     ...utils,
     arrive(next: RouteParams[R]) {
-      route = { ...route, params: { ...route.params, ...next } };
-      utils.rerender(<Component route={route} navigation={{}} />);
+      merge(next);
     },
+    /** The parameters the screen holds now. */
+    params: () => route.params,
   };
 }
 

@@ -100,6 +100,17 @@ describe('the dictionary tab', () => {
     expect(screen.getByTestId('dictionary-search').props.value).toBe('5678');
   });
 
+  it('takes a brought number once: opening the tab again without one keeps the text typed since', async () => {
+    const dictionary = await openDictionary({ input: '1234' });
+    expect(dictionary.params()).not.toHaveProperty('input', '1234');
+    fireEvent.changeText(screen.getByTestId('dictionary-search'), 'tiger');
+    // The settings list names only the language; the tab keeps what the call does not name.
+    await act(async () => dictionary.arrive({ checkLanguage: 'ENGLISH' }));
+    await settle();
+    expect(screen.getByTestId('dictionary-search').props.value).toBe('tiger');
+    expect(searches()).toEqual([`${SERVICE}1234`]);
+  });
+
   it('shows only the tip for an answer without main or m4d, and empty places for broken rows', async () => {
     answers = () => ({ pic: PIC });
     const dictionary = await openDictionary();

@@ -17,9 +17,13 @@ import { useDictionarySearch } from './useDictionarySearch';
 const keyOfRow = (_row: DictionaryRow, index: number) => String(index);
 
 /** The dream dictionary: numbers, with their pictures, for a keyword or a number. */
-export default function DictionaryScreen({ route }: TabScreenProps<'DictionaryNavigator'>) {
+export default function DictionaryScreen({
+  route,
+  navigation,
+}: TabScreenProps<'DictionaryNavigator'>) {
   const language = screenLanguage(route.params);
-  const { view, search } = useDictionarySearch(language, route.params);
+  const clearInput = useCallback(() => navigation.setParams({ input: undefined }), [navigation]);
+  const { view, search } = useDictionarySearch(language, route.params, clearInput);
   const open = useOpenRoute();
 
   const answer = view.result?.answer;

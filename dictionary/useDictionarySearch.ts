@@ -1,15 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { LanguageCode } from '../core/types';
-import { DictionarySearch, type DictionaryView } from './dictionarySearch';
+import { DictionarySearch, routedSearchText, type DictionaryView } from './dictionarySearch';
 
 /**
  * The dictionary tab's search: created with the tab, searching once as it opens and again each
- * time another screen opens the tab with a number.
+ * time another screen opens the tab with a number. A tab keeps the parameters an opening does
+ * not name, so a number is taken once and then cleared (`clearInput`): opening the tab again
+ * without one, from the settings list, must not search the old number over the player's text.
  */
 export function useDictionarySearch(
   language: LanguageCode,
   params: { input?: unknown } | undefined,
+  clearInput: () => void,
 ): { view: DictionaryView; search: DictionarySearch } {
   const [search] = useState(() => new DictionarySearch(language, params?.input));
   useLayoutEffect(() => {
@@ -26,6 +29,10 @@ export function useDictionarySearch(
     seenParams.current = params;
     search.arrive(params?.input);
   }, [search, params]);
+  const input = params?.input;
+  useEffect(() => {
+    if (routedSearchText(input) !== undefined) clearInput();
+  }, [input, clearInput]);
   const view = useSyncExternalStore(search.subscribe, search.getView);
   return { view, search };
 }
