@@ -34,23 +34,6 @@ export function rowsOf<T>(items: readonly T[], size: number): T[][] {
 /** The catalogue in four rows of three; the results screen looks names up in it. */
 export const services: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 3);
 
-/** Da Ma Cai 3D prizes, rows of two keys of that record's jpData. */
-export const stater3d: readonly (readonly string[])[] = [
-  ['s1', 's6'],
-  ['s2', 's7'],
-  ['s3', 's8'],
-  ['s4', 's9'],
-  ['s5', 's10'],
-];
-
-export const consolation3d: readonly (readonly string[])[] = [
-  ['c1', 'c6'],
-  ['c2', 'c7'],
-  ['c3', 'c8'],
-  ['c4', 'c9'],
-  ['c5', 'c10'],
-];
-
 /** The first catalogue entry of the code, read row by row from `services`. */
 export function findOperator(code: unknown): Operator | undefined {
   for (const row of services) {

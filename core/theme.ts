@@ -25,10 +25,42 @@ export const colors = {
   otherPrize: 'darkblue',
   /** The dictionary a picture comes from. */
   dictionaryLabel: 'darkred',
+  // Operator panels.
+  panelTitle: 'darkred',
+  panelDrawText: 'darkgreen',
+  panelDivider: '#CCCCCC',
+  panelGrid: '#B8B8B8',
+  panelLabelGrey: '#777777',
+  goldFrame: '#DAA520',
 } as const;
 
 /** How strongly a control shows that it is pressed, and how faintly a switched-off logo. */
 export const opacity = {
   pressed: 0.8,
   dimmed: 0.35,
+} as const;
+
+/** Font sizes of the operator panels. */
+export const panelFont = {
+  title: 16,
+  subtitle: 13,
+  draw: 14,
+  cell: 14,
+  ball: 14,
+  banner: 14,
+  jackpotTitle: 15,
+  plus: 28,
+} as const;
+
+/** Sizes of the operator panels' pictures and balls. */
+export const panelSize = {
+  logoWidth: 76,
+  logoHeight: 38,
+  squareLogo: 42,
+  ball: 34,
+  ballGap: 4,
+  rowHeight: 36,
+  separator: 14,
+  animalCell: 64,
+  zodiacPicture: 120,
 } as const;

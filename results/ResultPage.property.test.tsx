@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { isAllowedUrl } from '../core/safeUrl';
 import { OPERATOR_CODES } from '../core/types';
 import { isSearchable } from './readBoard';
 import { ResultPage } from './ResultPage';
@@ -19,6 +20,14 @@ const BOARD_KEYS = [
   'n13',
   ...Array.from({ length: 13 }, (_, i) => `s${i + 1}`),
   ...Array.from({ length: 10 }, (_, i) => `c${i + 1}`),
+  ...['jp1', 'jp2', 'jp5', 'jp6', 'jp7', 'jp8'],
+];
+
+// The keys the operator panels read from `jpData` and its sub-records.
+const PANEL_KEYS = [
+  ...BOARD_KEYS,
+  ...['gold', 'life', 'jp58', 'jp55', 'jp50', 'jp1', 'others', 'n4', 'n5', 'n6', 'n7', 'n8'],
+  ...['n9', 'n10', 'n14', 'n15'],
 ];
 
 // Values the service could plausibly send, mixed with anything at all.
@@ -32,14 +41,28 @@ const record = fc.record(
   {
     type: fc.oneof(fc.constantFrom(...OPERATOR_CODES, 'XX', ''), fc.anything()),
     fdData: fc.oneof(fc.dictionary(fc.constantFrom(...BOARD_KEYS), boardValue), fc.anything()),
-    jpData: fc.anything(),
+    jpData: fc.oneof(
+      fc.dictionary(
+        fc.constantFrom(...PANEL_KEYS),
+        fc.oneof(
+          boardValue,
+          fc.dictionary(fc.constantFrom(...PANEL_KEYS), boardValue),
+          fc.array(boardValue, { maxLength: 16 }),
+        ),
+      ),
+      fc.anything(),
+    ),
   },
   { requiredKeys: [] },
 );
 
-/** Renders the page, presses every button on it (the digit bar included) and closes again. */
+/**
+ * Renders the page, presses every button and link on it (the digit bar included) and closes
+ * again.
+ */
 function exercise(value: unknown) {
   const onOpenHistory = jest.fn();
+  const onOpenLink = jest.fn();
   const view = render(
     <ResultPage
       record={value}
@@ -47,15 +70,20 @@ function exercise(value: unknown) {
       savedListText="1234,"
       onOpenHistory={onOpenHistory}
       onOpenDatePicker={() => {}}
-      onOpenLink={() => {}}
+      onOpenLink={onOpenLink}
     />,
   );
   for (const button of screen.queryAllByRole('button')) fireEvent.press(button);
+  for (const link of screen.queryAllByRole('link')) fireEvent.press(link);
   const close = screen.queryByRole('button', { name: 'CLOSE' });
   if (close) fireEvent.press(close);
   // Only drawn numbers are ever looked up.
   for (const [input] of onOpenHistory.mock.calls as [unknown][]) {
     expect(typeof input === 'string' && isSearchable(input)).toBe(true);
+  }
+  // Only addresses that pass the app's check are ever opened.
+  for (const [link] of onOpenLink.mock.calls as [unknown][]) {
+    expect(typeof link === 'string' && isAllowedUrl(link)).toBe(true);
   }
   view.unmount();
 }

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import type { LanguageCode } from '../core/types';
 import { arrayToStrings } from './highlight';
+import { referenceRecord } from './panels/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
 
 // Every text drawn goes through core/Text; recording its renders shows which cells redrew.
@@ -200,7 +201,10 @@ describe('the 4D board', () => {
     ['M', 'logo-M'],
   ])('shows for %p the logo %p', (type, uri) => {
     renderPage({ record: { type, fdData: drawn() } });
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
+    // The board's own logo, apart from the panel's pictures below it.
+    expect(within(screen.getByTestId('board')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri,
+    });
   });
 
   it('shows no operator row for a type outside the catalogue', () => {
@@ -284,5 +288,35 @@ describe('redrawing on refresh', () => {
     fireEvent.press(screen.getByRole('button', { name: '1234' }));
     expect(onOpenHistory).toHaveBeenCalledWith('1234');
     expect(view.props.onOpenHistory).not.toHaveBeenCalled();
+  });
+
+  describe.each(['M', 'PMP', 'ST', 'SG'] as const)('a %s page with its panel', (type) => {
+    const page = () => {
+      const record = referenceRecord(type);
+      const view = renderPage({ record });
+      mockTextRenders.length = 0;
+      return { view, record };
+    };
+
+    it('redraws nothing for an equal record, even as a new object', () => {
+      const { view, record } = page();
+      view.rerender(<ResultPage {...view.props} record={JSON.parse(JSON.stringify(record))} />);
+      expect(mockTextRenders).toEqual([]);
+    });
+
+    it('redraws only the board cell when a special prize changes', () => {
+      const { view, record } = page();
+      const next = { ...record, fdData: { ...record.fdData, s5: '9999' } };
+      view.rerender(<ResultPage {...view.props} record={next} />);
+      expect(mockTextRenders).toEqual(['E ', '9999']);
+    });
+
+    it('redraws the panel when one of its values changes', () => {
+      const { view, record } = page();
+      const next = { ...record, fdData: { ...record.fdData, dn: '999/24' } };
+      next.jpData = { ...record.jpData, dn: '9999' };
+      view.rerender(<ResultPage {...view.props} record={next} />);
+      expect(mockTextRenders).toContain(type === 'SG' ? '9999' : '999/24');
+    });
   });
 });

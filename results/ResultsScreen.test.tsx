@@ -8,19 +8,39 @@ import { resultsInterstitial } from '../app/ads/interstitial';
 import { deferred, fakeService, inTurn } from '../app/fakeService';
 import type { ResultPageProps } from './ResultPage';
 import { Pager } from './pager/Pager';
+import { referenceRecord } from './panels/referenceRecords';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
 import ResultsScreen from './ResultsScreen';
 
-// The page itself is drawn elsewhere; here it records what the screen hands it.
+// The page itself is drawn elsewhere; here it records what the screen hands it, and draws the
+// real page inside when a test asks for it.
 const mockPages: ResultPageProps[] = [];
+const mockRealPages = { on: false };
 jest.mock('./ResultPage', () => {
   const { memo } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual<typeof import('./ResultPage')>('./ResultPage');
   return {
     ResultPage: memo(function ResultPage(props: ResultPageProps) {
       mockPages.push(props);
-      return <View testID="page" aria-label={JSON.stringify(props.record)} />;
+      return (
+        <View testID="page" aria-label={JSON.stringify(props.record)}>
+          {mockRealPages.on ? <actual.ResultPage {...props} /> : null}
+        </View>
+      );
     }),
+  };
+});
+
+// Counts the draws of the Magnum panel.
+const mockPanelDraws = { count: 0 };
+jest.mock('./panels/MagnumPanel', () => {
+  const actual = jest.requireActual<typeof import('./panels/MagnumPanel')>('./panels/MagnumPanel');
+  return {
+    MagnumPanel: (props: Parameters<typeof actual.MagnumPanel>[0]) => {
+      mockPanelDraws.count += 1;
+      return actual.MagnumPanel(props);
+    },
   };
 });
 
@@ -108,6 +128,8 @@ beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
   mockPages.length = 0;
+  mockRealPages.on = false;
+  mockPanelDraws.count = 0;
   mockOpen.mockClear();
   mockAd.reset();
   mockAd.loadsAtOnce = true;
@@ -245,6 +267,36 @@ describe('the refresh timer', () => {
     resultsAnswers = { today: [board('M', '1112'), board('ST', '9999'), TODAY[2]] };
     await advance(7000);
     expect(mockPages.length).toBe(drawnBefore + 1);
+  });
+
+  it('redraws the panel of the page on show only when its own values change', async () => {
+    mockRealPages.on = true;
+    const magnum = referenceRecord('M');
+    const others = [referenceRecord('ST'), referenceRecord('GD')];
+    resultsAnswers = { today: [magnum, ...others] };
+    renderScreen();
+    await settle();
+    expect(screen.getByText('01 or 97 or 08')).toBeTruthy();
+    const pagesBefore = mockPages.length;
+    const panelBefore = mockPanelDraws.count;
+
+    resultsAnswers = { today: JSON.parse(JSON.stringify([magnum, ...others])) as unknown };
+    await advance(7000);
+    expect([mockPages.length, mockPanelDraws.count]).toEqual([pagesBefore, panelBefore]);
+
+    // A board number alone: the page redraws, its panel does not.
+    const boardChanged = { ...magnum, fdData: { ...magnum.fdData, s5: '9999' } };
+    resultsAnswers = { today: [boardChanged, ...others] };
+    await advance(7000);
+    expect([mockPages.length, mockPanelDraws.count]).toEqual([pagesBefore + 1, panelBefore]);
+    expect(screen.getByText('9999')).toBeTruthy();
+
+    const gold = { ...(magnum.jpData.gold as object), n3: '09' };
+    const panelChanged = { ...boardChanged, jpData: { ...magnum.jpData, gold } };
+    resultsAnswers = { today: [panelChanged, ...others] };
+    await advance(7000);
+    expect([mockPages.length, mockPanelDraws.count]).toEqual([pagesBefore + 2, panelBefore + 1]);
+    expect(screen.getByText('01 or 97 or 09')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,12 @@
-import { asObject } from '../../core/read';
-import { isOperatorCode, type LanguageCode } from '../../core/types';
+import { memo } from 'react';
+
+import type { LanguageCode } from '../../core/types';
+import { DaMaCaiPanel } from './DaMaCaiPanel';
+import { MagnumPanel } from './MagnumPanel';
+import { sameView } from './panelRead';
+import { readPanel, type PanelView } from './panelView';
+import { SingaporePanel } from './SingaporePanel';
+import { SportsTotoPanel } from './SportsTotoPanel';
 
 export interface OperatorPanelProps {
   record: unknown;
@@ -7,32 +14,37 @@ export interface OperatorPanelProps {
   onOpenLink: (link: string) => void;
 }
 
-/** The part of a page below the board that belongs to the record's operator. */
-export function OperatorPanel({ record }: OperatorPanelProps) {
-  const type = asObject(record)?.type;
-  if (!isOperatorCode(type)) return null;
-  switch (type) {
-    case 'M':
-    case 'PMP':
-    case 'ST':
-    case 'SG':
-    case 'EE':
-    case 'GD':
-    case 'NL':
-    case 'PD':
-    case 'LH':
-    case 'BN':
-      // Operator panels are drawn here, one case each, as they are built.
-      return null;
-    case 'CS':
-    case 'STC':
-      // These operators have the board alone.
-      return null;
-    default: {
-      // A new operator code fails to compile here until it has a case.
-      const unhandled: never = type;
-      void unhandled;
-      return null;
-    }
-  }
+/**
+ * The part of a page below the board that belongs to the record's operator. The record is read
+ * into plain texts on every redraw of the page, but the panel itself redraws only when those
+ * texts change, so a refresh that moved a board number leaves it alone.
+ */
+export function OperatorPanel({ record, language, onOpenLink }: OperatorPanelProps) {
+  const view = readPanel(record, language);
+  return view ? <PanelOfView view={view} language={language} onOpenLink={onOpenLink} /> : null;
 }
+
+interface PanelOfViewProps {
+  view: PanelView;
+  language: LanguageCode;
+  onOpenLink: (link: string) => void;
+}
+
+const PanelOfView = memo(
+  function PanelOfView({ view, language, onOpenLink }: PanelOfViewProps) {
+    switch (view.type) {
+      case 'M':
+        return <MagnumPanel view={view} language={language} />;
+      case 'PMP':
+        return <DaMaCaiPanel view={view} language={language} />;
+      case 'ST':
+        return <SportsTotoPanel view={view} language={language} />;
+      case 'SG':
+        return <SingaporePanel view={view} language={language} onOpenLink={onOpenLink} />;
+    }
+  },
+  (before, after) =>
+    before.language === after.language &&
+    before.onOpenLink === after.onOpenLink &&
+    sameView(before.view, after.view),
+);

@@ -1,0 +1,89 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { animalPicture, picture } from '../../core/pictures';
+import { text, type StringKey } from '../../core/strings';
+import { Text } from '../../core/Text';
+import { colors, panelFont, panelSize } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
+import type { DaMaCaiView } from './daMaCaiView';
+import {
+  Banner,
+  CellRow,
+  JackpotBlock,
+  LabelRow,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+} from './panelElements';
+
+/** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
+export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: LanguageCode }) {
+  const t = (key: StringKey) => text(language, key);
+  const headers = (labels: readonly string[]) => (
+    <View style={styles.row}>
+      {labels.map((label, index) => (
+        <View key={index} style={[styles.cell, styles.header]}>
+          <Text style={styles.headerText}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.PMP} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
+      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
+      <PanelSeparator />
+      <PanelCard>
+        <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTJP3D')}
+          value={view.jackpot3d}
+          valueColour="red"
+        />
+        <PanelHeading picture={picture.PMP} title={` ${t('VQ_RESULTS_PMP3DTITLE')} `} />
+        {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
+        <CellRow values={view.bonusNumbers} />
+        {headers(view.animalKeys.map(() => t('VQ_RESULTS_PMP3DBONUS')))}
+        <View style={styles.row}>
+          {view.animalKeys.map((key, index) => {
+            const source = animalPicture(key);
+            return (
+              <View key={index} style={[styles.cell, styles.animalCell]}>
+                {source ? (
+                  <Image
+                    source={source}
+                    style={styles.animal}
+                    resizeMode="contain"
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+        <CellRow values={view.bonusAmounts} tone="dark" />
+        <Banner label={t('VQ_RESULTS_PMP3DSTATER')} />
+        {view.starter.map((row, index) => (
+          <CellRow key={index} values={row} />
+        ))}
+        <Banner label={t('VQ_RESULTS_PMP3DCONSOLATION')} />
+        {view.consolation.map((row, index) => (
+          <CellRow key={index} values={row} />
+        ))}
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 1 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  header: { backgroundColor: colors.red },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.cell },
+  animalCell: { backgroundColor: colors.white, height: panelSize.animalCell },
+  animal: { width: panelSize.animalCell - 8, height: panelSize.animalCell - 8 },
+});

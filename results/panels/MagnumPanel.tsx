@@ -1,0 +1,82 @@
+import { picture } from '../../core/pictures';
+import { text, type StringKey } from '../../core/strings';
+import { colors } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
+import type { MagnumView } from './magnumView';
+import {
+  BallRow,
+  Banner,
+  CellRow,
+  JackpotBlock,
+  LabelRow,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+} from './panelElements';
+
+const GROUP_LABELS: readonly StringKey[] = [
+  'VQ_RESULTS_JACKPOTG1',
+  'VQ_RESULTS_JACKPOTG2',
+  'VQ_RESULTS_JACKPOTG3',
+  'VQ_RESULTS_JACKPOTG4',
+  'VQ_RESULTS_JACKPOTG5',
+];
+
+/** Magnum's 4D Jackpot, 4D Jackpot Gold and Magnum Life. */
+export function MagnumPanel({ view, language }: { view: MagnumView; language: LanguageCode }) {
+  const t = (key: StringKey) => text(language, key);
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.M} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
+      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
+      <PanelSeparator />
+      <PanelCard>
+        <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <PanelHeading picture={picture.M} title=" 4D JACKPOT GOLD " subtitle=" 黃金万字积宝  " />
+        {GROUP_LABELS.map((label, index) => (
+          <LabelRow
+            key={label}
+            split="30/70"
+            label={t(label)}
+            labelTone="muted"
+            value={view.gold.groups[index] ?? ''}
+            valueColour={index === 0 ? 'red' : 'black'}
+          />
+        ))}
+        <LabelRow split="50/50" label={t('VQ_RESULTS_JACKPOTG6')} value={view.gold.golden} />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTJP1')}
+          value={view.gold.jp1}
+          valueColour="red"
+        />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTJP2')}
+          value={view.gold.jp2}
+          valueColour="red"
+        />
+        <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
+        <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
+        <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
+        <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
+        <CellRow values={view.life.bonus} tone="dark" />
+        <LabelRow
+          split="30/70"
+          label={t('VQ_RESULTS_LIFEGRAND')}
+          value={t('VQ_RESULTS_LIFE20')}
+          valueColour="red"
+        />
+        <LabelRow
+          split="30/70"
+          label={t('VQ_RESULTS_LIFEND')}
+          value={t('VQ_RESULTS_LIFE100')}
+          valueColour="red"
+        />
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}

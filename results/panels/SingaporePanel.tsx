@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+
+import { picture } from '../../core/pictures';
+import { AppSettings } from '../../core/settings';
+import { lookupText, text, type StringKey } from '../../core/strings';
+import { Text } from '../../core/Text';
+import { colors, panelFont } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
+import {
+  BallRow,
+  Banner,
+  CellRow,
+  LabelRow,
+  LinkBanner,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+} from './panelElements';
+import type { SingaporeView } from './singaporeView';
+
+/** Singapore Toto: its own draw, the numbers, the Group 1 prize, the shares and the sweep link. */
+export function SingaporePanel({
+  view,
+  language,
+  onOpenLink,
+}: {
+  view: SingaporeView;
+  language: LanguageCode;
+  onOpenLink: (link: string) => void;
+}) {
+  const t = (key: StringKey) => text(language, key);
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.SG} title=" Singapore TOTO " subtitle=" 新加坡多多  " />
+      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
+      <PanelSeparator />
+      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" />
+      <LabelRow
+        split="50/50"
+        label={t('VQ_JACKPOT_Additional')}
+        value={view.additional}
+        valueTone="dark"
+      />
+      <LabelRow
+        split="50/50"
+        label={t('VQ_JACKPOT_GroupPrize')}
+        value={view.group1Prize}
+        valueTone="dark"
+      />
+      <PanelSeparator />
+      <PanelCard>
+        <Banner label={t('VQ_JACKPOT_Winning')} />
+        <CellRow
+          values={[t('VQ_JACKPOT_Prize'), t('VQ_JACKPOT_Share'), t('VQ_JACKPOT_NoWinning')]}
+        />
+        {view.shares.map(([amount, count], index) => (
+          <View key={index} style={styles.row}>
+            <View style={styles.cell}>
+              <Text style={styles.group}>
+                {lookupText(language, `VQ_JACKPOT_Group${index + 1}`)}
+              </Text>
+            </View>
+            <View style={styles.cell}>
+              <Text style={styles.share}>{amount}</Text>
+            </View>
+            <View style={styles.cell}>
+              <Text style={styles.share}>{count}</Text>
+            </View>
+          </View>
+        ))}
+        <LinkBanner
+          label={t('VQ_JACKPOT_SINGAPORE')}
+          link={AppSettings.sweepResultsUrl}
+          onOpenLink={onOpenLink}
+        />
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 1 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+  },
+  group: { color: colors.panelLabelGrey, fontSize: panelFont.cell },
+  share: { color: colors.red, fontSize: panelFont.cell, fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+import { asObject, showText } from '../../core/read';
+import type { LanguageCode } from '../../core/types';
+import type { JackpotView } from './panelElements';
+import { fields, rawField, readDraw, readJackpot, type DrawView } from './panelRead';
+import { amountText } from './panelTexts';
+
+/** Da Ma Cai's 3D prizes, rows of two keys of that record's jpData. */
+export const stater3d: readonly (readonly string[])[] = [
+  ['s1', 's6'],
+  ['s2', 's7'],
+  ['s3', 's8'],
+  ['s4', 's9'],
+  ['s5', 's10'],
+];
+
+export const consolation3d: readonly (readonly string[])[] = [
+  ['c1', 'c6'],
+  ['c2', 'c7'],
+  ['c3', 'c8'],
+  ['c4', 'c9'],
+  ['c5', 'c10'],
+];
+
+export interface DaMaCaiView {
+  type: 'PMP';
+  draw: DrawView;
+  jackpot: JackpotView;
+  jackpot3d: string;
+  bonusNumbers: readonly string[];
+  /** The animal keys of the three bonus columns, as text (see `animalPicture`). */
+  animalKeys: readonly string[];
+  bonusAmounts: readonly string[];
+  starter: readonly (readonly string[])[];
+  consolation: readonly (readonly string[])[];
+}
+
+/** The Da Ma Cai 1+3D panel of a record; a missing part leaves its places empty. */
+export function readDaMaCai(record: unknown, language: LanguageCode): DaMaCaiView {
+  const fdData = asObject(record)?.fdData;
+  const jpData = asObject(record)?.jpData;
+  const grid = (rows: readonly (readonly string[])[]) => rows.map((row) => fields(jpData, row));
+  return {
+    type: 'PMP',
+    draw: readDraw(fdData, language),
+    jackpot: readJackpot(fdData),
+    jackpot3d: amountText(rawField(fdData, 'jp5')),
+    bonusNumbers: fields(jpData, ['n1', 'n2', 'n3']),
+    animalKeys: ['n11', 'n12', 'n13'].map((key) => showText(rawField(jpData, key))),
+    bonusAmounts: ['jp6', 'jp7', 'jp8'].map((key) => amountText(rawField(fdData, key))),
+    starter: grid(stater3d),
+    consolation: grid(consolation3d),
+  };
+}

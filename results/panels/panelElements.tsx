@@ -1,0 +1,320 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { text } from '../../core/strings';
+import { Text } from '../../core/Text';
+import { colors, panelFont, panelSize } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
+
+/** The elements every operator panel is built from. They only display texts they are given. */
+
+/** An empty line that leaves a gap between the blocks of a panel. */
+export function PanelSeparator() {
+  return <Text style={styles.separator}> </Text>;
+}
+
+export interface PanelHeadingProps {
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle?: string;
+  /** Sports Toto's own pictures are square; operator logos are twice as wide as high. */
+  square?: boolean;
+}
+
+export function PanelHeading({ picture, title, subtitle, square = false }: PanelHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <Image
+        source={picture}
+        style={square ? styles.squareLogo : styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.headingTexts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** The draw date with its weekday at the left, the draw number at the right. */
+export function PanelDrawRow({ date, number }: { date: string; number: string }) {
+  return (
+    <View style={styles.drawRow}>
+      <Text style={styles.drawText}>{date}</Text>
+      <Text style={styles.drawText}>{number}</Text>
+    </View>
+  );
+}
+
+/** A framed card holding a panel's blocks. */
+export function PanelCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** How a label row's cells look: white on black, black on light grey, grey on light grey. */
+export type CellTone = 'dark' | 'light' | 'muted';
+export type TextColour = 'red' | 'black' | 'grey';
+
+export interface LabelRowProps {
+  label: string;
+  value: string;
+  /** Widths of the label and the value cell, in per cent. */
+  split: '30/70' | '50/50';
+  labelTone?: CellTone;
+  valueTone?: CellTone;
+  /** The value's colour on a light cell. */
+  valueColour?: TextColour;
+}
+
+export function LabelRow({
+  label,
+  value,
+  split,
+  labelTone = 'dark',
+  valueTone = 'light',
+  valueColour = 'black',
+}: LabelRowProps) {
+  const [labelFlex, valueFlex] = split === '30/70' ? [3, 7] : [1, 1];
+  return (
+    <View style={styles.row}>
+      <View style={[styles.cell, toneStyle[labelTone], { flex: labelFlex }]}>
+        <Text style={[styles.cellText, toneText[labelTone]]}>{label}</Text>
+      </View>
+      <View style={[styles.cell, toneStyle[valueTone], { flex: valueFlex }]}>
+        <Text
+          style={[
+            styles.cellText,
+            styles.valueText,
+            valueTone === 'dark' ? toneText.dark : colourText[valueColour],
+          ]}
+        >
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Equal cells side by side, one text each. */
+export function CellRow({
+  values,
+  tone = 'light',
+  colour = 'black',
+}: {
+  values: readonly string[];
+  tone?: CellTone;
+  colour?: TextColour;
+}) {
+  return (
+    <View style={styles.row}>
+      {values.map((value, index) => (
+        <View key={index} style={[styles.cell, styles.equalCell, toneStyle[tone]]}>
+          <Text style={[styles.cellText, tone === 'dark' ? toneText.dark : colourText[colour]]}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface BallRowProps {
+  numbers: readonly string[];
+  colour: string;
+  /** Circles, or squares with softened corners. */
+  shape?: 'round' | 'soft';
+}
+
+/** Ball-shaped cells in one colour, each read out as its number. */
+export function BallRow({ numbers, colour, shape = 'round' }: BallRowProps) {
+  return (
+    <View style={styles.balls}>
+      {numbers.map((number, index) => (
+        <View
+          key={index}
+          accessible
+          testID="panel-ball"
+          accessibilityLabel={number}
+          style={[styles.ball, shape === 'soft' && styles.softBall, { backgroundColor: colour }]}
+        >
+          <Text style={styles.ballText}>{number}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A full-width red bar with white text. */
+export function Banner({ label, bold = false }: { label: string; bold?: boolean }) {
+  return (
+    <View style={styles.banner}>
+      <Text style={[styles.bannerText, bold && styles.bold]}>{label}</Text>
+    </View>
+  );
+}
+
+/** A banner that opens an outside page in the web page viewer. */
+export function LinkBanner({
+  label,
+  link,
+  onOpenLink,
+}: {
+  label: string;
+  link: string;
+  onOpenLink: (link: string) => void;
+}) {
+  return (
+    <Pressable
+      role="link"
+      aria-label={label}
+      onPress={() => onOpenLink(link)}
+      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+    >
+      <Text style={[styles.bannerText, styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The 4D jackpot of the top three prizes, as a panel reads it from `fdData`. */
+export interface JackpotView {
+  /** 1st + 2nd, 1st + 3rd, 2nd + 3rd. */
+  pairings: readonly string[];
+  jp1: string;
+  jp2: string;
+}
+
+/**
+ * The 4D jackpot block: its title, the pairings twice, the description and both jackpot amounts.
+ * `padTitle` puts one blank before and after the title, as some operators show it.
+ */
+export function JackpotBlock({
+  jackpot,
+  language,
+  padTitle,
+}: {
+  jackpot: JackpotView;
+  language: LanguageCode;
+  padTitle: boolean;
+}) {
+  const title = text(language, 'VQ_RESULTS_JACKPOTWINNING');
+  return (
+    <>
+      <Text style={styles.jackpotTitle}>{padTitle ? ` ${title} ` : title}</Text>
+      <CellRow values={jackpot.pairings} />
+      <CellRow values={jackpot.pairings} />
+      <View style={styles.banner}>
+        <Text style={[styles.bannerText, styles.bold, styles.centred]}>
+          {text(language, 'VQ_JACKPOTDESCRIPTION')}
+        </Text>
+      </View>
+      <LabelRow
+        split="50/50"
+        label={text(language, 'VQ_RESULTS_JACKPOTJP1')}
+        value={jackpot.jp1}
+        valueColour="red"
+      />
+      <LabelRow
+        split="50/50"
+        label={text(language, 'VQ_RESULTS_JACKPOTJP2')}
+        value={jackpot.jp2}
+        valueColour="red"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: panelSize.separator, fontSize: panelFont.cell },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  logo: { width: panelSize.logoWidth, height: panelSize.logoHeight },
+  squareLogo: { width: panelSize.squareLogo, height: panelSize.squareLogo },
+  headingTexts: { flex: 1, gap: 2 },
+  title: { fontSize: panelFont.title, fontWeight: 'bold', color: colors.panelTitle },
+  subtitle: { fontSize: panelFont.subtitle, fontWeight: 'bold', color: colors.black },
+  drawRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: colors.lightGrey,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.panelDivider,
+  },
+  drawText: { fontSize: panelFont.draw, fontWeight: 'bold', color: colors.panelDrawText },
+  card: {
+    marginHorizontal: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.panelGrid,
+    backgroundColor: colors.panelGrid,
+    overflow: 'hidden',
+    gap: 1,
+  },
+  row: { flexDirection: 'row', gap: 1 },
+  cell: {
+    minHeight: panelSize.rowHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  equalCell: { flex: 1, alignItems: 'center' },
+  cellText: { fontSize: panelFont.cell },
+  valueText: { fontWeight: 'bold' },
+  balls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: panelSize.ballGap,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  ball: {
+    width: panelSize.ball,
+    height: panelSize.ball,
+    borderRadius: panelSize.ball / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  softBall: { borderRadius: 6 },
+  ballText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.ball },
+  banner: { paddingVertical: 8, paddingHorizontal: 6, backgroundColor: colors.red },
+  bannerText: { color: colors.white, fontSize: panelFont.banner, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+  jackpotTitle: {
+    fontSize: panelFont.jackpotTitle,
+    fontWeight: 'bold',
+    color: colors.red,
+    textAlign: 'center',
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+});
+
+const toneStyle = StyleSheet.create({
+  dark: { backgroundColor: colors.black },
+  light: { backgroundColor: colors.lightGrey },
+  muted: { backgroundColor: colors.lightGrey },
+});
+
+const toneText = StyleSheet.create({
+  dark: { color: colors.white },
+  light: { color: colors.black },
+  muted: { color: colors.panelLabelGrey },
+});
+
+const colourText = StyleSheet.create({
+  red: { color: colors.red },
+  black: { color: colors.black },
+  grey: { color: colors.panelLabelGrey },
+});

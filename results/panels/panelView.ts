@@ -1,0 +1,43 @@
+import { asObject } from '../../core/read';
+import { isOperatorCode, type LanguageCode } from '../../core/types';
+import { readDaMaCai, type DaMaCaiView } from './daMaCaiView';
+import { readMagnum, type MagnumView } from './magnumView';
+import { readSingapore, type SingaporeView } from './singaporeView';
+import { readSportsToto, type SportsTotoView } from './sportsTotoView';
+
+/** What the panel of one record shows, as plain texts, by the record's operator. */
+export type PanelView = MagnumView | DaMaCaiView | SportsTotoView | SingaporeView;
+
+/** The panel of a record of any shape; none for an operator without one, or a record without it. */
+export function readPanel(record: unknown, language: LanguageCode): PanelView | undefined {
+  const type = asObject(record)?.type;
+  if (!isOperatorCode(type)) return undefined;
+  switch (type) {
+    case 'M':
+      return readMagnum(record, language);
+    case 'PMP':
+      return readDaMaCai(record, language);
+    case 'ST':
+      return readSportsToto(record, language);
+    case 'SG':
+      return readSingapore(record, language);
+    case 'EE':
+    case 'GD':
+    case 'NL':
+    case 'PD':
+    case 'LH':
+    case 'BN':
+      // Operator panels are read here, one case each, as they are built.
+      return undefined;
+    case 'CS':
+    case 'STC':
+      // These operators have the board alone.
+      return undefined;
+    default: {
+      // A new operator code fails to compile here until it has a case.
+      const unhandled: never = type;
+      void unhandled;
+      return undefined;
+    }
+  }
+}
