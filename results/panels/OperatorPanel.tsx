@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { LanguageCode } from '../../core/types';
 import { DaMaCaiPanel } from './DaMaCaiPanel';
@@ -21,7 +22,12 @@ export interface OperatorPanelProps {
  */
 export function OperatorPanel({ record, language, onOpenLink }: OperatorPanelProps) {
   const view = readPanel(record, language);
-  return view ? <PanelOfView view={view} language={language} onOpenLink={onOpenLink} /> : null;
+  if (!view) return null;
+  return (
+    <View testID="operator-panel">
+      <PanelOfView view={view} language={language} onOpenLink={onOpenLink} />
+    </View>
+  );
 }
 
 interface PanelOfViewProps {

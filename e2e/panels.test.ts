@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { AppSettings } from '../core/settings';
+import { convertPrizeFormat } from '../results/format';
+import { startApp } from './appUnderTest';
+import type { AppUnderTest } from './appUnderTest';
+
+// A Wednesday; the panels are checked on the Sunday before, a past draw date of all twelve.
+const TODAY = '2024-05-15';
+const PAST_DAY = '2024-05-12';
+const NOON = new Date(2024, 4, 15, 12, 0, 0);
+
+type Json = Record<string, unknown>;
+interface ServiceRecord {
+  type: string;
+  fdData: Json;
+  jpData: Json;
+}
+
+let app: AppUnderTest;
+let records: Map<string, ServiceRecord>;
+
+async function openPastDay(locale = 'en-US') {
+  const phone = await app.phone({ locale });
+  const { page, context } = phone;
+  // The viewer's outside pages are not fetched from the internet.
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+  );
+  await page.clock.install({ time: NOON });
+  await page.goto(app.url);
+  await page.getByTestId('board').waitFor();
+  await page.getByTestId(`strip-day-${PAST_DAY}`).click();
+  await page.getByTestId('board-date-row').filter({ hasText: PAST_DAY }).waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  return phone;
+}
+
+/** Opens an operator's page by its tab and gives its panel. */
+async function panelOf(page: Page, operator: string): Promise<Locator> {
+  await page.getByTestId('operator-tabs').getByRole('tab', { name: operator, exact: true }).click();
+  const resultPage = page.getByTestId('result-page');
+  await resultPage.getByText(operator, { exact: true }).waitFor();
+  const panel = resultPage.getByTestId('operator-panel');
+  await panel.waitFor();
+  return panel;
+}
+
+/** The texts of a panel as drawn, blanks included, one per text element. */
+const textsOf = (panel: Locator) =>
+  panel.locator('div[dir="auto"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
+
+const ballsOf = (panel: Locator) =>
+  panel
+    .getByTestId('panel-ball')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+const text = (value: unknown) => (typeof value === 'string' ? value : String(value));
+const sub = (record: ServiceRecord, key: string) => record.jpData[key] as Json;
+
+describe('the operator panels in the browser', () => {
+  before(async () => {
+    app = await startApp({ today: TODAY, liveDrawSeconds: 0 });
+    const answer = (await (
+      await fetch(`${app.url}/api/tmain-by-date/${PAST_DAY}`)
+    ).json()) as ServiceRecord[];
+    records = new Map(answer.map((record) => [record.type, record]));
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows on each of the four pages the panel with the values the service gave', async () => {
+    const { page, pageErrors, context } = await openPastDay();
+
+    const magnum = records.get('M')!;
+    const gold = sub(magnum, 'gold');
+    const life = sub(magnum, 'life');
+    let texts = await textsOf(await panelOf(page, 'Magnum 4D'));
+    const { n1, n2, n3 } = magnum.fdData;
+    for (const expected of [
+      ' 4D JACKPOT ',
+      ' 万字积宝 ',
+      `${PAST_DAY} (Sunday)`,
+      text(magnum.fdData.dn),
+      ' 4D JACKPOT 1 WINNING NUMBERS ',
+      `${text(n1)} + ${text(n2)}`,
+      `RM${convertPrizeFormat(magnum.fdData.jp1)}`,
+      ' 4D JACKPOT GOLD ',
+      ' 黃金万字积宝  ',
+      text(gold.n1) + text(gold.n2) + text(gold.n3),
+      `${text(gold.n1)} or ${text(gold.n2)} or ${text(gold.n3)}`,
+      text(gold.jp1),
+      ' MAGNUM LIFE ',
+      text(life.n10),
+    ]) {
+      assert.ok(texts.includes(expected), `Magnum: ${expected}`);
+    }
+    assert.equal(texts.filter((shown) => shown === `${text(n2)} + ${text(n3)}`).length, 2);
+    assert.deepEqual(
+      await ballsOf(page.getByTestId('operator-panel')),
+      ['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8'].map((key) => text(life[key])),
+    );
+
+    const daMaCai = records.get('PMP')!;
+    texts = await textsOf(await panelOf(page, 'Da Ma Cai 1+3D'));
+    for (const expected of [
+      ' 3+3D Bonus ',
+      `RM${convertPrizeFormat(daMaCai.fdData.jp5)}`,
+      `RM${convertPrizeFormat(daMaCai.fdData.jp6)}`,
+      text(daMaCai.jpData.n1),
+      text(daMaCai.jpData.s10),
+      text(daMaCai.jpData.c1),
+    ]) {
+      assert.ok(texts.includes(expected), `Da Ma Cai: ${expected}`);
+    }
+    // Each starter row holds a key of the left column and one of the right.
+    const starterAt = texts.indexOf('STARTER PRIZE');
+    assert.deepEqual(texts.slice(starterAt + 1, starterAt + 3), [
+      text(daMaCai.jpData.s1),
+      text(daMaCai.jpData.s6),
+    ]);
+
+    const toto = records.get('ST')!;
+    const star = sub(toto, 'jp50');
+    const digits = sub(toto, 'jp1');
+    const totoPanel = await panelOf(page, 'Sports Toto');
+    texts = await textsOf(totoPanel);
+    for (const expected of [
+      ' TOTO 4D ZODIAC ',
+      '4D JACKPOT 1 WINNING NUMBERS',
+      text(sub(toto, 'jp58').jp1),
+      text(sub(toto, 'jp55').jp1),
+      'Jackpot 1',
+      text(star.jp2),
+      text(digits.n1),
+      `${text(digits.n8)} or ${text(digits.n9)}`,
+    ]) {
+      assert.ok(texts.includes(expected), `Sports Toto: ${expected}`);
+    }
+    const totoBalls = await ballsOf(totoPanel);
+    assert.deepEqual(totoBalls.slice(-2), ['+', text(star.n7)]);
+
+    const singapore = records.get('SG')!;
+    const sgPanel = await panelOf(page, 'Singapore 4D');
+    texts = await textsOf(sgPanel);
+    const others = singapore.jpData.others as unknown[];
+    for (const expected of [
+      ' Singapore TOTO ',
+      text(singapore.jpData.dn),
+      text(singapore.jpData.jp1),
+      text(others[12]),
+      text(others[13]),
+    ]) {
+      assert.ok(texts.includes(expected), `Singapore: ${expected}`);
+    }
+    // The Toto draw has its own date, a Thursday, while the board is Sunday's.
+    assert.ok(texts.includes(`${text(singapore.jpData.dd)} (Thursday)`), texts.join('|'));
+    assert.deepEqual(
+      await ballsOf(sgPanel),
+      ['n1', 'n2', 'n3', 'n4', 'n5', 'n6'].map((key) => text(singapore.jpData[key])),
+    );
+
+    // The other pages show their board alone.
+    await panelOf(page, 'Magnum 4D');
+    await page.getByTestId('operator-tabs').getByRole('tab', { name: 'Cash Sweep' }).click();
+    await page.getByTestId('result-page').getByText('Cash Sweep', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('operator-panel').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens the sweep results page in the viewer from the Singapore banner', async () => {
+    const { page, pageErrors, context } = await openPastDay();
+    const panel = await panelOf(page, 'Singapore 4D');
+    await panel.getByRole('link', { name: 'SINGAPORE SWEEP' }).click();
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    assert.equal(await frame.getAttribute('src'), AppSettings.sweepResultsUrl);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('writes the Magnum panel in Malay and in Chinese', async () => {
+    const gold = sub(records.get('M')!, 'gold');
+    const [a, b, c] = [text(gold.n1), text(gold.n2), text(gold.n3)];
+    for (const [locale, expected] of [
+      ['ms-MY', ['Kumpulan 5', `${a} atau ${b} atau ${c}`, `${PAST_DAY} (Ahad)`, 'Nombor Emas']],
+      ['zh-CN', [`${a} 或 ${b} 或 ${c}`, `${PAST_DAY} (星期日)`]],
+    ] as const) {
+      const { page, pageErrors, context } = await openPastDay(locale);
+      const texts = await textsOf(await panelOf(page, 'Magnum 4D'));
+      for (const shown of expected) assert.ok(texts.includes(shown), `${locale}: ${shown}`);
+      assert.deepEqual(pageErrors, [], locale);
+      await context.close();
+    }
+  });
+});
