@@ -3,7 +3,8 @@
 // run where every answer equals the one on show and one where each answer reveals two more
 // prizes on every board; for each, the median time from a tick's decoded answer to the committed
 // redraw (or to the end of its handling, when nothing is redrawn), and the JS heap after a
-// garbage collection before and after the ticks. SKIP_WEB_BUILD=1 reuses the last bench build.
+// garbage collection before and after the ticks. SKIP_WEB_BUILD=1 reuses the last bench build;
+// BENCH_CPU_THROTTLE=4 runs it on a CPU slowed fourfold.
 import { tsImport } from 'tsx/esm/api';
 
 import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median, quantile } from './benchBuild.mjs';
@@ -11,6 +12,8 @@ import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median, quantile } from './
 const PORT = BENCH_PORT;
 const BUILD_DIR = BENCH_BUILD_DIR;
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
+// BENCH_CPU_THROTTLE=4 slows the page's CPU fourfold, as a modest phone would run it.
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 const WARMUP = 50;
 const TODAY = '2024-05-15';
 
@@ -54,6 +57,7 @@ try {
   );
 
   const cdp = await context.newCDPSession(page);
+  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -108,7 +112,11 @@ try {
       clock = i % 2 === 0 ? STEP_14 : STEP_12;
     }),
   ];
-  console.log(`Results refresh benchmark: ${records} records, ${TICKS} ticks per run, Chromium`);
+  console.log(
+    `Results refresh benchmark: ${records} records, ${TICKS} ticks per run, Chromium${
+      CPU_THROTTLE > 1 ? `, CPU throttled ${CPU_THROTTLE}x` : ''
+    }`,
+  );
   console.table(results);
   if (pageErrors.length > 0) {
     console.error('Page errors:', pageErrors);
