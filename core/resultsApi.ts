@@ -18,10 +18,11 @@ export function drawDatesUrl(year: string, month: string, base = AppSettings.res
 }
 
 // A pasted half of an emoji is a lone surrogate, which encodeURIComponent throws on; it goes as
-// U+FFFD instead, so typed text can never stop a request from being made.
+// U+FFFD instead, so typed text (or a service value) can never stop an address from being made.
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
-function encodeTyped(value: string): string {
+/** A text percent-encoded as one query value. */
+export function encodeQueryValue(value: string): string {
   return encodeURIComponent(
     value.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')),
   );
@@ -34,12 +35,12 @@ export function historyUrl(
   multi: boolean,
   base = AppSettings.resultsApiBase,
 ): string {
-  const query = `no=${encodeTyped(no)}&service=${services.join(',')}`;
+  const query = `no=${encodeQueryValue(no)}&service=${services.join(',')}`;
   return `${base}/api/data-by-history?${query}${multi ? '&multi=true' : ''}`;
 }
 
 export function dictionaryUrl(search: string, base = AppSettings.resultsApiBase): string {
-  return `${base}/api/data-by-dictionary?search=${encodeTyped(search)}`;
+  return `${base}/api/data-by-dictionary?search=${encodeQueryValue(search)}`;
 }
 
 /** The error text of a failure; never throws, whatever was thrown. */

@@ -49,6 +49,7 @@ export const panelFont = {
   ball: 14,
   banner: 14,
   jackpotTitle: 15,
+  large: 20,
   plus: 28,
 } as const;
 
@@ -63,4 +64,6 @@ export const panelSize = {
   separator: 14,
   animalCell: 64,
   zodiacPicture: 120,
+  pictureWidth: 350,
+  pictureHeight: 100,
 } as const;

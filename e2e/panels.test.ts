@@ -199,4 +199,132 @@ describe('the operator panels in the browser', () => {
       await context.close();
     }
   });
+
+  it('shows on the six daily and lotto pages the panels with the values the service gave', async () => {
+    const { page, pageErrors, context } = await openPastDay();
+    const has = (texts: (string | null)[], expected: string[], name: string) => {
+      for (const shown of expected) assert.ok(texts.includes(shown), `${name}: ${shown}`);
+    };
+
+    const sabah = records.get('EE')!;
+    const lotto = sub(sabah, 'jpData56d');
+    const sabahPanel = await panelOf(page, 'Sabah 88 4D');
+    has(
+      await textsOf(sabahPanel),
+      [
+        ' SABAH LOTTO 6 ',
+        `RM${convertPrizeFormat(sabah.fdData.jp1)}`,
+        text(lotto.LTJP1),
+        text(lotto.LT6G5JP),
+        text(lotto.LT5G8JP),
+        text(lotto.LT5G85),
+      ],
+      'Sabah',
+    );
+    assert.deepEqual(
+      await ballsOf(sabahPanel),
+      ['LT1', 'LT2', 'LT3', 'LT4', 'LT5', 'LT6', '+', 'LT7'].map((key) =>
+        key === '+' ? '+' : text(lotto[key]),
+      ),
+    );
+
+    const dragon = records.get('GD')!;
+    const { fdData: gd, jpData: gdJp } = dragon;
+    has(
+      await textsOf(await panelOf(page, 'Grand Dragon')),
+      [
+        ' 4D JACKPOT POOL ',
+        text(gd.JackpotUnit),
+        `${text(gd.JackpotPayout)} (${text(gd.JackpotPrize)} X ${text(gd.JackpotPercent)})`,
+        `${text(gd.JackpotPayout)}(${text(gd.jpunit)}/${text(gd.JackpotWinner)})`,
+        `${text(gdJp.n2)} or ${text(gdJp.n3)}`,
+        text(gdJp.jp1),
+        `${text(gdJp.n1)} + ${text(gdJp.d1)}`,
+        'VIEW LIVE DRAW VIDEO',
+      ],
+      'Grand Dragon',
+    );
+
+    const nine = records.get('NL')!;
+    const n61 = text(nine.jpData.n61);
+    has(
+      await textsOf(await panelOf(page, 'Nine Lotto')),
+      [
+        n61,
+        `${n61.slice(0, 2)} or ${n61.slice(-2)}`,
+        `${text(nine.jpData.n61D1)} + ${text(nine.jpData.n61D1b1)} + ${text(nine.fdData.n3)}`,
+        text(nine.jpData.n61D1jp1),
+        text(nine.fdData.jpprize),
+      ],
+      'Nine Lotto',
+    );
+
+    const perdana = records.get('PD')!.fdData;
+    has(
+      await textsOf(await panelOf(page, 'Perdana 4D')),
+      [text(perdana.jp1), `${text(perdana.jp8)} or ${text(perdana.jp9)} or ${text(perdana.jp10)}`],
+      'Perdana',
+    );
+
+    await panelOf(page, 'Lucky Hari Hari');
+    const banners = await page.getByTestId('operator-panel').getByRole('link').allInnerTexts();
+    assert.deepEqual(banners, ['VIEW LIVE DRAW VIDEO', 'LUCKY HARI HARI 6D & 4D (3:30PM)']);
+
+    const booms = records.get('BN')!.fdData;
+    const jp7d1 = text(booms.jp7d1);
+    has(
+      await textsOf(await panelOf(page, 'Booms & Town')),
+      [
+        text(booms.jp5d1),
+        text(booms.jp5d1).slice(3),
+        text(booms.jp6d1),
+        `${jp7d1.slice(0, 6)} + ${jp7d1.slice(6)}`,
+        'BOOMS BONUS',
+      ],
+      'Booms & Town',
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it("opens the draw video, the record's own page and the bonus page in the viewer", async () => {
+    for (const [operator, banner, expected] of [
+      [
+        'Grand Dragon',
+        'VIEW LIVE DRAW VIDEO',
+        `${AppSettings.videoWatchBase}/watch?v=${text(records.get('GD')!.fdData.videoLink)}`,
+      ],
+      ['Perdana 4D', 'PERDANA 3D & 4D (3:30PM)', text(records.get('PD')!.fdData.pm330)],
+      ['Lucky Hari Hari', 'VIEW LIVE DRAW VIDEO', text(records.get('LH')!.fdData.video)],
+      ['Booms & Town', 'BOOMS BONUS', AppSettings.boomsBonusUrl],
+    ] as const) {
+      const { page, pageErrors, context } = await openPastDay();
+      const panel = await panelOf(page, operator);
+      await panel.getByRole('link', { name: banner }).click();
+      const frame = page.locator('iframe');
+      await frame.waitFor({ state: 'attached' });
+      assert.equal(await frame.getAttribute('src'), expected, operator);
+      assert.deepEqual(pageErrors, [], operator);
+      await context.close();
+    }
+  });
+
+  it('loads the Perdana picture once, not again on each refresh', async () => {
+    const { page, pageErrors, context } = await openPastDay();
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url() === AppSettings.perdanaJackpotUrl) loads.push(request.url());
+    });
+    await panelOf(page, 'Perdana 4D');
+    const start = Date.now();
+    while (loads.length === 0) {
+      assert.ok(Date.now() - start < 5000, 'the picture was never requested');
+      await page.waitForTimeout(50);
+    }
+    await page.clock.runFor(3 * 7000);
+    await page.waitForTimeout(300);
+    assert.equal(loads.length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -27,12 +27,15 @@ const BOARD_KEYS = [
 const PANEL_KEYS = [
   ...BOARD_KEYS,
   ...['gold', 'life', 'jp58', 'jp55', 'jp50', 'jp1', 'others', 'n4', 'n5', 'n6', 'n7', 'n8'],
-  ...['n9', 'n10', 'n14', 'n15'],
+  ...['n9', 'n10', 'n14', 'n15', 'd1', 'jpData56d', 'LT1', 'LT7', 'LTJP1', 'LT6G11', 'LT5G8JP'],
+  ...['JackpotPrize', 'JackpotWinner', 'jpunit', 'video', 'videoLink', 'pm330', 'jpprize'],
+  ...['n61', 'n61D1', 'n61D1b1', 'n61D1jp1', 'jp5d1', 'jp5d2', 'jp6d1', 'jp7d1', 'jp10'],
 ];
 
 // Values the service could plausibly send, mixed with anything at all.
 const boardValue = fc.oneof(
-  fc.constantFrom('----', '', '1234', '0000', '2024-05-10', '2024-02-30'),
+  fc.constantFrom('----', '', '1234', '0000', '2024-05-10', '2024-02-30', '1234567', '0', 1, 0),
+  fc.constantFrom('https://a.example/v', 'javascript:alert(1)', 'http://127.0.0.1/p'),
   fc.stringMatching(/^\d{3,4}$/),
   fc.anything(),
 );
@@ -40,7 +43,7 @@ const boardValue = fc.oneof(
 const record = fc.record(
   {
     type: fc.oneof(fc.constantFrom(...OPERATOR_CODES, 'XX', ''), fc.anything()),
-    fdData: fc.oneof(fc.dictionary(fc.constantFrom(...BOARD_KEYS), boardValue), fc.anything()),
+    fdData: fc.oneof(fc.dictionary(fc.constantFrom(...PANEL_KEYS), boardValue), fc.anything()),
     jpData: fc.oneof(
       fc.dictionary(
         fc.constantFrom(...PANEL_KEYS),
@@ -93,7 +96,7 @@ describe('the result page with records of any shape', () => {
     fc.assert(fc.property(fc.anything(), exercise), { numRuns: 100 });
   });
 
-  it('never throws for records whose board keys hold anything', () => {
+  it('never throws for records whose board and panel keys hold anything', () => {
     fc.assert(fc.property(record, exercise), { numRuns: 100 });
   });
 });

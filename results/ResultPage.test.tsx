@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { LanguageCode } from '../core/types';
+import type { LanguageCode, OperatorCode } from '../core/types';
 import { arrayToStrings } from './highlight';
 import { referenceRecord } from './panels/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
@@ -290,7 +290,21 @@ describe('redrawing on refresh', () => {
     expect(view.props.onOpenHistory).not.toHaveBeenCalled();
   });
 
-  describe.each(['M', 'PMP', 'ST', 'SG'] as const)('a %s page with its panel', (type) => {
+  // For each panel, one value it shows: where it sits, a new value, and the text that shows it.
+  const PANEL_VALUES: [OperatorCode, 'fdData' | 'jpData', string, string][] = [
+    ['M', 'fdData', 'dn', '999/24'],
+    ['PMP', 'jpData', 's1', '999'],
+    ['ST', 'fdData', 'dn', '999/24'],
+    ['SG', 'jpData', 'dn', '9999'],
+    ['EE', 'fdData', 'dn', '999/24'],
+    ['GD', 'fdData', 'JackpotNumber', '9999'],
+    ['NL', 'fdData', 'jpprize', 'RM 1.00'],
+    ['PD', 'fdData', 'jp1', '999999'],
+    ['LH', 'fdData', 'video', ''],
+    ['BN', 'fdData', 'jp6d1', '999999'],
+  ];
+
+  describe.each(PANEL_VALUES)('a %s page with its panel', (type, part, key, value) => {
     const page = () => {
       const record = referenceRecord(type);
       const view = renderPage({ record });
@@ -313,10 +327,10 @@ describe('redrawing on refresh', () => {
 
     it('redraws the panel when one of its values changes', () => {
       const { view, record } = page();
-      const next = { ...record, fdData: { ...record.fdData, dn: '999/24' } };
-      next.jpData = { ...record.jpData, dn: '9999' };
+      const next = { ...record, [part]: { ...record[part], [key]: value } };
       view.rerender(<ResultPage {...view.props} record={next} />);
-      expect(mockTextRenders).toContain(type === 'SG' ? '9999' : '999/24');
+      expect(mockTextRenders.length).toBeGreaterThan(0);
+      if (value !== '') expect(mockTextRenders).toContain(value);
     });
   });
 });

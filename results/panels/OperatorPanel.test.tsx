@@ -1,10 +1,10 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
 import { colors } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import { OperatorPanel } from './OperatorPanel';
+import { balls, exact, RECORD_GAPS, renderPanel, shows } from './panelTesting';
 import { referenceRecord } from './referenceRecords';
 
 // Jest stubs every picture alike; distinct stand-ins tell the pictures apart.
@@ -27,35 +27,8 @@ jest.mock('../../core/pictures', () => {
   };
 });
 
-// Titles keep their blanks, so texts are compared exactly.
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const shows = (value: string) => screen.getAllByText(value, exact).length;
-const balls = () =>
-  screen.getAllByTestId('panel-ball').map((ball) => String(ball.props.accessibilityLabel));
 const pictures = () =>
   screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
-
-function renderPanel(record: unknown, language: LanguageCode = 'ENGLISH') {
-  const onOpenLink = jest.fn();
-  const view = render(
-    <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />,
-  );
-  return { ...view, onOpenLink };
-}
-
-const RECORD_GAPS: [string, (type: string) => unknown][] = [
-  ['no fdData nor jpData', (type) => ({ type })],
-  ['null parts', (type) => ({ type, fdData: null, jpData: null })],
-  ['parts of the wrong kind', (type) => ({ type, fdData: [], jpData: 'x' })],
-  [
-    'empty sub-records',
-    (type) => ({
-      type,
-      fdData: {},
-      jpData: { gold: null, life: [], jp58: 1, jp55: null, jp50: {}, jp1: 'x', others: null },
-    }),
-  ],
-];
 
 describe('the Magnum panel', () => {
   it('shows the service record in full', () => {

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { LanguageCode } from '../../core/types';
+import { BoomsPanel, LuckyHariHariPanel, PerdanaPanel } from './DailyPanels';
 import { DaMaCaiPanel } from './DaMaCaiPanel';
+import { GrandDragonPanel } from './GrandDragonPanel';
 import { MagnumPanel } from './MagnumPanel';
+import { NineLottoPanel } from './NineLottoPanel';
 import { sameView } from './panelRead';
 import { readPanel, type PanelView } from './panelView';
+import { SabahPanel } from './SabahPanel';
 import { SingaporePanel } from './SingaporePanel';
 import { SportsTotoPanel } from './SportsTotoPanel';
 
@@ -47,6 +51,18 @@ const PanelOfView = memo(
         return <SportsTotoPanel view={view} language={language} />;
       case 'SG':
         return <SingaporePanel view={view} language={language} onOpenLink={onOpenLink} />;
+      case 'EE':
+        return <SabahPanel view={view} language={language} />;
+      case 'GD':
+        return <GrandDragonPanel view={view} language={language} onOpenLink={onOpenLink} />;
+      case 'NL':
+        return <NineLottoPanel view={view} language={language} onOpenLink={onOpenLink} />;
+      case 'PD':
+        return <PerdanaPanel view={view} language={language} onOpenLink={onOpenLink} />;
+      case 'LH':
+        return <LuckyHariHariPanel view={view} language={language} onOpenLink={onOpenLink} />;
+      case 'BN':
+        return <BoomsPanel view={view} language={language} onOpenLink={onOpenLink} />;
     }
   },
   (before, after) =>

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageURISource,
+} from 'react-native';
 
 import { text } from '../../core/strings';
 import { Text } from '../../core/Text';
@@ -61,12 +68,14 @@ export interface LabelRowProps {
   label: string;
   value: string;
   /** Widths of the label and the value cell, in per cent. */
-  split: '30/70' | '50/50';
+  split: '30/70' | '35/65' | '50/50';
   labelTone?: CellTone;
   valueTone?: CellTone;
   /** The value's colour on a light cell. */
   valueColour?: TextColour;
 }
+
+const SPLITS = { '30/70': [30, 70], '35/65': [35, 65], '50/50': [50, 50] } as const;
 
 export function LabelRow({
   label,
@@ -76,7 +85,7 @@ export function LabelRow({
   valueTone = 'light',
   valueColour = 'black',
 }: LabelRowProps) {
-  const [labelFlex, valueFlex] = split === '30/70' ? [3, 7] : [1, 1];
+  const [labelFlex, valueFlex] = SPLITS[split];
   return (
     <View style={styles.row}>
       <View style={[styles.cell, toneStyle[labelTone], { flex: labelFlex }]}>
@@ -160,10 +169,12 @@ export function LinkBanner({
   label,
   link,
   onOpenLink,
+  bold = false,
 }: {
   label: string;
   link: string;
   onOpenLink: (link: string) => void;
+  bold?: boolean;
 }) {
   return (
     <Pressable
@@ -172,8 +183,49 @@ export function LinkBanner({
       onPress={() => onOpenLink(link)}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >
-      <Text style={[styles.bannerText, styles.bold]}>{label}</Text>
+      <Text style={[styles.bannerText, bold && styles.bold]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A bold red title line, centred. */
+export function PanelTitle({ title }: { title: string }) {
+  return <Text style={styles.jackpotTitle}>{title}</Text>;
+}
+
+/** One light grey cell over the full width, its text centred. */
+export function WideRow({
+  value,
+  colour = 'black',
+  large = false,
+}: {
+  value: string;
+  colour?: TextColour;
+  large?: boolean;
+}) {
+  return (
+    <View style={[styles.cell, toneStyle.light]}>
+      <Text style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A white area holding an outside picture in a thin gold frame. The source is made once per
+ * address, so a redraw never loads the picture again; a picture that fails leaves the area empty.
+ */
+export function PictureBlock({ source }: { source: ImageURISource }) {
+  return (
+    <View style={styles.pictureArea}>
+      <Image
+        source={source}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 
@@ -201,7 +253,7 @@ export function JackpotBlock({
   const title = text(language, 'VQ_RESULTS_JACKPOTWINNING');
   return (
     <>
-      <Text style={styles.jackpotTitle}>{padTitle ? ` ${title} ` : title}</Text>
+      <PanelTitle title={padTitle ? ` ${title} ` : title} />
       <CellRow values={jackpot.pairings} />
       <CellRow values={jackpot.pairings} />
       <View style={styles.banner}>
@@ -226,7 +278,12 @@ export function JackpotBlock({
 }
 
 const styles = StyleSheet.create({
-  separator: { height: panelSize.separator, fontSize: panelFont.cell },
+  // The page's colour, so inside a card it reads as a gap between blocks too.
+  separator: {
+    height: panelSize.separator,
+    fontSize: panelFont.cell,
+    backgroundColor: colors.lightGrey,
+  },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,6 +348,20 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   pressed: { opacity: 0.7 },
+  large: { fontSize: panelFont.large, fontWeight: 'bold' },
+  pictureArea: {
+    minHeight: panelSize.pictureHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  picture: {
+    width: panelSize.pictureWidth,
+    maxWidth: '100%',
+    height: panelSize.pictureHeight,
+    borderWidth: 1,
+    borderColor: colors.goldFrame,
+  },
   jackpotTitle: {
     fontSize: panelFont.jackpotTitle,
     fontWeight: 'bold',

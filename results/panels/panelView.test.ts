@@ -32,15 +32,15 @@ const damaged = fc
   });
 
 describe('reading panels of records of any shape', () => {
-  it('gives texts only, never a text made of an object', () => {
+  it('gives texts (or an absent link, or a flag), never a text made of an object', () => {
     fc.assert(
       fc.property(
         fc.oneof(damaged, fc.anything()),
         fc.constantFrom(...LANGUAGE_CODES),
         (record, language) => {
           for (const leaf of leaves(readPanel(record, language) ?? {})) {
-            expect(typeof leaf).toBe('string');
-            expect(leaf).not.toContain('[object');
+            expect(['string', 'undefined', 'boolean']).toContain(typeof leaf);
+            if (typeof leaf === 'string') expect(leaf).not.toContain('[object');
           }
         },
       ),

@@ -1,12 +1,33 @@
 import { asObject } from '../../core/read';
 import { isOperatorCode, type LanguageCode } from '../../core/types';
+import {
+  readBooms,
+  readLuckyHariHari,
+  readPerdana,
+  type BoomsView,
+  type LuckyHariHariView,
+  type PerdanaView,
+} from './dailyPanelsView';
 import { readDaMaCai, type DaMaCaiView } from './daMaCaiView';
+import { readGrandDragon, type GrandDragonView } from './grandDragonView';
 import { readMagnum, type MagnumView } from './magnumView';
+import { readNineLotto, type NineLottoView } from './nineLottoView';
+import { readSabah, type SabahView } from './sabahView';
 import { readSingapore, type SingaporeView } from './singaporeView';
 import { readSportsToto, type SportsTotoView } from './sportsTotoView';
 
 /** What the panel of one record shows, as plain texts, by the record's operator. */
-export type PanelView = MagnumView | DaMaCaiView | SportsTotoView | SingaporeView;
+export type PanelView =
+  | MagnumView
+  | DaMaCaiView
+  | SportsTotoView
+  | SingaporeView
+  | SabahView
+  | GrandDragonView
+  | NineLottoView
+  | PerdanaView
+  | LuckyHariHariView
+  | BoomsView;
 
 /** The panel of a record of any shape; none for an operator without one, or a record without it. */
 export function readPanel(record: unknown, language: LanguageCode): PanelView | undefined {
@@ -22,13 +43,17 @@ export function readPanel(record: unknown, language: LanguageCode): PanelView | 
     case 'SG':
       return readSingapore(record, language);
     case 'EE':
+      return readSabah(record, language);
     case 'GD':
+      return readGrandDragon(record, language);
     case 'NL':
+      return readNineLotto(record, language);
     case 'PD':
+      return readPerdana(record, language);
     case 'LH':
+      return readLuckyHariHari(record);
     case 'BN':
-      // Operator panels are read here, one case each, as they are built.
-      return undefined;
+      return readBooms(record);
     case 'CS':
     case 'STC':
       // These operators have the board alone.

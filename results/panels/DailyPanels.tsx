@@ -1,0 +1,143 @@
+import { picture } from '../../core/pictures';
+import { AppSettings } from '../../core/settings';
+import { text, type StringKey } from '../../core/strings';
+import type { LanguageCode } from '../../core/types';
+import type { BoomsView, LuckyHariHariView, PerdanaView } from './dailyPanelsView';
+import {
+  LabelRow,
+  LinkBanner,
+  PanelCard,
+  PanelHeading,
+  PanelSeparator,
+  PictureBlock,
+} from './panelElements';
+
+/** The panels of Perdana, Lucky Hari Hari and Booms & Town, each one card. */
+
+const GROUP_LABELS: readonly StringKey[] = [
+  'VQ_JACKPOT_Group1',
+  'VQ_JACKPOT_Group2',
+  'VQ_JACKPOT_Group3',
+  'VQ_JACKPOT_Group4',
+  'VQ_JACKPOT_Group5',
+  'VQ_JACKPOT_Group6',
+];
+
+// Fixed addresses, the same on every date: one source object each, so no redraw reloads them.
+const PERDANA_PICTURE = { uri: AppSettings.perdanaJackpotUrl };
+const LUCKY_HARI_HARI_PICTURE = { uri: AppSettings.luckyHariHariJackpotUrl };
+
+interface LinkProps {
+  language: LanguageCode;
+  onOpenLink: (link: string) => void;
+}
+
+function GroupRows({ groups, language }: { groups: readonly string[]; language: LanguageCode }) {
+  return groups.map((group, index) => (
+    <LabelRow
+      key={index}
+      split="30/70"
+      label={text(language, GROUP_LABELS[index] ?? 'VQ_JACKPOT_Group1')}
+      labelTone="muted"
+      value={group}
+      valueColour={index === 0 ? 'red' : 'black'}
+    />
+  ));
+}
+
+/** The picture, then the record's video and 3:30 PM banners, each only when it has an address. */
+function PictureAndBanners({
+  source,
+  video,
+  pm330,
+  pm330Label,
+  bold,
+  language,
+  onOpenLink,
+}: LinkProps & {
+  source: { uri: string };
+  video: string | undefined;
+  pm330: string | undefined;
+  pm330Label: StringKey;
+  bold: boolean;
+}) {
+  return (
+    <>
+      <PanelSeparator />
+      <PictureBlock source={source} />
+      <PanelSeparator />
+      {video === undefined ? null : (
+        <LinkBanner
+          label={text(language, 'VQ_JACKPOTVIDEOLINK')}
+          link={video}
+          onOpenLink={onOpenLink}
+          bold={bold}
+        />
+      )}
+      <PanelSeparator />
+      {pm330 === undefined ? null : (
+        <LinkBanner
+          label={text(language, pm330Label)}
+          link={pm330}
+          onOpenLink={onOpenLink}
+          bold={bold}
+        />
+      )}
+      <PanelSeparator />
+    </>
+  );
+}
+
+export function PerdanaPanel({ view, ...links }: LinkProps & { view: PerdanaView }) {
+  return (
+    <PanelCard>
+      <PanelSeparator />
+      <PanelHeading picture={picture.PD} title=" 6D " />
+      <GroupRows groups={view.groups} language={links.language} />
+      <PictureAndBanners
+        source={PERDANA_PICTURE}
+        video={view.video}
+        pm330={view.pm330}
+        pm330Label="VQ_JACKPOT_PERDANA"
+        bold={false}
+        {...links}
+      />
+    </PanelCard>
+  );
+}
+
+export function LuckyHariHariPanel({ view, ...links }: LinkProps & { view: LuckyHariHariView }) {
+  return (
+    <PanelCard>
+      <PictureAndBanners
+        source={LUCKY_HARI_HARI_PICTURE}
+        video={view.video}
+        pm330={view.pm330}
+        pm330Label="VQ_JACKPOT_LUCKY"
+        bold
+        {...links}
+      />
+    </PanelCard>
+  );
+}
+
+export function BoomsPanel({ view, language, onOpenLink }: LinkProps & { view: BoomsView }) {
+  return (
+    <PanelCard>
+      <PanelSeparator />
+      <PanelHeading picture={picture.BN} title=" BOOMS & TOWN 5D " />
+      <GroupRows groups={view.groups} language={language} />
+      <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" />
+      <LabelRow split="50/50" label="6+1D" value={view.sixPlusOne} valueColour="red" />
+      <PanelSeparator />
+      {view.bonus ? (
+        <LinkBanner
+          label={text(language, 'VQ_JACKPOT_BOOMS')}
+          link={AppSettings.boomsBonusUrl}
+          onOpenLink={onOpenLink}
+        />
+      ) : null}
+      <PanelSeparator />
+    </PanelCard>
+  );
+}

@@ -1,0 +1,110 @@
+import { picture } from '../../core/pictures';
+import { text, type StringKey } from '../../core/strings';
+import type { LanguageCode } from '../../core/types';
+import type { GrandDragonView } from './grandDragonView';
+import {
+  Banner,
+  LabelRow,
+  LinkBanner,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+  PanelTitle,
+  WideRow,
+} from './panelElements';
+
+const GROUP_LABELS: readonly StringKey[] = [
+  'VQ_JACKPOT_Group1',
+  'VQ_JACKPOT_Group2',
+  'VQ_JACKPOT_Group3',
+  'VQ_JACKPOT_Group4',
+  'VQ_JACKPOT_Group5',
+];
+
+/** Grand Dragon's 4D jackpot pool, GRAND DRAGON 6D, DRAGON JACKPOT 6+1D and the draw video. */
+export function GrandDragonPanel({
+  view,
+  language,
+  onOpenLink,
+}: {
+  view: GrandDragonView;
+  language: LanguageCode;
+  onOpenLink: (link: string) => void;
+}) {
+  const t = (key: StringKey) => text(language, key);
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.GD} title=" 4D JACKPOT POOL " subtitle=" 万字积宝奖金池 " />
+      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
+      <PanelCard>
+        <PanelTitle title={t('VQ_RESULTS_JACKPOTWINNING')} />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTJP1')}
+          value={view.prize}
+          valueColour="red"
+        />
+        <Banner label={t('VQ_JACKPOT_JACKPOTRESULTS')} />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_JACKPOT_NO')}
+          value={view.bonusNumber}
+          valueColour="red"
+        />
+        <WideRow value={view.unit} colour="red" />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_JACKPOT_NUMBER')}
+          value={view.winners}
+          valueColour="red"
+        />
+        <WideRow value={view.payout[0]} />
+        <WideRow value={view.payout[1]} colour="red" />
+        <PanelSeparator />
+        <PanelHeading picture={picture.GD} title=" GRAND DRAGON 6D " subtitle=" 豪龍 6D  " />
+        {GROUP_LABELS.map((label, index) => (
+          <LabelRow
+            key={label}
+            split="30/70"
+            label={t(label)}
+            labelTone="muted"
+            value={view.groups[index] ?? ''}
+            valueColour={index === 0 ? 'red' : 'black'}
+          />
+        ))}
+        <PanelSeparator />
+        <PanelHeading
+          picture={picture.GD}
+          title=" DRAGON JACKPOT 6+1D "
+          subtitle=" 成龍积宝6+1D  "
+        />
+        <Banner label={view.jackpot} />
+        <LabelRow
+          split="35/65"
+          label={t('VQ_JACKPOT_Grand')}
+          labelTone="muted"
+          value={view.grandPrize}
+          valueColour="red"
+        />
+        <LabelRow
+          split="35/65"
+          label={t('VQ_JACKPOT_Consolation')}
+          labelTone="muted"
+          value={view.consolationPrize}
+          valueColour="red"
+        />
+        <PanelSeparator />
+        {view.videoLink === undefined ? null : (
+          <LinkBanner
+            label={t('VQ_JACKPOTVIDEOLINK')}
+            link={view.videoLink}
+            onOpenLink={onOpenLink}
+          />
+        )}
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}

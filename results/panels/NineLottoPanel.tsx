@@ -1,0 +1,87 @@
+import { picture } from '../../core/pictures';
+import { text, type StringKey } from '../../core/strings';
+import type { LanguageCode } from '../../core/types';
+import type { NineLottoView } from './nineLottoView';
+import {
+  LabelRow,
+  LinkBanner,
+  PanelCard,
+  PanelHeading,
+  PanelSeparator,
+  WideRow,
+} from './panelElements';
+
+const GROUP_LABELS: readonly StringKey[] = [
+  'VQ_JACKPOT_Group1',
+  'VQ_JACKPOT_Group2',
+  'VQ_JACKPOT_Group3',
+  'VQ_JACKPOT_Group4',
+  'VQ_JACKPOT_Group5',
+];
+
+const PRIZE_LABELS: readonly StringKey[] = [
+  'VQ_JACKPOT_GRAND',
+  'VQ_JACKPOT_SUPER',
+  'VQ_JACKPOT_MINOR',
+];
+
+/** Nine Lotto's 6D, 6D+1D, the super jackpot pool and the draw video. */
+export function NineLottoPanel({
+  view,
+  language,
+  onOpenLink,
+}: {
+  view: NineLottoView;
+  language: LanguageCode;
+  onOpenLink: (link: string) => void;
+}) {
+  const t = (key: StringKey) => text(language, key);
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.NL} title=" 6D " />
+      {view.groups?.map((group, index) => (
+        <LabelRow
+          key={index}
+          split="30/70"
+          label={t(GROUP_LABELS[index] ?? 'VQ_JACKPOT_Group1')}
+          labelTone="muted"
+          value={group}
+          valueColour={index === 0 ? 'red' : 'black'}
+        />
+      ))}
+      <PanelSeparator />
+      <PanelCard>
+        <PanelHeading picture={picture.NL} title=" 6D+1D " />
+        <WideRow value={view.sixPlusOne} colour="red" large />
+        <PanelSeparator />
+        <PanelHeading picture={picture.NL} title={` ${t('VQ_JACKPOT_SUPERJACKPOT')} `} />
+        <WideRow value={view.superJackpot} colour="red" large />
+        {view.prizes.map((prize, index) => (
+          <LabelRow
+            key={index}
+            split="35/65"
+            label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_GRAND')}
+            value={prize}
+            valueColour="red"
+          />
+        ))}
+        <LabelRow
+          split="35/65"
+          label={t('VQ_JACKPOT_JACKPOTPOOL')}
+          value={view.pool}
+          valueColour="red"
+        />
+        <PanelSeparator />
+        {view.videoLink === undefined ? null : (
+          <LinkBanner
+            label={t('VQ_JACKPOTVIDEOLINK')}
+            link={view.videoLink}
+            onOpenLink={onOpenLink}
+          />
+        )}
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}

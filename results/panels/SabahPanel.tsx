@@ -1,0 +1,69 @@
+import { Fragment } from 'react';
+
+import { picture } from '../../core/pictures';
+import { text, type StringKey } from '../../core/strings';
+import { colors } from '../../core/theme';
+import type { LanguageCode } from '../../core/types';
+import {
+  BallRow,
+  CellRow,
+  JackpotBlock,
+  LabelRow,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+  type CellTone,
+} from './panelElements';
+import { numberedLabel } from './panelTexts';
+import type { LottoLine, SabahView } from './sabahView';
+
+/** Sabah 88's 4D Jackpot and its three lotto games. */
+export function SabahPanel({ view, language }: { view: SabahView; language: LanguageCode }) {
+  const t = (key: StringKey) => text(language, key);
+  const lines = (entries: readonly LottoLine[], labelTone: CellTone) =>
+    entries.map((line, index) => (
+      <Fragment key={index}>
+        <CellRow values={line.cells} />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTJP1')}
+          labelTone={labelTone}
+          value={line.jackpot}
+          valueColour="red"
+        />
+      </Fragment>
+    ));
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading picture={picture.EE} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
+      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
+      <PanelCard>
+        <JackpotBlock jackpot={view.jackpot} language={language} padTitle={false} />
+        <PanelSeparator />
+        <PanelHeading picture={picture.EE} title=" SABAH LOTTO " subtitle=" 沙巴乐透 " />
+        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} />
+        <LabelRow
+          split="50/50"
+          label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 1)}
+          value={view.lotto.jackpot1}
+          valueTone="dark"
+        />
+        <LabelRow
+          split="50/50"
+          label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 2)}
+          value={view.lotto.jackpot2}
+          valueTone="dark"
+        />
+        <PanelSeparator />
+        <PanelHeading picture={picture.EE} title=" SABAH LOTTO 6 " subtitle=" 沙巴乐透6  " />
+        {lines(view.lotto6, 'muted')}
+        <PanelSeparator />
+        <PanelHeading picture={picture.EE} title=" SABAH LOTTO 5 " subtitle=" 沙巴乐透5  " />
+        {lines(view.lotto5, 'dark')}
+      </PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+
+import type { LanguageCode } from '../../core/types';
+import { OperatorPanel } from './OperatorPanel';
+
+/** Helpers of the panel tests. */
+
+// Titles keep their blanks, so texts are compared exactly.
+export const exact = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
+
+/** How many texts on screen read exactly so. */
+export const shows = (value: string) => screen.queryAllByText(value, exact).length;
+
+/** The numbers of every ball on screen, as read out. */
+export const balls = () =>
+  screen.queryAllByTestId('panel-ball').map((ball) => String(ball.props.accessibilityLabel));
+
+export function renderPanel(record: unknown, language: LanguageCode = 'ENGLISH') {
+  const onOpenLink = jest.fn();
+  const view = render(
+    <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />,
+  );
+  return { ...view, onOpenLink };
+}
+
+/** Records of a type whose parts are missing or of the wrong kind. */
+export const RECORD_GAPS: [string, (type: string) => unknown][] = [
+  ['no fdData nor jpData', (type) => ({ type })],
+  ['null parts', (type) => ({ type, fdData: null, jpData: null })],
+  ['parts of the wrong kind', (type) => ({ type, fdData: [], jpData: 'x' })],
+  [
+    'empty sub-records',
+    (type) => ({
+      type,
+      fdData: {},
+      jpData: {
+        ...{ gold: null, life: [], jp58: 1, jp55: null, jp50: {}, jp1: 'x', others: null },
+        jpData56d: [],
+      },
+    }),
+  ],
+];
