@@ -9,13 +9,13 @@ import type { DaMaCaiView } from './daMaCaiView';
 import {
   Banner,
   CellRow,
-  JackpotBlock,
   LabelRow,
   PanelCard,
   PanelDrawRow,
   PanelHeading,
   PanelSeparator,
 } from './panelElements';
+import { JackpotBlock } from './panelBlocks';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
 export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: LanguageCode }) {

@@ -11,17 +11,9 @@ import {
   PanelSeparator,
   PictureBlock,
 } from './panelElements';
+import { GroupRows } from './panelBlocks';
 
 /** The panels of Perdana, Lucky Hari Hari and Booms & Town, each one card. */
-
-const GROUP_LABELS: readonly StringKey[] = [
-  'VQ_JACKPOT_Group1',
-  'VQ_JACKPOT_Group2',
-  'VQ_JACKPOT_Group3',
-  'VQ_JACKPOT_Group4',
-  'VQ_JACKPOT_Group5',
-  'VQ_JACKPOT_Group6',
-];
 
 // Fixed addresses, the same on every date: one source object each, so no redraw reloads them.
 const PERDANA_PICTURE = { uri: AppSettings.perdanaJackpotUrl };
@@ -30,19 +22,6 @@ const LUCKY_HARI_HARI_PICTURE = { uri: AppSettings.luckyHariHariJackpotUrl };
 interface LinkProps {
   language: LanguageCode;
   onOpenLink: (link: string) => void;
-}
-
-function GroupRows({ groups, language }: { groups: readonly string[]; language: LanguageCode }) {
-  return groups.map((group, index) => (
-    <LabelRow
-      key={index}
-      split="30/70"
-      label={text(language, GROUP_LABELS[index] ?? 'VQ_JACKPOT_Group1')}
-      labelTone="muted"
-      value={group}
-      valueColour={index === 0 ? 'red' : 'black'}
-    />
-  ));
 }
 
 /** The picture, then the record's video and 3:30 PM banners, each only when it has an address. */
@@ -66,23 +45,19 @@ function PictureAndBanners({
       <PanelSeparator />
       <PictureBlock source={source} />
       <PanelSeparator />
-      {video === undefined ? null : (
-        <LinkBanner
-          label={text(language, 'VQ_JACKPOTVIDEOLINK')}
-          link={video}
-          onOpenLink={onOpenLink}
-          bold={bold}
-        />
-      )}
+      <LinkBanner
+        label={text(language, 'VQ_JACKPOTVIDEOLINK')}
+        link={video}
+        onOpenLink={onOpenLink}
+        bold={bold}
+      />
       <PanelSeparator />
-      {pm330 === undefined ? null : (
-        <LinkBanner
-          label={text(language, pm330Label)}
-          link={pm330}
-          onOpenLink={onOpenLink}
-          bold={bold}
-        />
-      )}
+      <LinkBanner
+        label={text(language, pm330Label)}
+        link={pm330}
+        onOpenLink={onOpenLink}
+        bold={bold}
+      />
       <PanelSeparator />
     </>
   );
@@ -130,13 +105,11 @@ export function BoomsPanel({ view, language, onOpenLink }: LinkProps & { view: B
       <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" />
       <LabelRow split="50/50" label="6+1D" value={view.sixPlusOne} valueColour="red" />
       <PanelSeparator />
-      {view.bonus ? (
-        <LinkBanner
-          label={text(language, 'VQ_JACKPOT_BOOMS')}
-          link={AppSettings.boomsBonusUrl}
-          onOpenLink={onOpenLink}
-        />
-      ) : null}
+      <LinkBanner
+        label={text(language, 'VQ_JACKPOT_BOOMS')}
+        link={view.bonus ? AppSettings.boomsBonusUrl : undefined}
+        onOpenLink={onOpenLink}
+      />
       <PanelSeparator />
     </PanelCard>
   );

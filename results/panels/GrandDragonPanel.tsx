@@ -13,14 +13,7 @@ import {
   PanelTitle,
   WideRow,
 } from './panelElements';
-
-const GROUP_LABELS: readonly StringKey[] = [
-  'VQ_JACKPOT_Group1',
-  'VQ_JACKPOT_Group2',
-  'VQ_JACKPOT_Group3',
-  'VQ_JACKPOT_Group4',
-  'VQ_JACKPOT_Group5',
-];
+import { GroupRows } from './panelBlocks';
 
 /** Grand Dragon's 4D jackpot pool, GRAND DRAGON 6D, DRAGON JACKPOT 6+1D and the draw video. */
 export function GrandDragonPanel({
@@ -64,16 +57,7 @@ export function GrandDragonPanel({
         <WideRow value={view.payout[1]} colour="red" />
         <PanelSeparator />
         <PanelHeading picture={picture.GD} title=" GRAND DRAGON 6D " subtitle=" 豪龍 6D  " />
-        {GROUP_LABELS.map((label, index) => (
-          <LabelRow
-            key={label}
-            split="30/70"
-            label={t(label)}
-            labelTone="muted"
-            value={view.groups[index] ?? ''}
-            valueColour={index === 0 ? 'red' : 'black'}
-          />
-        ))}
+        <GroupRows groups={view.groups} language={language} />
         <PanelSeparator />
         <PanelHeading
           picture={picture.GD}
@@ -96,13 +80,11 @@ export function GrandDragonPanel({
           valueColour="red"
         />
         <PanelSeparator />
-        {view.videoLink === undefined ? null : (
-          <LinkBanner
-            label={t('VQ_JACKPOTVIDEOLINK')}
-            link={view.videoLink}
-            onOpenLink={onOpenLink}
-          />
-        )}
+        <LinkBanner
+          label={t('VQ_JACKPOTVIDEOLINK')}
+          link={view.videoLink}
+          onOpenLink={onOpenLink}
+        />
       </PanelCard>
       <PanelSeparator />
     </>

@@ -7,13 +7,13 @@ import {
   BallRow,
   Banner,
   CellRow,
-  JackpotBlock,
   LabelRow,
   PanelCard,
   PanelDrawRow,
   PanelHeading,
   PanelSeparator,
 } from './panelElements';
+import { JackpotBlock } from './panelBlocks';
 
 const GROUP_LABELS: readonly StringKey[] = [
   'VQ_RESULTS_JACKPOTG1',

@@ -10,14 +10,7 @@ import {
   PanelSeparator,
   WideRow,
 } from './panelElements';
-
-const GROUP_LABELS: readonly StringKey[] = [
-  'VQ_JACKPOT_Group1',
-  'VQ_JACKPOT_Group2',
-  'VQ_JACKPOT_Group3',
-  'VQ_JACKPOT_Group4',
-  'VQ_JACKPOT_Group5',
-];
+import { GroupRows } from './panelBlocks';
 
 const PRIZE_LABELS: readonly StringKey[] = [
   'VQ_JACKPOT_GRAND',
@@ -40,16 +33,7 @@ export function NineLottoPanel({
     <>
       <PanelSeparator />
       <PanelHeading picture={picture.NL} title=" 6D " />
-      {view.groups?.map((group, index) => (
-        <LabelRow
-          key={index}
-          split="30/70"
-          label={t(GROUP_LABELS[index] ?? 'VQ_JACKPOT_Group1')}
-          labelTone="muted"
-          value={group}
-          valueColour={index === 0 ? 'red' : 'black'}
-        />
-      ))}
+      {view.groups ? <GroupRows groups={view.groups} language={language} /> : null}
       <PanelSeparator />
       <PanelCard>
         <PanelHeading picture={picture.NL} title=" 6D+1D " />
@@ -73,13 +57,11 @@ export function NineLottoPanel({
           valueColour="red"
         />
         <PanelSeparator />
-        {view.videoLink === undefined ? null : (
-          <LinkBanner
-            label={t('VQ_JACKPOTVIDEOLINK')}
-            link={view.videoLink}
-            onOpenLink={onOpenLink}
-          />
-        )}
+        <LinkBanner
+          label={t('VQ_JACKPOTVIDEOLINK')}
+          link={view.videoLink}
+          onOpenLink={onOpenLink}
+        />
       </PanelCard>
       <PanelSeparator />
     </>

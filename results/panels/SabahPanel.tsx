@@ -7,7 +7,6 @@ import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
   CellRow,
-  JackpotBlock,
   LabelRow,
   PanelCard,
   PanelDrawRow,
@@ -15,6 +14,7 @@ import {
   PanelSeparator,
   type CellTone,
 } from './panelElements';
+import { JackpotBlock } from './panelBlocks';
 import { numberedLabel } from './panelTexts';
 import type { LottoLine, SabahView } from './sabahView';
 

@@ -14,7 +14,6 @@ import { colors, panelFont, panelSize } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
-  JackpotBlock,
   LabelRow,
   PanelCard,
   PanelDrawRow,
@@ -22,6 +21,7 @@ import {
   PanelSeparator,
   type TextColour,
 } from './panelElements';
+import { JackpotBlock } from './panelBlocks';
 import { numberedLabel } from './panelTexts';
 import type { SportsTotoView, TotoGame } from './sportsTotoView';
 

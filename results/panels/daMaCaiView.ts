@@ -1,7 +1,13 @@
 import { asObject, showText } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
-import type { JackpotView } from './panelElements';
-import { fields, rawField, readDraw, readJackpot, type DrawView } from './panelRead';
+import {
+  fields,
+  rawField,
+  readDraw,
+  readJackpot,
+  type DrawView,
+  type JackpotView,
+} from './panelRead';
 import { amountText } from './panelTexts';
 
 /** Da Ma Cai's 3D prizes, rows of two keys of that record's jpData. */

@@ -1,7 +1,14 @@
 import { asObject, field } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
-import type { JackpotView } from './panelElements';
-import { fields, numberedKeys, rawField, readDraw, readJackpot, type DrawView } from './panelRead';
+import {
+  fields,
+  numberedKeys,
+  rawField,
+  readDraw,
+  readJackpot,
+  type DrawView,
+  type JackpotView,
+} from './panelRead';
 import { goldGroupTexts } from './panelTexts';
 
 export interface MagnumView {

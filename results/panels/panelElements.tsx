@@ -2,16 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageURISource,
 } from 'react-native';
 
-import { text } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSize } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
+import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 
 /** The elements every operator panel is built from. They only display texts they are given. */
 
@@ -164,7 +161,7 @@ export function Banner({ label, bold = false }: { label: string; bold?: boolean 
   );
 }
 
-/** A banner that opens an outside page in the web page viewer. */
+/** A banner that opens an outside page in the web page viewer; none without an address. */
 export function LinkBanner({
   label,
   link,
@@ -172,10 +169,11 @@ export function LinkBanner({
   bold = false,
 }: {
   label: string;
-  link: string;
+  link: string | undefined;
   onOpenLink: (link: string) => void;
   bold?: boolean;
 }) {
+  if (link === undefined) return null;
   return (
     <Pressable
       role="link"
@@ -228,164 +226,3 @@ export function PictureBlock({ source }: { source: ImageURISource }) {
     </View>
   );
 }
-
-/** The 4D jackpot of the top three prizes, as a panel reads it from `fdData`. */
-export interface JackpotView {
-  /** 1st + 2nd, 1st + 3rd, 2nd + 3rd. */
-  pairings: readonly string[];
-  jp1: string;
-  jp2: string;
-}
-
-/**
- * The 4D jackpot block: its title, the pairings twice, the description and both jackpot amounts.
- * `padTitle` puts one blank before and after the title, as some operators show it.
- */
-export function JackpotBlock({
-  jackpot,
-  language,
-  padTitle,
-}: {
-  jackpot: JackpotView;
-  language: LanguageCode;
-  padTitle: boolean;
-}) {
-  const title = text(language, 'VQ_RESULTS_JACKPOTWINNING');
-  return (
-    <>
-      <PanelTitle title={padTitle ? ` ${title} ` : title} />
-      <CellRow values={jackpot.pairings} />
-      <CellRow values={jackpot.pairings} />
-      <View style={styles.banner}>
-        <Text style={[styles.bannerText, styles.bold, styles.centred]}>
-          {text(language, 'VQ_JACKPOTDESCRIPTION')}
-        </Text>
-      </View>
-      <LabelRow
-        split="50/50"
-        label={text(language, 'VQ_RESULTS_JACKPOTJP1')}
-        value={jackpot.jp1}
-        valueColour="red"
-      />
-      <LabelRow
-        split="50/50"
-        label={text(language, 'VQ_RESULTS_JACKPOTJP2')}
-        value={jackpot.jp2}
-        valueColour="red"
-      />
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  // The page's colour, so inside a card it reads as a gap between blocks too.
-  separator: {
-    height: panelSize.separator,
-    fontSize: panelFont.cell,
-    backgroundColor: colors.lightGrey,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  logo: { width: panelSize.logoWidth, height: panelSize.logoHeight },
-  squareLogo: { width: panelSize.squareLogo, height: panelSize.squareLogo },
-  headingTexts: { flex: 1, gap: 2 },
-  title: { fontSize: panelFont.title, fontWeight: 'bold', color: colors.panelTitle },
-  subtitle: { fontSize: panelFont.subtitle, fontWeight: 'bold', color: colors.black },
-  drawRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    backgroundColor: colors.lightGrey,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.panelDivider,
-  },
-  drawText: { fontSize: panelFont.draw, fontWeight: 'bold', color: colors.panelDrawText },
-  card: {
-    marginHorizontal: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.panelGrid,
-    backgroundColor: colors.panelGrid,
-    overflow: 'hidden',
-    gap: 1,
-  },
-  row: { flexDirection: 'row', gap: 1 },
-  cell: {
-    minHeight: panelSize.rowHeight,
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-  },
-  equalCell: { flex: 1, alignItems: 'center' },
-  cellText: { fontSize: panelFont.cell },
-  valueText: { fontWeight: 'bold' },
-  balls: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: panelSize.ballGap,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  ball: {
-    width: panelSize.ball,
-    height: panelSize.ball,
-    borderRadius: panelSize.ball / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  softBall: { borderRadius: 6 },
-  ballText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.ball },
-  banner: { paddingVertical: 8, paddingHorizontal: 6, backgroundColor: colors.red },
-  bannerText: { color: colors.white, fontSize: panelFont.banner, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
-  pressed: { opacity: 0.7 },
-  large: { fontSize: panelFont.large, fontWeight: 'bold' },
-  pictureArea: {
-    minHeight: panelSize.pictureHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  picture: {
-    width: panelSize.pictureWidth,
-    maxWidth: '100%',
-    height: panelSize.pictureHeight,
-    borderWidth: 1,
-    borderColor: colors.goldFrame,
-  },
-  jackpotTitle: {
-    fontSize: panelFont.jackpotTitle,
-    fontWeight: 'bold',
-    color: colors.red,
-    textAlign: 'center',
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-});
-
-const toneStyle = StyleSheet.create({
-  dark: { backgroundColor: colors.black },
-  light: { backgroundColor: colors.lightGrey },
-  muted: { backgroundColor: colors.lightGrey },
-});
-
-const toneText = StyleSheet.create({
-  dark: { color: colors.white },
-  light: { color: colors.black },
-  muted: { color: colors.panelLabelGrey },
-});
-
-const colourText = StyleSheet.create({
-  red: { color: colors.red },
-  black: { color: colors.black },
-  grey: { color: colors.panelLabelGrey },
-});

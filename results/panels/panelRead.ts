@@ -1,6 +1,5 @@
 import { asObject, field } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
-import type { JackpotView } from './panelElements';
 import { amountText, drawDateText, jackpotPairings } from './panelTexts';
 
 /** Readers shared by the panels: each part of a record, of any shape, read as shown texts. */
@@ -19,6 +18,14 @@ export function fields(object: unknown, keys: readonly string[]): string[] {
 /** Keys made of a prefix and the numbers from `from` to `to`: n1 … n6. */
 export function numberedKeys(prefix: string, from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
+}
+
+/** The 4D jackpot of the top three prizes, as a panel reads it from `fdData`. */
+export interface JackpotView {
+  /** 1st + 2nd, 1st + 3rd, 2nd + 3rd. */
+  pairings: readonly string[];
+  jp1: string;
+  jp2: string;
 }
 
 export interface DrawView {

@@ -1,0 +1,65 @@
+import { lookupText, text } from '../../core/strings';
+import type { LanguageCode } from '../../core/types';
+import { Banner, CellRow, LabelRow, PanelTitle } from './panelElements';
+import type { JackpotView } from './panelRead';
+
+/** Blocks that several panels share, built from the panel elements. */
+
+/**
+ * The prize group rows of a 6D or 5D result: "Group 1" to "Group n" in grey on light grey, the
+ * first group's number in red.
+ */
+export function GroupRows({
+  groups,
+  language,
+}: {
+  groups: readonly string[];
+  language: LanguageCode;
+}) {
+  return groups.map((group, index) => (
+    <LabelRow
+      key={index}
+      split="30/70"
+      label={lookupText(language, `VQ_JACKPOT_Group${index + 1}`)}
+      labelTone="muted"
+      value={group}
+      valueColour={index === 0 ? 'red' : 'black'}
+    />
+  ));
+}
+
+/**
+ * The 4D jackpot block: its title, the pairings twice, the description and both jackpot amounts.
+ * `padTitle` puts one blank before and after the title, as some operators show it.
+ */
+export function JackpotBlock({
+  jackpot,
+  language,
+  padTitle,
+}: {
+  jackpot: JackpotView;
+  language: LanguageCode;
+  padTitle: boolean;
+}) {
+  const title = text(language, 'VQ_RESULTS_JACKPOTWINNING');
+  return (
+    <>
+      <PanelTitle title={padTitle ? ` ${title} ` : title} />
+      <CellRow values={jackpot.pairings} />
+      <CellRow values={jackpot.pairings} />
+      <Banner label={text(language, 'VQ_JACKPOTDESCRIPTION')} bold />
+      <LabelRow
+        split="50/50"
+        label={text(language, 'VQ_RESULTS_JACKPOTJP1')}
+        value={jackpot.jp1}
+        valueColour="red"
+      />
+      <LabelRow
+        split="50/50"
+        label={text(language, 'VQ_RESULTS_JACKPOTJP2')}
+        value={jackpot.jp2}
+        valueColour="red"
+      />
+    </>
+  );
+}
