@@ -53,6 +53,15 @@ export const panelFont = {
   plus: 28,
 } as const;
 
+/** Spacings of the operator panels. */
+export const panelSpace = {
+  cell: 6,
+  row: 8,
+  edge: 10,
+  logoGap: 12,
+  corner: 6,
+} as const;
+
 /** Sizes of the operator panels' pictures and balls. */
 export const panelSize = {
   logoWidth: 76,

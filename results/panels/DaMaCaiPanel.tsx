@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { animalPicture, picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSize } from '../../core/theme';
+import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import type { DaMaCaiView } from './daMaCaiView';
 import {
@@ -81,7 +81,12 @@ export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 1 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: panelSpace.cell,
+  },
   header: { backgroundColor: colors.red },
   headerText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.cell },
   animalCell: { backgroundColor: colors.white, height: panelSize.animalCell },

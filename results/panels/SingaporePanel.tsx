@@ -4,7 +4,7 @@ import { picture } from '../../core/pictures';
 import { AppSettings } from '../../core/settings';
 import { lookupText, text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont } from '../../core/theme';
+import { colors, panelFont, panelSpace } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: panelSpace.cell,
     backgroundColor: colors.white,
   },
   group: { color: colors.panelLabelGrey, fontSize: panelFont.cell },

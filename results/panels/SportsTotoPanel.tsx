@@ -10,7 +10,7 @@ import {
 } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSize } from '../../core/theme';
+import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
@@ -156,11 +156,11 @@ const styles = StyleSheet.create({
     borderColor: colors.panelGrid,
   },
   zodiacSide: { width: '12%', backgroundColor: colors.white },
-  zodiacMiddle: { width: '76%', alignItems: 'center', paddingVertical: 6 },
+  zodiacMiddle: { width: '76%', alignItems: 'center', paddingVertical: panelSpace.cell },
   zodiacPicture: { width: panelSize.zodiacPicture, height: panelSize.zodiacPicture },
   plusCell: {
     backgroundColor: colors.darkBlue,
-    borderRadius: 8,
+    borderRadius: panelSpace.corner,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, panelFont, panelSize } from '../../core/theme';
+import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
 
 /** The looks of the panel elements. */
 
@@ -14,9 +14,9 @@ export const panelStyles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: panelSpace.logoGap,
+    paddingHorizontal: panelSpace.edge,
+    paddingVertical: panelSpace.row,
     backgroundColor: colors.white,
   },
   logo: { width: panelSize.logoWidth, height: panelSize.logoHeight },
@@ -27,16 +27,16 @@ export const panelStyles = StyleSheet.create({
   drawRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: panelSpace.edge,
+    paddingVertical: panelSpace.edge,
     backgroundColor: colors.lightGrey,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.panelDivider,
   },
   drawText: { fontSize: panelFont.draw, fontWeight: 'bold', color: colors.panelDrawText },
   card: {
-    marginHorizontal: 8,
-    borderRadius: 6,
+    marginHorizontal: panelSpace.row,
+    borderRadius: panelSpace.corner,
     borderWidth: 1,
     borderColor: colors.panelGrid,
     backgroundColor: colors.panelGrid,
@@ -47,8 +47,8 @@ export const panelStyles = StyleSheet.create({
   cell: {
     minHeight: panelSize.rowHeight,
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: panelSpace.cell,
+    paddingVertical: panelSpace.cell,
   },
   equalCell: { flex: 1, alignItems: 'center' },
   cellText: { fontSize: panelFont.cell },
@@ -58,7 +58,7 @@ export const panelStyles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: panelSize.ballGap,
-    paddingVertical: 8,
+    paddingVertical: panelSpace.row,
     backgroundColor: colors.white,
   },
   ball: {
@@ -68,9 +68,13 @@ export const panelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  softBall: { borderRadius: 6 },
+  softBall: { borderRadius: panelSpace.corner },
   ballText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.ball },
-  banner: { paddingVertical: 8, paddingHorizontal: 6, backgroundColor: colors.red },
+  banner: {
+    paddingVertical: panelSpace.row,
+    paddingHorizontal: panelSpace.cell,
+    backgroundColor: colors.red,
+  },
   bannerText: { color: colors.white, fontSize: panelFont.banner, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
@@ -94,7 +98,7 @@ export const panelStyles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.red,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: panelSpace.row,
     backgroundColor: colors.white,
   },
 });
