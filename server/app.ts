@@ -94,7 +94,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     return serveStatic(req, res, staticDir, pathname);
   }
 
-  /** Answers from the cache run synchronously; only faults and files wait. */
+  /** Answers from the cache run synchronously; only faults, files and the history index wait. */
   const handle = answering(dispatch);
 
   async function listen(port?: number, host?: string): Promise<RunningService> {

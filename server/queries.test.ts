@@ -166,6 +166,28 @@ describe('number history', () => {
   });
 });
 
+describe('the history index of a long range', () => {
+  it('is built between other requests: a results request is answered first', async () => {
+    const svc = await startService({ today: '2024-05-15', rangeStart: '2008-01-01' });
+    try {
+      const order: string[] = [];
+      const history = svc.get(`/api/data-by-history?no=1234&service=${ALL}`).then((answer) => {
+        order.push('history');
+        return answer;
+      });
+      // Let the history request reach the service before the results request is sent.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const results = await svc.get('/api/tmain-by-date/2024-05-11');
+      order.push('results');
+      expect(results.status).toBe(200);
+      expect((await history).status).toBe(200);
+      expect(order).toEqual(['results', 'history']);
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
 describe('draw dates of a month', () => {
   let svc: Awaited<ReturnType<typeof startService>>;
   beforeAll(async () => {

@@ -77,9 +77,16 @@ export const SEARCHABLE_NUMBER = /^\d{3,4}$/;
  * beside the top three. Finished days are indexed once and the index grows as days go by; the
  * day of the live draw is read at query time, with only the prizes drawn so far.
  */
+// Days indexed between two turns of the event loop: about a millisecond of work, so a results
+// request that arrives while a long range is being indexed waits no longer than that.
+const DAYS_PER_CHUNK = 7;
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
 export class HistoryIndex {
   private readonly wins = new Map<string, number[]>();
   private indexedUntil: number;
+  private building: Promise<void> | undefined;
 
   constructor(private readonly firstDay: number) {
     this.indexedUntil = firstDay - 1;
@@ -99,6 +106,25 @@ export class HistoryIndex {
       });
     }
     this.indexedUntil = Math.max(this.indexedUntil, lastDay);
+  }
+
+  /**
+   * Resolves once finished days up to `lastDay` are indexed, indexing them a few days per turn
+   * of the event loop so that other requests are answered in between; one build at a time.
+   */
+  ready(lastDay: number): Promise<void> {
+    if (this.indexedUntil >= lastDay) return Promise.resolve();
+    this.building ??= this.buildTo(lastDay).finally(() => {
+      this.building = undefined;
+    });
+    return this.building.then(() => this.ready(lastDay));
+  }
+
+  private async buildTo(lastDay: number): Promise<void> {
+    while (this.indexedUntil < lastDay) {
+      this.extendTo(Math.min(this.indexedUntil + DAYS_PER_CHUNK, lastDay));
+      await nextTurn();
+    }
   }
 
   /**

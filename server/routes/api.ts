@@ -134,11 +134,20 @@ function faultOf(state: ServiceState, { req, pathname, query }: Exchange): Fault
   return state.faults.take(pathname) ?? state.fault;
 }
 
-function finish(state: ServiceState, exchange: Exchange, route: ApiRoute | undefined): void {
+function finish(
+  state: ServiceState,
+  exchange: Exchange,
+  route: ApiRoute | undefined,
+): void | Promise<void> {
   const { req, res, pathname, query } = exchange;
   if (refuseUnlessRead(exchange, 'GET, HEAD, OPTIONS')) return;
   if (!route) sendError(res, 404, `Unknown API path ${pathname}`);
-  else sendPrepared(req, res, answer(state, route, pathname, query));
+  else if (route === 'history' && query.has('no')) {
+    // The index of a long range takes a while: it is built between other requests.
+    return state.history.ready(state.draw.today() - 1).then(() => {
+      sendPrepared(req, res, answer(state, route, pathname, query));
+    });
+  } else sendPrepared(req, res, answer(state, route, pathname, query));
 }
 
 /** The app's four requests under /api, with any fault asked for or switched on. */
@@ -152,6 +161,6 @@ export function handleApi(state: ServiceState, exchange: Exchange): void | Promi
   const fault = faultOf(state, exchange);
   if (!fault) return finish(state, exchange, route);
   return applyFault(fault, req, res, route === 'results' ? 'list' : 'object').then((done) => {
-    if (!done) finish(state, exchange, route);
+    if (!done) return finish(state, exchange, route);
   });
 }
