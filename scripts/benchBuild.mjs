@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18090);
-export const BENCH_BUILD_DIR = 'dist-bench';
+export const BENCH_BUILD_DIR = process.env.BENCH_BUILD_DIR ?? 'dist-bench';
 
 /** Exports the bench build unless SKIP_WEB_BUILD=1 asks to reuse the last one; exits on failure. */
 export function buildForBench(port = BENCH_PORT) {
