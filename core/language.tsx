@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { showAlert } from './alert';
+import { DEVICE_STORE_KEYS, deviceStore } from './deviceStore';
 import { text } from './strings';
 import { isLanguageCode } from './types';
 import type { LanguageCode } from './types';
 
-export const LANGUAGE_STORE_KEY = 'VQ_LANGUAGE';
+export const LANGUAGE_STORE_KEY = DEVICE_STORE_KEYS.language;
 
 /** The device locale's language, compared case-sensitively at the start of its identifier. */
 export function languageFromLocale(locale: string | null | undefined): LanguageCode {
@@ -31,7 +31,7 @@ function deviceLocale(): string | undefined {
  * the three codes was not written by this app and is ignored.
  */
 export async function getLanguage(
-  readStored: () => Promise<string | null> = () => AsyncStorage.getItem(LANGUAGE_STORE_KEY),
+  readStored: () => Promise<string | null> = () => deviceStore.read(LANGUAGE_STORE_KEY),
   locale: () => string | null | undefined = deviceLocale,
 ): Promise<LanguageCode> {
   let stored: string | null;
@@ -108,7 +108,7 @@ export async function setLanguage(
     setScreenLanguage,
     updateData,
     onConfirmed,
-    store = (value) => AsyncStorage.setItem(LANGUAGE_STORE_KEY, value),
+    store = (value) => deviceStore.write(LANGUAGE_STORE_KEY, value),
   }: SetLanguageSteps,
 ): Promise<void> {
   setScreenLanguage(code);

@@ -1,7 +1,8 @@
+import { DEVICE_STORE_KEYS } from '../core/deviceStore';
 import type { SavedNumber } from '../core/types';
 
 /** The store key of the saved list; the results screen reads the same key. */
-export const SAVED_STORE_KEY = 'VQ_SAVEDNUMBER';
+export const SAVED_STORE_KEY = DEVICE_STORE_KEYS.savedNumbers;
 
 /**
  * One entry of the list. An entry read from the store keeps any other members it carried, in
@@ -30,8 +31,11 @@ export function isAcceptableNumber(value: string): boolean {
   return (value.length === 3 || value.length === 4) && isValidNumber(value);
 }
 
-// The results board counts 1 and "1" as a set flag too, so reading them as true keeps the colours.
-function readFlag(value: unknown): boolean {
+/**
+ * Whether a stored `checked` sets the permutation flag. Earlier versions stored 1 and "1" as well
+ * as true, and the board has always highlighted those arrangements, so they count as set.
+ */
+export function isFlagged(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
@@ -48,19 +52,18 @@ function withFlag(entry: Readonly<Record<string, unknown>>, checked: boolean): S
 }
 
 /**
- * The list held by a stored text. A text that is not a JSON array is the empty list. Of an
- * array, the entries that are objects with a text `input` are kept (with their other members);
- * anything else in it cannot have been a saved number and is left out.
+ * The entries of a stored text, or none when it is not a JSON array. Of an array, the entries
+ * that are objects with a text `input` are kept (with their other members, and the flag read by
+ * `isFlagged`); anything else in it cannot have been a saved number and is left out.
  */
-export function parseSavedList(stored: string | null): ParsedList {
-  if (stored === null) return { list: [], exact: true };
+function readEntries(stored: string): ParsedList | undefined {
   let value: unknown;
   try {
     value = JSON.parse(stored);
   } catch {
-    return { list: [], exact: false };
+    return undefined;
   }
-  if (!Array.isArray(value)) return { list: [], exact: false };
+  if (!Array.isArray(value)) return undefined;
   let exact = true;
   const list: SavedEntry[] = [];
   for (const item of value as unknown[]) {
@@ -74,9 +77,23 @@ export function parseSavedList(stored: string | null): ParsedList {
       continue;
     }
     if (typeof entry.checked !== 'boolean') exact = false;
-    list.push(withFlag(entry, readFlag(entry.checked)));
+    list.push(withFlag(entry, isFlagged(entry.checked)));
   }
   return { list, exact };
+}
+
+/** The list held by a stored text; a text that is not a JSON array is the empty list. */
+export function parseSavedList(stored: string | null): ParsedList {
+  if (stored === null) return { list: [], exact: true };
+  return readEntries(stored) ?? { list: [], exact: false };
+}
+
+/**
+ * The list a stored text holds, by the same rule, or none when nothing is stored or the text
+ * holds no list: the results board then keeps the colours it has.
+ */
+export function storedSavedList(stored: string | null): SavedList | undefined {
+  return stored === null ? undefined : readEntries(stored)?.list;
 }
 
 /** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */

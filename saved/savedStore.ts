@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceKeyValueStore, type KeyValueStore } from '../core/deviceStore';
 import {
   createEntry,
   editEntry,
@@ -11,16 +10,12 @@ import {
 } from './savedList';
 import type { ParsedList, SavedList } from './savedList';
 
-/** The part of the device's key-value store the saved list needs. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type { KeyValueStore };
 
 /** A read either reached the store (whatever it held) or did not; corrupt text is still a read. */
 export type ReadResult = ({ ok: true } & ParsedList) | { ok: false };
 
-export async function getData(store: KeyValueStore = AsyncStorage): Promise<ReadResult> {
+export async function getData(store: KeyValueStore = deviceKeyValueStore): Promise<ReadResult> {
   try {
     return { ok: true, ...parseSavedList(await store.getItem(SAVED_STORE_KEY)) };
   } catch {
@@ -31,7 +26,7 @@ export async function getData(store: KeyValueStore = AsyncStorage): Promise<Read
 /** Writes the list; false when the store refused, in which case it still holds what it held. */
 export async function storeData(
   list: SavedList,
-  store: KeyValueStore = AsyncStorage,
+  store: KeyValueStore = deviceKeyValueStore,
 ): Promise<boolean> {
   try {
     await store.setItem(SAVED_STORE_KEY, storedText(list));
@@ -104,7 +99,7 @@ export interface SavedState {
  * (corrupt, or with entries that had to be left out) is only written over once the player has
  * really changed the list, not by writing an unchanged list again.
  */
-export function createSavedSession(store: KeyValueStore = AsyncStorage) {
+export function createSavedSession(store: KeyValueStore = deviceKeyValueStore) {
   let state: SavedState = { list: [], loaded: false };
   const listeners = new Set<() => void>();
   const queue = createWriteQueue((list) => storeData(list, store));
