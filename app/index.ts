@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './sendOpeningRequests';
 import App from './App';
 
 registerRootComponent(App);

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
+import { deviceStore } from '../core/deviceStore';
 import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
 import App from './App';
@@ -23,8 +23,8 @@ export async function renderApp({
 } = {}) {
   resetFeedForTests();
   global.fetch = fakeService(answer) as unknown as typeof fetch;
-  await AsyncStorage.clear();
-  if (storedLanguage) await AsyncStorage.setItem('VQ_LANGUAGE', storedLanguage);
+  await deviceStore.clear();
+  if (storedLanguage) await deviceStore.write('VQ_LANGUAGE', storedLanguage);
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<App />);
   // The graph appears once the start-up language is read; the first render also loads modules.

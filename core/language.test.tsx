@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { deviceStore } from './deviceStore';
 import { getLanguage, LANGUAGE_STORE_KEY, languageFromLocale, setLanguage } from './language';
 
 describe('languageFromLocale', () => {
@@ -41,11 +41,11 @@ describe('getLanguage', () => {
   });
 
   it('stores nothing when it detects the language', async () => {
-    await AsyncStorage.clear();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await deviceStore.clear();
+    const setItem = jest.spyOn(deviceStore, 'write');
     await expect(getLanguage(undefined, () => 'zh_CN')).resolves.toBe('CHINESE');
     expect(setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(LANGUAGE_STORE_KEY)).toBeNull();
+    expect(await deviceStore.read(LANGUAGE_STORE_KEY)).toBeNull();
   });
 });
 
@@ -80,7 +80,7 @@ describe('setLanguage', () => {
     const steps = { setScreenLanguage: jest.fn(), updateData: jest.fn(), onConfirmed: jest.fn() };
 
     await setLanguage('CHINESE', steps);
-    expect(await AsyncStorage.getItem('VQ_LANGUAGE')).toBe('CHINESE');
+    expect(await deviceStore.read('VQ_LANGUAGE')).toBe('CHINESE');
     // Prompts come one at a time: the next shows once this one is answered.
     alert.mock.calls[0]![2]![0]!.onPress?.();
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSettings } from '../core/settings';
@@ -32,7 +32,12 @@ function HeaderIcon({
 }
 
 /** The results screen draws its own header: settings at the left, search and date at the right. */
-export function ResultsHeader({ language, onSettings, onSearch, onCalendar }: Props) {
+export const ResultsHeader = memo(function ResultsHeader({
+  language,
+  onSettings,
+  onSearch,
+  onCalendar,
+}: Props) {
   return (
     <View style={styles.bar}>
       <HeaderIcon name="settings" label={text(language, 'VQ_SETTINGS')} onPress={onSettings} />
@@ -53,7 +58,7 @@ export function ResultsHeader({ language, onSettings, onSearch, onCalendar }: Pr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -6,7 +5,9 @@ import { ads1 } from '../app/ads/ads1';
 import type { FakeAd } from '../app/ads/fullScreenAd.fake';
 import { resultsInterstitial } from '../app/ads/interstitial';
 import { deferred, fakeService, inTurn } from '../app/fakeService';
+import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
+import { startOpeningRequests } from './openingRequests';
 import { Pager } from './pager/Pager';
 import { referenceRecord } from './panels/referenceRecords';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
@@ -137,7 +138,7 @@ beforeEach(async () => {
   resultsAnswers = { today: TODAY };
   drawDateAnswer = draws('15/05/2024', '12/05/2024', '11/05/2024', '30/04/2024');
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 afterEach(() => {
@@ -168,6 +169,44 @@ describe('opening the results screen', () => {
       `${SERVICE}/api/data-draw-date?year=2024&month=05`,
       expect.anything(),
     );
+  });
+
+  it('takes the answers of the requests sent at start, each sent once, and sends its own later', async () => {
+    const first = deferred();
+    resultsAnswers = { today: first.promise };
+    startOpeningRequests();
+    expect(resultsUrls()).toEqual([`${SERVICE}/api/tmain-by-date/today`]);
+    renderScreen();
+    await settle();
+    expect(overlayShown()).toBe(true);
+    first.resolve(TODAY);
+    await settle();
+    expect(pageOnShow()).toEqual(TODAY[0]);
+    expect(resultsUrls()).toHaveLength(1);
+    expect(fetchMock.mock.calls.filter(([url]) => url.includes('data-draw-date'))).toHaveLength(1);
+    expect(screen.getByText('Draw Date: 2024/05')).toBeTruthy();
+
+    // A later screen, the ticks and RETRY ask the service themselves.
+    renderScreen({ checkLanguage: 'MALAY' });
+    await settle();
+    expect(resultsUrls()).toHaveLength(2);
+    await advance(7000);
+    expect(resultsUrls()).toHaveLength(3);
+  });
+
+  it('raises the prompt for a failed request sent at start, and RETRY asks again', async () => {
+    resultsAnswers = { today: new Response('', { status: 500 }) };
+    startOpeningRequests();
+    renderScreen();
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(true);
+    resultsAnswers = { today: TODAY };
+    const retry = (alerts.mock.calls[0] as [string, string, { onPress: () => void }[]])[2][0];
+    await act(async () => retry?.onPress());
+    await settle();
+    expect(resultsUrls()).toHaveLength(2);
+    expect(overlayShown()).toBe(false);
   });
 
   it('keeps the overlay, under a prompt, while the service cannot be reached', async () => {
@@ -229,19 +268,16 @@ describe('the refresh timer', () => {
     expect(pageOnShow()).toBeDefined();
     expect(mockPages.at(-1)?.savedListText).toBeUndefined();
 
-    await AsyncStorage.setItem(
-      'VQ_SAVEDNUMBER',
-      JSON.stringify([{ input: '1111', checked: false }]),
-    );
+    await deviceStore.write('VQ_SAVEDNUMBER', JSON.stringify([{ input: '1111', checked: false }]));
     await advance(7000);
     expect(mockPages.at(-1)?.savedListText).toBe('1111,');
 
     for (const stored of ['[{"input":', '{"input":"2222"}']) {
-      await AsyncStorage.setItem('VQ_SAVEDNUMBER', stored);
+      await deviceStore.write('VQ_SAVEDNUMBER', stored);
       await advance(7000);
       expect(mockPages.at(-1)?.savedListText).toBe('1111,');
     }
-    await AsyncStorage.removeItem('VQ_SAVEDNUMBER');
+    await deviceStore.remove('VQ_SAVEDNUMBER');
     await advance(7000);
     expect(mockPages.at(-1)?.savedListText).toBe('1111,');
   });

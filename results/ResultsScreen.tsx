@@ -8,8 +8,8 @@ import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { colors } from '../core/theme';
 import { noteCommit } from './benchHook';
-import { DatePicker } from './datePicker/DatePicker';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
+import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip } from './DrawDateStrip';
 import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
@@ -92,7 +92,7 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
       <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
       <BusyOverlay visible={view.loading} />
-      <DatePicker
+      <LazyDatePicker
         visible={view.pickerOpen}
         language={language}
         value={view.chosenDate}

@@ -1,4 +1,5 @@
-import { servedRefreshTick, type DataOutcome } from './resultsFeed';
+import { servedTarget } from './refreshTimer';
+import type { DataOutcome } from './resultsFeed';
 
 /**
  * A hook for the results benchmark, present only in builds made for tests
@@ -33,7 +34,9 @@ export function noteCommit(): void {
 export function exposeBenchHook(): void {
   if (!BENCH_HOOKS) return;
   const bench: ResultsBench = {
-    tick: () => servedRefreshTick()?.() ?? Promise.resolve(undefined),
+    tick: () =>
+      (servedTarget()?.tick() as Promise<DataOutcome | undefined> | undefined) ??
+      Promise.resolve(undefined),
     commitAfter: (time) =>
       lastCommitAt >= time
         ? Promise.resolve(lastCommitAt)

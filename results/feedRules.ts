@@ -1,4 +1,5 @@
-import { asList, asObject } from '../core/read';
+import { asObject } from '../core/read';
+import { storedSavedList } from '../saved/savedList';
 import { arrayToStrings } from './highlight';
 
 /** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
@@ -115,11 +116,6 @@ export function tabListOf(
  */
 export function readSavedListText(stored: string | null | undefined): string | undefined {
   if (typeof stored !== 'string') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  return asList(decoded) ? arrayToStrings(decoded) : undefined;
+  const list = storedSavedList(stored);
+  return list ? arrayToStrings(list) : undefined;
 }

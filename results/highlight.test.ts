@@ -1,4 +1,6 @@
-import { arrayToStrings, checkList, permutationGenerator } from './highlight';
+import * as fc from 'fast-check';
+
+import { arrayToStrings, checkList, highlightLookup, permutationGenerator } from './highlight';
 
 const digitsOf = (text: string) => text.split('');
 
@@ -128,5 +130,53 @@ describe('checkList', () => {
     for (const arrangement of permutationGenerator(digitsOf('1234'))) {
       expect(checkList(arrangement, flagged1234)).toBe('orange');
     }
+  });
+});
+
+describe('highlightLookup', () => {
+  const saved = fc.array(
+    fc.record({
+      input: fc.oneof(fc.stringMatching(/^[0-9]{3,4}$/), fc.stringMatching(/^[0-9]{1,7}$/)),
+      checked: fc.oneof(fc.boolean(), fc.constantFrom(1, '1', 0, undefined)),
+    }),
+    { maxLength: 12 },
+  );
+  const boardValue = fc.oneof(
+    fc.stringMatching(/^[0-9]{4}$/),
+    fc.stringMatching(/^[0-9,]{0,6}$/),
+    fc.constantFrom('----', '', '1.34', '12 34'),
+    fc.string({ maxLength: 6 }),
+  );
+
+  it('colours every value as the text search does', () => {
+    fc.assert(
+      fc.property(saved, fc.array(boardValue, { maxLength: 8 }), (list, values) => {
+        const text = arrayToStrings(list);
+        const colorOf = highlightLookup(text);
+        for (const value of values) expect(colorOf(value)).toBe(checkList(value, text));
+        // Values taken from the list itself, so that orange cells are tried too.
+        for (const { input } of list) {
+          for (const value of [input, input.slice(1), input.slice(0, 4)]) {
+            expect(colorOf(value)).toBe(checkList(value, text));
+          }
+        }
+      }),
+    );
+  });
+
+  it.each([
+    ['a flagged four-digit number', [{ input: '1234', checked: true }], '3412', 'orange'],
+    ['a number inside a longer saved one', [{ input: '912345', checked: false }], '2345', 'orange'],
+    ['a three-digit number', [{ input: '123', checked: true }], '1234', 'black'],
+    ['the placeholder', [{ input: '1234', checked: true }], '----', 'black'],
+    ['an empty list', [], '1234', 'black'],
+  ])('%s', (_case, list, value, expected) => {
+    expect(highlightLookup(arrayToStrings(list))(value)).toBe(expected);
+  });
+
+  it('is worked out once per highlight text', () => {
+    const text = arrayToStrings([{ input: '1234', checked: true }]);
+    expect(highlightLookup(text)).toBe(highlightLookup(`${text}`));
+    expect(highlightLookup(undefined)('1234')).toBe('black');
   });
 });

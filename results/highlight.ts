@@ -1,4 +1,5 @@
 import { asList, asObject } from '../core/read';
+import { isFlagged } from '../saved/savedList';
 
 /** Saved numbers, prepared once per read of the list, and the colour of a board number. */
 
@@ -43,10 +44,6 @@ function swap(items: string[], a: number, b: number): void {
 const MAX_PERMUTED_DIGITS = 4;
 const DIGITS = /^[0-9]+$/;
 
-function isFlagged(checked: unknown): boolean {
-  return checked === true || checked === 1 || checked === '1';
-}
-
 /**
  * The highlight text of a decoded saved list: each number followed by ",", and for a flagged
  * entry every arrangement of its digits. Entries without a digit `input` are skipped; anything
@@ -73,4 +70,46 @@ export function arrayToStrings(list: unknown): string {
 export function checkList(value: string, savedListText: string | undefined): HighlightColor {
   if (!savedListText || typeof value !== 'string' || value === '') return 'black';
   return savedListText.includes(value) ? 'orange' : 'black';
+}
+
+/** The colour of a board number under one highlight text; what the board asks for each cell. */
+export type HighlightLookup = (value: string) => HighlightColor;
+
+const BOARD_NUMBER = /^[0-9]{4}$/;
+const ONLY_PIECES = /^[0-9,]*$/;
+
+function buildLookup(savedListText: string | undefined): HighlightLookup {
+  if (!savedListText) return () => 'black';
+  // The text is made of digit pieces, each followed by ",". A four-digit value occurs in it
+  // exactly when it is a four-digit piece or lies inside a longer one; every other value (rare:
+  // placeholders, malformed prizes) is searched for as before.
+  const fourDigitPieces = new Set<string>();
+  const longerPieces: string[] = [];
+  for (const piece of savedListText.split(',')) {
+    if (piece.length === 4) fourDigitPieces.add(piece);
+    else if (piece.length > 4) longerPieces.push(piece);
+  }
+  const piecesOnly = ONLY_PIECES.test(savedListText);
+  return (value) => {
+    if (piecesOnly && typeof value === 'string' && BOARD_NUMBER.test(value)) {
+      return fourDigitPieces.has(value) || longerPieces.some((piece) => piece.includes(value))
+        ? 'orange'
+        : 'black';
+    }
+    return checkList(value, savedListText);
+  };
+}
+
+// The board asks for the same text on every redraw and on every page: the lookup of the latest
+// text is kept, so the arrangements' pieces are gathered once per change of the saved list.
+let lastText: string | undefined;
+let lastLookup: HighlightLookup = buildLookup(undefined);
+
+/** `checkList` for one highlight text, answered from a set of its pieces. */
+export function highlightLookup(savedListText: string | undefined): HighlightLookup {
+  if (savedListText !== lastText) {
+    lastText = savedListText;
+    lastLookup = buildLookup(savedListText);
+  }
+  return lastLookup;
 }

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { InterstitialPacing } from '../app/ads/adPacing';
 import { resultsInterstitial } from '../app/ads/interstitial';
+import { deviceStore } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
-import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
+import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
 import { SAVED_STORE_KEY } from '../saved/savedList';
 import { monthOf } from './drawDates';
@@ -21,8 +20,10 @@ import {
   TODAY_KEY,
   type TabEntry,
 } from './feedRules';
+import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
+import { resetRefreshTimer, serveRefresh } from './refreshTimer';
 
-export const REFRESH_INTERVAL_MS = 7000;
+export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
 
@@ -50,35 +51,10 @@ export interface DataOutcome {
   changed: boolean;
 }
 
-// The process's one refresh timer. It serves the first results screen that started it for as
-// long as that screen lives; screens created beside it start none. If the served screen goes
-// while the process lives on (Android may tear the views down and build them again), the next
-// screen that opens takes the timer over, so the results never stop refreshing.
-let refreshTimer: ReturnType<typeof setInterval> | undefined;
-let servedFeed: ResultsFeed | undefined;
-
-function serveRefresh(feed: ResultsFeed): void {
-  if (servedFeed === undefined || servedFeed.isDisposed) servedFeed = feed;
-  if (refreshTimer !== undefined) return;
-  const timer = setInterval(() => {
-    void servedFeed?.tick();
-  }, REFRESH_INTERVAL_MS);
-  // Where timers are objects (Node, which runs the component tests), this one alone must not
-  // keep the process alive; on the phone and in the browser it is a number and runs as is.
-  (timer as { unref?: () => void }).unref?.();
-  refreshTimer = timer;
-}
-
-/** The tick of the screen the refresh timer serves, if one has started it. */
-export function servedRefreshTick(): (() => Promise<DataOutcome | undefined>) | undefined {
-  return servedFeed?.tick;
-}
-
-/** Tests only: forget the process's timer so the next screen starts one again. */
+/** Tests only: forget the process's timer and opening requests, as at a fresh start. */
 export function resetFeedForTests(): void {
-  if (refreshTimer !== undefined) clearInterval(refreshTimer);
-  refreshTimer = undefined;
-  servedFeed = undefined;
+  resetRefreshTimer();
+  resetOpeningRequests();
 }
 
 const clock = (): number =>
@@ -99,6 +75,8 @@ export class ResultsFeed {
   private readonly interstitial = new InterstitialPacing(resultsInterstitial);
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  /** The stored saved list the highlight text was last built from. */
+  private savedFrom: string | null | undefined;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
@@ -172,8 +150,8 @@ export class ResultsFeed {
   }
 
   private liveData(): void {
-    void this.getData(this.dateKey);
-    void this.getDrawDate();
+    void this.getData(this.dateKey, takeOpeningResults(this.dateKey));
+    void this.getDrawDate(undefined, true);
     serveRefresh(this);
   }
 
@@ -184,9 +162,12 @@ export class ResultsFeed {
     return this.getData(this.dateKey);
   };
 
-  /** Fetches the results of a date key and installs them if the screen still holds that key. */
-  async getData(key: string): Promise<DataOutcome | undefined> {
-    const outcome = await getJson(resultsUrl(key));
+  /**
+   * Fetches the results of a date key and installs them if the screen still holds that key.
+   * `sent`: the same request already sent at start, whose answer is taken instead.
+   */
+  async getData(key: string, sent?: Promise<ApiOutcome>): Promise<DataOutcome | undefined> {
+    const outcome = await (sent ?? getJson(resultsUrl(key)));
     const answeredAt = clock();
     if (!outcome.ok) {
       this.fail(outcome.errorText);
@@ -211,22 +192,31 @@ export class ResultsFeed {
     });
   }
 
-  /** Re-reads the saved numbers; a missing or unreadable list changes nothing. */
+  /**
+   * Re-reads the saved numbers; a missing or unreadable list changes nothing. The highlight text
+   * is built again only when the stored text changed since the last read.
+   */
   async getSaved(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await AsyncStorage.getItem(SAVED_STORE_KEY);
+      stored = await deviceStore.read(SAVED_STORE_KEY);
     } catch {
       return;
     }
+    if (stored === this.savedFrom) return;
+    this.savedFrom = stored;
     const savedListText = readSavedListText(stored);
     if (savedListText !== undefined) this.update({ savedListText });
   }
 
-  /** The draw dates of the month of `date` (this month when none); failures change nothing. */
-  async getDrawDate(date?: Date): Promise<void> {
+  /**
+   * The draw dates of the month of `date` (this month when none); failures change nothing.
+   * `opening`: the opening steps' request, which may have been sent at start already.
+   */
+  async getDrawDate(date?: Date, opening = false): Promise<void> {
     const { year, month } = monthOf(date ?? new Date());
-    const outcome = await getJson(drawDatesUrl(year, month));
+    const sent = opening ? takeOpeningDrawDates(year, month) : undefined;
+    const outcome = await (sent ?? getJson(drawDatesUrl(year, month)));
     if (!outcome.ok) return;
     this.update({ drawDateData: outcome.value, stripYear: year, stripMonth: month });
   }

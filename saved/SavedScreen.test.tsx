@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing';
+import { deviceStore } from '../core/deviceStore';
 import { SAVED_STORE_KEY } from './savedList';
 
 afterEach(() => jest.restoreAllMocks());
 
 async function openSaved({ stored, language }: { stored?: string; language?: string } = {}) {
   const app = await renderApp({ storedLanguage: language ?? 'ENGLISH' });
-  if (stored !== undefined) await act(() => AsyncStorage.setItem(SAVED_STORE_KEY, stored));
+  if (stored !== undefined) await act(() => deviceStore.write(SAVED_STORE_KEY, stored));
   const settings = language === 'MALAY' ? 'Tetapan' : 'Settings';
   fireEvent.press(screen.getByText(settings));
   fireEvent.press(await screen.findByText(language === 'MALAY' ? '4D Disimpan' : 'Saved 4D'));
@@ -26,7 +26,7 @@ function rows(): string[] {
   );
 }
 
-const stored = () => act(() => AsyncStorage.getItem(SAVED_STORE_KEY));
+const stored = () => act(() => deviceStore.read(SAVED_STORE_KEY));
 
 // Android's switch is a host view the role query does not know; its label finds it.
 const permutationSwitch = () => screen.getByLabelText('Permutation/IBox');

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp } from '../app/testing';
+import { deviceStore } from '../core/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
 
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +37,7 @@ describe('settings screen', () => {
     expect(screen.getByLabelText('English').props.accessibilityState).toMatchObject({
       checked: true,
     });
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.spyOn(deviceStore, 'write');
     fireEvent.press(screen.getByLabelText('English'));
     await screen.findByText('FEATURES 4D');
     expect(app.alerts).toHaveBeenCalledTimes(1);

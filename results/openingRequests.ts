@@ -1,0 +1,45 @@
+import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
+import { monthOf } from './drawDates';
+import { TODAY_KEY } from './feedRules';
+
+/**
+ * The first results screen's two opening requests (today's results, this month's draw dates),
+ * sent as the app starts rather than once the screen tree is built. The screen's opening steps
+ * take each answer once; later screens, ticks and retries send their own requests.
+ */
+interface OpeningRequests {
+  results: Promise<ApiOutcome> | undefined;
+  drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
+}
+
+let opening: OpeningRequests | undefined;
+
+export function startOpeningRequests(now: Date = new Date()): void {
+  if (opening) return;
+  const { year, month } = monthOf(now);
+  opening = {
+    results: getJson(resultsUrl(TODAY_KEY)),
+    drawDates: { year, month, outcome: getJson(drawDatesUrl(year, month)) },
+  };
+}
+
+/** Today's results request sent at start, if no screen has taken it yet. */
+export function takeOpeningResults(key: string): Promise<ApiOutcome> | undefined {
+  if (key !== TODAY_KEY || !opening?.results) return undefined;
+  const taken = opening.results;
+  opening.results = undefined;
+  return taken;
+}
+
+/** The draw-date request sent at start, if it asked for this month and no screen has taken it. */
+export function takeOpeningDrawDates(year: string, month: string): Promise<ApiOutcome> | undefined {
+  const sent = opening?.drawDates;
+  if (!opening || !sent || sent.year !== year || sent.month !== month) return undefined;
+  opening.drawDates = undefined;
+  return sent.outcome;
+}
+
+/** Tests only: forget what was sent at start. */
+export function resetOpeningRequests(): void {
+  opening = undefined;
+}
