@@ -1,27 +1,29 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Ionicon, type IoniconName } from '../core/icons';
 import { useDataContext } from '../core/language';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors } from '../core/theme';
-import DictionaryScreen from '../dictionary/DictionaryScreen';
-import HistoryScreen from '../history/HistoryScreen';
-import LuckyScreen from '../lucky/LuckyScreen';
 import ResultsScreen from '../results/ResultsScreen';
-import SavedScreen from '../saved/SavedScreen';
-import SettingsScreen from '../settings/SettingsScreen';
-import WebPageScreen from '../settings/WebPageScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
+
+// Every screen but the results screen is loaded the first time it opens, so the first board
+// waits for neither their code nor what they import.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const dictionaryScreen = () => require('../dictionary/DictionaryScreen').default;
+const settingsScreen = () => require('../settings/SettingsScreen').default;
+const webPageScreen = () => require('../settings/WebPageScreen').default;
+const savedScreen = () => require('../saved/SavedScreen').default;
+const luckyScreen = () => require('../lucky/LuckyScreen').default;
+const historyScreen = () => require('../history/HistoryScreen').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 const tabIcons: Record<TabRoute, { focused: IoniconName; unfocused: IoniconName }> = {
   ResultsNavigator: { focused: 'home-sharp', unfocused: 'home-outline' },
@@ -67,7 +69,7 @@ function MenuTabs() {
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
         tabBarIcon: ({ focused, size }) => (
-          <Ionicons
+          <Ionicon
             name={focused ? tabIcons[route.name].focused : tabIcons[route.name].unfocused}
             size={size}
             color={colors.white}
@@ -83,13 +85,13 @@ function MenuTabs() {
       />
       <Tab.Screen
         name="DictionaryNavigator"
-        component={DictionaryScreen}
+        getComponent={dictionaryScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_DICTIONARY') }}
       />
       <Tab.Screen
         name="SettingsNavigator"
-        component={SettingsScreen}
+        getComponent={settingsScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SETTINGS') }}
       />
@@ -104,25 +106,25 @@ export default function AppNavigator() {
       <Stack.Screen name="MenuTabs" component={MenuTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="ForecastNavigator"
-        component={WebPageScreen}
+        getComponent={webPageScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_FORECAST') }}
       />
       <Stack.Screen
         name="SavedNavigator"
-        component={SavedScreen}
+        getComponent={savedScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SAVED') }}
       />
       <Stack.Screen
         name="NumberNavigator"
-        component={LuckyScreen}
+        getComponent={luckyScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_LUCKY') }}
       />
       <Stack.Screen
         name="DetailsNavigator"
-        component={HistoryScreen}
+        getComponent={historyScreen}
         initialParams={{ checkLanguage }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_HISTORY') }}
       />

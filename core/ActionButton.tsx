@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from './icons';
 import { Text } from './Text';
 import { colors } from './theme';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
 
 interface Props {
   label: string;
@@ -27,7 +26,7 @@ export function ActionButton({ label, icon, onPress, style, testID }: Props) {
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      {icon ? <MaterialIcons name={icon} size={20} color={colors.white} /> : null}
+      {icon ? <MaterialIcon name={icon} size={20} color={colors.white} /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

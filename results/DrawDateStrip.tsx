@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcon } from '../core/icons';
 import { Text } from '../core/Text';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
@@ -79,7 +79,7 @@ export const DrawDateStrip = memo(function DrawDateStrip({
           onPress={onOpenPicker}
           style={({ pressed }) => [styles.cell, styles.title, pressed && styles.pressed]}
         >
-          <MaterialIcons name="event" size={16} color={colors.white} />
+          <MaterialIcon name="event" size={16} color={colors.white} />
           <Text style={styles.titleText}>{title}</Text>
         </Pressable>
         {days.map((day) => (

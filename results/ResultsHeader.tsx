@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { AppSettings } from '../core/settings';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -20,13 +20,13 @@ function HeaderIcon({
   label,
   onPress,
 }: {
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  name: MaterialIconName;
   label: string;
   onPress: () => void;
 }) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.icon}>
-      <MaterialIcons name={name} size={26} color={colors.white} />
+      <MaterialIcon name={name} size={26} color={colors.white} />
     </Pressable>
   );
 }

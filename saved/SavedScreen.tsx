@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/navigationTypes';
+import { MaterialIcon } from '../core/icons';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -55,7 +55,7 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
         testID="saved-add"
         style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
       >
-        <MaterialIcons name="add" size={32} color={colors.white} />
+        <MaterialIcon name="add" size={32} color={colors.white} />
       </Pressable>
 
       <SavedEditor

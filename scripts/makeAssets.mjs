@@ -1,5 +1,6 @@
 // Draws every picture the app ships (operator badges, zodiac discs, Toto badges, icons, splash)
 // from shapes and text, using the system Chromium through playwright-core.
+// and cuts the icon fonts down to the glyphs the app draws (scripts/makeIconFonts.mjs).
 // Run with `npm run assets`; CHROMIUM_PATH overrides the browser.
 import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
@@ -8,6 +9,8 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
+import { makeIconFonts } from './makeIconFonts.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -666,6 +669,8 @@ async function main() {
   } finally {
     await browser.close();
   }
+  makeIconFonts();
+  console.log('icon fonts: assets/fonts/*Subset.ttf, core/iconGlyphs.ts');
 }
 
 main().catch((err) => {

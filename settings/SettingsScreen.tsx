@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
 import { openRoute } from '../app/openRoute';
-import type { MaterialIconName } from '../core/ActionButton';
+import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { setLanguage, useDataContext } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
@@ -39,9 +38,9 @@ function Row({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <MaterialIcon name={icon} size={24} color={iconColor} />
       <Text style={styles.rowTitle}>{title}</Text>
-      {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.textGrey} /> : null}
+      {chevron ? <MaterialIcon name="chevron-right" size={24} color={colors.textGrey} /> : null}
     </Pressable>
   );
 }
@@ -87,7 +86,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
           >
             <Text style={styles.rowTitle}>{name}</Text>
-            <MaterialIcons
+            <MaterialIcon
               name={ticked ? 'check-box' : 'check-box-outline-blank'}
               size={24}
               color={ticked ? colors.brand : colors.textGrey}

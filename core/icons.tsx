@@ -1,0 +1,25 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+
+import { IONICON_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
+
+// The app's icons come from fonts cut down to the glyphs it draws (scripts/makeIconFonts.mjs):
+// a few kilobytes instead of the two whole icon fonts. A name that is not in the cut fonts
+// fails the type check; add it to the asset step and run `npm run assets`.
+
+/** Ionicons, for the tab bar. */
+export const Ionicon = createIconSet(
+  IONICON_GLYPHS,
+  'app-ionicons',
+  require('../assets/fonts/IoniconsSubset.ttf'),
+);
+
+/** Material icons, everywhere else. */
+export const MaterialIcon = createIconSet(
+  MATERIAL_GLYPHS,
+  'app-material-icons',
+  require('../assets/fonts/MaterialIconsSubset.ttf'),
+);
+
+export type IoniconName = ComponentProps<typeof Ionicon>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialIcon>['name'];
