@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
@@ -7,6 +7,7 @@ import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { colors } from '../core/theme';
+import type { LanguageCode } from '../core/types';
 import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
@@ -16,7 +17,38 @@ import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
 import { ResultsHeader } from './ResultsHeader';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
-import { useResultsFeed } from './useResultsFeed';
+import type { ResultsFeed } from './resultsFeed';
+import { usePageRecord, useResultsFeed } from './useResultsFeed';
+
+interface PageSlotProps {
+  feed: ResultsFeed;
+  index: number;
+  language: LanguageCode;
+  onOpenHistory: (input: string) => void;
+  onOpenLink: (link: string) => void;
+}
+
+/** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
+const PageSlot = memo(function PageSlot({
+  feed,
+  index,
+  language,
+  onOpenHistory,
+  onOpenLink,
+}: PageSlotProps) {
+  const { record, savedListText } = usePageRecord(feed, index);
+  useLayoutEffect(noteCommit);
+  return (
+    <ResultPage
+      record={record}
+      language={language}
+      savedListText={savedListText}
+      onOpenHistory={onOpenHistory}
+      onOpenDatePicker={feed.openPicker}
+      onOpenLink={onOpenLink}
+    />
+  );
+});
 
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
 export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigator'>) {
@@ -45,20 +77,18 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
   const selectDay = useCallback((isoDate: string) => feed.selectDate(isoDate, 'dd'), [feed]);
   const confirmDate = useCallback((date: Date) => feed.selectDate(date, 'date'), [feed]);
 
-  const { records, savedListText } = view;
   const renderPage = useCallback(
     (index: number) => (
-      <ResultPage
+      <PageSlot
         key={index}
-        record={records?.[index]}
+        feed={feed}
+        index={index}
         language={language}
-        savedListText={savedListText}
         onOpenHistory={openHistory}
-        onOpenDatePicker={feed.openPicker}
         onOpenLink={openLink}
       />
     ),
-    [records, language, savedListText, openHistory, feed, openLink],
+    [feed, language, openHistory, openLink],
   );
 
   // The picker's last day is today as of this redraw.
@@ -84,7 +114,7 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
       />
       <Pager
         testID="results-pager"
-        pageCount={records?.length ?? 0}
+        pageCount={view.pageCount}
         pageIndex={view.pageIndex}
         renderPage={renderPage}
         onPageReport={feed.tabChange}

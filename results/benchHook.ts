@@ -6,14 +6,14 @@ import type { DataOutcome } from './resultsFeed';
  * (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time, so other builds drop it): the page gets
  * `__resultsBench.tick()`, which runs one refresh of the screen the timer serves, and
  * `commitAfter(time)`, which resolves with the time of the screen's first commit after `time`,
- * and `commits()`, how many times the screen has committed.
+ * and `commits()`, how many times the screen or its page has committed.
  */
 export const BENCH_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 export interface ResultsBench {
   tick: () => Promise<DataOutcome | undefined>;
   commitAfter: (time: number) => Promise<number>;
-  /** Commits of the results screen so far. */
+  /** Commits of the results screen or its page so far. */
   commits: () => number;
 }
 
@@ -21,7 +21,7 @@ let lastCommitAt = -Infinity;
 let commitCount = 0;
 let waiters: ((at: number) => void)[] = [];
 
-/** Called from the screen's layout effect at every commit. */
+/** Called from the layout effects of the screen and of its page at every commit. */
 export function noteCommit(): void {
   if (!BENCH_HOOKS) return;
   lastCommitAt = performance.now();

@@ -44,6 +44,31 @@ export interface FeedView {
   stripMonth: string;
 }
 
+/**
+ * What the screen around the pages draws: the view without the records' contents, so that a
+ * refresh that changes a page redraws that page alone. A new object only when part of it changed.
+ */
+export interface ScreenView extends Omit<FeedView, 'records' | 'savedListText'> {
+  pageCount: number;
+}
+
+function screenViewOf(view: FeedView, previous?: ScreenView): ScreenView {
+  const next: ScreenView = {
+    pageCount: view.records?.length ?? 0,
+    tabList: view.tabList,
+    pageIndex: view.pageIndex,
+    loading: view.loading,
+    pickerOpen: view.pickerOpen,
+    chosenDate: view.chosenDate,
+    drawDateData: view.drawDateData,
+    stripYear: view.stripYear,
+    stripMonth: view.stripMonth,
+  };
+  if (!previous) return next;
+  const keys = Object.keys(next) as (keyof ScreenView)[];
+  return keys.every((key) => Object.is(previous[key], next[key])) ? previous : next;
+}
+
 export interface DataOutcome {
   /** performance-clock time at which the answer was in hand (decoded). */
   answeredAt: number;
@@ -68,6 +93,7 @@ const clock = (): number =>
  */
 export class ResultsFeed {
   private view: FeedView;
+  private screenView: ScreenView;
   private readonly listeners = new Set<() => void>();
   /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
   private dateKey = TODAY_KEY;
@@ -97,6 +123,7 @@ export class ResultsFeed {
       stripYear: year,
       stripMonth: month,
     };
+    this.screenView = screenViewOf(this.view);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -107,6 +134,8 @@ export class ResultsFeed {
   };
 
   readonly getView = (): FeedView => this.view;
+
+  readonly getScreenView = (): ScreenView => this.screenView;
 
   setLanguage(language: LanguageCode): void {
     this.language = language;
@@ -125,6 +154,7 @@ export class ResultsFeed {
     const keys = Object.keys(patch) as (keyof FeedView)[];
     if (keys.every((key) => Object.is(current[key], patch[key]))) return false;
     this.view = { ...current, ...patch };
+    this.screenView = screenViewOf(this.view, this.screenView);
     for (const listener of [...this.listeners]) listener();
     return true;
   }

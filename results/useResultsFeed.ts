@@ -2,16 +2,17 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import type { LanguageCode } from '../core/types';
 import { exposeBenchHook } from './benchHook';
-import { ResultsFeed, type FeedView } from './resultsFeed';
+import { ResultsFeed, type ScreenView } from './resultsFeed';
 
 /**
- * One results screen's feed: created with the screen, opened again when the route's `type`
+ * One results screen's feed, and the view of the screen around its pages (each page takes its
+ * record through `usePageRecord`): created with the screen, opened again when the route's `type`
  * changes, and left (its timer keeps running) when the screen goes.
  */
 export function useResultsFeed(
   language: LanguageCode,
   type: unknown,
-): { view: FeedView; feed: ResultsFeed } {
+): { view: ScreenView; feed: ResultsFeed } {
   const [feed] = useState(() => new ResultsFeed(language));
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {
@@ -22,6 +23,16 @@ export function useResultsFeed(
     exposeBenchHook();
   }, [feed, type]);
   useEffect(() => () => feed.dispose(), [feed]);
-  const view = useSyncExternalStore(feed.subscribe, feed.getView);
+  const view = useSyncExternalStore(feed.subscribe, feed.getScreenView);
   return { view, feed };
+}
+
+/** The record of one page and the highlight text; the page alone redraws when they change. */
+export function usePageRecord(
+  feed: ResultsFeed,
+  index: number,
+): { record: unknown; savedListText: string | undefined } {
+  const record = useSyncExternalStore(feed.subscribe, () => feed.getView().records?.[index]);
+  const savedListText = useSyncExternalStore(feed.subscribe, () => feed.getView().savedListText);
+  return { record, savedListText };
 }
