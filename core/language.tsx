@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { showAlert } from './alert';
+import { deviceLocale } from './deviceLocale';
 import { DEVICE_STORE_KEYS, deviceStore } from './deviceStore';
 import { text } from './strings';
 import { isLanguageCode } from './types';
@@ -15,14 +15,6 @@ export function languageFromLocale(locale: string | null | undefined): LanguageC
   if (locale?.startsWith('zh')) return 'CHINESE';
   if (locale?.startsWith('ms')) return 'MALAY';
   return 'ENGLISH';
-}
-
-function deviceLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
