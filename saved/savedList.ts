@@ -32,8 +32,8 @@ export function isAcceptableNumber(value: string): boolean {
 }
 
 /**
- * Whether a stored `checked` sets the permutation flag. Earlier versions stored 1 and "1" as well
- * as true, and the board has always highlighted those arrangements, so they count as set.
+ * Whether a stored `checked` sets the permutation flag. The results board counts 1 and "1" as set
+ * too, so the saved screen reads them as true and the colours stay; one rule for both.
  */
 export function isFlagged(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
