@@ -131,8 +131,11 @@ try {
       const outcome = await bench.tick();
       if (!outcome) return undefined;
       const end = outcome.changed ? await bench.commitAfter(outcome.answeredAt) : performance.now();
-      // Mutation records arrive as a microtask after the commit; the frame callback follows it.
-      const frame = await new Promise((resolve) => requestAnimationFrame(resolve));
+      // The next frame: its animation callback runs before the paint and a task queued there
+      // runs after it. (Mutation records arrive as a microtask after the commit, before both.)
+      const frame = await new Promise((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      );
       return {
         changed: outcome.changed,
         toRedraw: end - outcome.answeredAt,
