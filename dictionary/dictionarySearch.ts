@@ -1,6 +1,5 @@
-import { showFailurePrompt } from '../core/failurePrompt';
-import { dictionaryUrl, getJson } from '../core/resultsApi';
-import { ViewStore } from '../core/viewStore';
+import { dictionaryUrl } from '../core/resultsApi';
+import { SearchModel } from '../core/searchModel';
 import type { LanguageCode } from '../core/types';
 
 export const DEFAULT_DICTIONARY_SEARCH = 'sports';
@@ -22,36 +21,14 @@ export function routedSearchText(input: unknown): string | undefined {
  * The state and operations of the dictionary screen. Only the latest search's answer is
  * installed: a search brought by the route may overtake one still under way.
  */
-export class DictionarySearch extends ViewStore<DictionaryView> {
-  private latestSearch = 0;
-  private disposed = false;
-
-  constructor(
-    /** The screen's language, for the prompts; the screen keeps it current. */
-    private language: LanguageCode,
-    input: unknown,
-  ) {
-    super({
+export class DictionarySearch extends SearchModel<DictionaryView> {
+  constructor(language: LanguageCode, input: unknown) {
+    super(language, {
       searchText: routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH,
       result: undefined,
       // Busy from the first frame: the opening search runs just after it.
       busy: true,
     });
-  }
-
-  setLanguage(language: LanguageCode): void {
-    this.language = language;
-  }
-
-  /** The opening search; a screen whose effects run again (as in development) is alive again. */
-  open(): void {
-    this.disposed = false;
-    this.searchInput();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.forgetListeners();
   }
 
   /**
@@ -62,7 +39,7 @@ export class DictionarySearch extends ViewStore<DictionaryView> {
     const searchText = routedSearchText(input);
     if (searchText === undefined) return;
     this.update({ searchText });
-    this.searchInput();
+    void this.searchInput();
   }
 
   readonly setSearchText = (searchText: string): void => this.update({ searchText });
@@ -70,15 +47,13 @@ export class DictionarySearch extends ViewStore<DictionaryView> {
   readonly searchInput = (): Promise<void> => this.search(this.getView().searchText);
 
   private async search(searchText: string): Promise<void> {
-    const id = ++this.latestSearch;
     this.update({ busy: true });
-    const outcome = await getJson(dictionaryUrl(searchText));
-    if (this.disposed || id !== this.latestSearch) return;
-    if (!outcome.ok) {
-      // The busy layer stays until a search succeeds; RETRY is the only way on.
-      showFailurePrompt(this.language, outcome.errorText, () => void this.search(searchText));
-      return;
-    }
-    this.update({ busy: false, result: { answer: outcome.value } });
+    // After a failure the busy layer stays until a search succeeds; RETRY is the only way on.
+    const answer = await this.requestLatest(
+      dictionaryUrl(searchText),
+      () => void this.search(searchText),
+    );
+    if (!answer) return;
+    this.update({ busy: false, result: { answer: answer.value } });
   }
 }

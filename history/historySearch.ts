@@ -1,6 +1,4 @@
-import { showFailurePrompt } from '../core/failurePrompt';
-import { getJson } from '../core/resultsApi';
-import { ViewStore } from '../core/viewStore';
+import { SearchModel } from '../core/searchModel';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
 import { initialOperatorFilter, type OperatorFilterEntry } from './historyTables';
@@ -30,18 +28,12 @@ const clock = (): number => (typeof performance !== 'undefined' ? performance.no
  * The state and operations of one history screen. Searches may overlap; only the answer of the
  * latest one is installed, so the screen never shows one number's wins under another number.
  */
-export class HistorySearch extends ViewStore<HistoryView> {
-  private latestSearch = 0;
-  private disposed = false;
+export class HistorySearch extends SearchModel<HistoryView> {
   /** performance-clock time at which the answer on show was decoded (for the benchmark). */
   answeredAt = 0;
 
-  constructor(
-    /** The screen's language, for the prompts; the screen keeps it current. */
-    private language: LanguageCode,
-    numberText: string,
-  ) {
-    super({
+  constructor(language: LanguageCode, numberText: string) {
+    super(language, {
       numberText,
       operatorFilter: initialOperatorFilter,
       permutationSearch: false,
@@ -50,21 +42,6 @@ export class HistorySearch extends ViewStore<HistoryView> {
       busy: true,
       optionsOpen: false,
     });
-  }
-
-  setLanguage(language: LanguageCode): void {
-    this.language = language;
-  }
-
-  /** The opening search; a screen whose effects run again (as in development) is alive again. */
-  open(): void {
-    this.disposed = false;
-    this.searchInput();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.forgetListeners();
   }
 
   readonly setNumberText = (numberText: string): void => this.update({ numberText });
@@ -91,17 +68,11 @@ export class HistorySearch extends ViewStore<HistoryView> {
   };
 
   private async search(query: HistoryQuery): Promise<void> {
-    const id = ++this.latestSearch;
     this.update({ optionsOpen: false, busy: true });
-    const outcome = await getJson(historyQueryUrl(query));
-    // A newer search has started: this answer, or this failure, no longer concerns the screen.
-    if (this.disposed || id !== this.latestSearch) return;
-    if (!outcome.ok) {
-      // The spinner and the last result stay until a search succeeds.
-      showFailurePrompt(this.language, outcome.errorText, () => void this.search(query));
-      return;
-    }
+    // After a failure the spinner and the last result stay until a search succeeds.
+    const answer = await this.requestLatest(historyQueryUrl(query), () => void this.search(query));
+    if (!answer) return;
     this.answeredAt = clock();
-    this.update({ busy: false, result: readHistory(outcome.value) });
+    this.update({ busy: false, result: readHistory(answer.value) });
   }
 }
