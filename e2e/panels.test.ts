@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { AppSettings } from '../core/settings';
-import { convertPrizeFormat } from '../results/format';
+import { convertPrizeFormat } from '../results/amount';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 

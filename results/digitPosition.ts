@@ -1,5 +1,5 @@
 import { asObject } from '../core/read';
-import { readsAsNumber } from './format';
+import { readsAsNumber } from './amount';
 
 /** How often each digit stands at each of the four places of a draw's 4D prize numbers. */
 

@@ -1,7 +1,8 @@
 import { showText } from '../../core/read';
 import { composedText, text } from '../../core/strings';
 import type { LanguageCode } from '../../core/types';
-import { convertPrizeFormat, removeStrings, weekdayOf } from '../format';
+import { convertPrizeFormat } from '../amount';
+import { removeStrings, weekdayOf } from '../format';
 
 /**
  * The texts of the operator panels that are put together from record values. Every value is shown
