@@ -2,12 +2,12 @@ import {
   openingPageIndex,
   readSavedListText,
   shareRecords,
-  tabChange,
+  pageAfterReport,
   tabListOf,
   type PagerState,
 } from './feedRules';
 
-describe('tabChange', () => {
+describe('pageAfterReport', () => {
   const at = (pageIndex: number): PagerState => ({ pageIndex });
 
   it.each([
@@ -22,14 +22,14 @@ describe('tabChange', () => {
     // Past a list that shrank, the index is taken as it is, so no page shows.
     ['beyond n (the list shrank) is kept', at(6), 7, 5, 7],
   ])('%s', (_case, state, index, pageCount, pageIndex) => {
-    expect(tabChange(state, index, pageCount).pageIndex).toBe(pageIndex);
+    expect(pageAfterReport(state, index, pageCount).pageIndex).toBe(pageIndex);
   });
 
   it('tells a report that changes the page from one that names the page on show', () => {
-    expect(tabChange(at(1), 2, 5).changed).toBe(true);
-    expect(tabChange(at(1), 1, 5).changed).toBe(false);
+    expect(pageAfterReport(at(1), 2, 5).changed).toBe(true);
+    expect(pageAfterReport(at(1), 1, 5).changed).toBe(false);
     // A wrap is a change even though the index reported is outside the list.
-    expect(tabChange(at(0), -1, 5).changed).toBe(true);
+    expect(pageAfterReport(at(0), -1, 5).changed).toBe(true);
   });
 });
 

@@ -8,13 +8,16 @@ export interface PagerState {
   pageIndex: number;
 }
 
-export interface TabChangeOutcome extends PagerState {
+export interface ReportedPage extends PagerState {
   /** The report named another page than the one on show (the ad pacing counts these). */
   changed: boolean;
 }
 
-/** A report of the page view, which may name -1 or `pageCount` at the ends: the page wraps. */
-export function tabChange(state: PagerState, index: number, pageCount: number): TabChangeOutcome {
+/**
+ * The page that a report of the page view leads to. At the ends the view names -1 or `pageCount`,
+ * and the page wraps.
+ */
+export function pageAfterReport(state: PagerState, index: number, pageCount: number): ReportedPage {
   let pageIndex = index;
   if (index <= -1) pageIndex = Math.max(pageCount - 1, 0);
   else if (index === pageCount) pageIndex = 0;

@@ -15,7 +15,7 @@ import {
   readSavedListText,
   sameMonth,
   shareRecords,
-  tabChange,
+  pageAfterReport,
   tabListOf,
   TODAY_KEY,
   type TabEntry,
@@ -253,7 +253,7 @@ export class ResultsFeed {
 
   /** A report of the page view (a swipe's end). */
   readonly tabChange = (index: number): void => {
-    const outcome = tabChange(this.view, index, this.view.tabList?.length ?? 0);
+    const outcome = pageAfterReport(this.view, index, this.view.tabList?.length ?? 0);
     if (this.interstitial.pageReported(outcome.changed)) this.showInterstitialAd();
     this.update({ pageIndex: outcome.pageIndex });
   };
