@@ -14,3 +14,10 @@ jest.mock('react-native-webview', () => {
 });
 // Google Mobile Ads needs its native SDK; tests get a stand-in that keeps its JavaScript contract.
 jest.mock('react-native-google-mobile-ads', () => require('./app/ads/googleMobileAds.fake'));
+// The icon fonts count as loaded from the start: otherwise each icon redraws when its font load
+// settles, which lands outside the test's act() and only adds a warning.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp } from './testing';
+import { renderApp, settle } from './testing';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
@@ -68,6 +68,8 @@ describe('the system back action', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await renderApp({ storedLanguage: 'ENGLISH' });
     fireEvent.press(screen.getByText('Dictionary 4D'));
+    // The tab's opening search answers before the test goes on.
+    await settle();
     expect(selected(/Dictionary 4D/)).toBeTruthy();
 
     pressBack();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { deviceStore } from '../core/deviceStore';
@@ -44,7 +44,8 @@ export async function renderApp({
 /**
  * Renders one screen as the graph would, with its route's parameters. `arrive` hands it new
  * parameters the way an opening of an existing tab does, and the screen's own `setParams` works
- * the same way: a new parameters object, merged into the ones it holds.
+ * the same way: a new parameters object, merged into the ones it holds, drawn as a state change
+ * of the screen's host so that it lands inside the act() of whatever asked for it.
  */
 export function renderScreen<R extends AppRoute>(
   Screen: ComponentType<never>,
@@ -53,25 +54,26 @@ export function renderScreen<R extends AppRoute>(
 ) {
   const Component = Screen as ComponentType<{ route: unknown; navigation: unknown }>;
   let route = { key: `${name}-under-test`, name, params };
+  let hold: ((next: typeof route) => void) | undefined;
+  function merge(next: Partial<RouteParams[R]>) {
+    route = { ...route, params: { ...route.params, ...next } };
+    hold?.(route);
+  }
   const navigation = {
     setParams(next: Partial<RouteParams[R]>) {
       merge(next);
     },
   };
-  const draw = () => <Component route={route} navigation={navigation} />;
-  let drawn: ReturnType<typeof render> | undefined;
-  function merge(next: Partial<RouteParams[R]>) {
-    route = { ...route, params: { ...route.params, ...next } };
-    // A change asked for by the screen's first effects reaches it once the first render is done.
-    drawn?.rerender(draw());
+  function Host() {
+    const [held, setHeld] = useState(route);
+    hold = setHeld;
+    return <Component route={held} navigation={navigation} />;
   }
-  const utils = render(draw());
-  drawn = utils;
-  if (route.params !== params) utils.rerender(draw());
+  const utils = render(<Host />);
   return {
     ...utils,
     arrive(next: RouteParams[R]) {
-      merge(next);
+      act(() => merge(next));
     },
     /** The parameters the screen holds now. */
     params: () => route.params,
