@@ -1,17 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useOpenRoute } from '../app/openRoute';
+import { renderScreen } from '../app/testing';
 import LuckyScreen from './LuckyScreen';
 
 jest.mock('../app/openRoute', () => ({ useOpenRoute: jest.fn() }));
 
-type Props = Parameters<typeof LuckyScreen>[0];
-
 function openLucky() {
   const open = jest.fn();
   jest.mocked(useOpenRoute).mockReturnValue(open);
-  const props = { route: { params: { checkLanguage: 'ENGLISH' } } } as unknown as Props;
-  render(<LuckyScreen {...props} />);
+  renderScreen(LuckyScreen, 'NumberNavigator', { checkLanguage: 'ENGLISH' });
   const shown = () => String(screen.getByTestId('lucky-4d').props.children);
   return { open, shown };
 }

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ads1 } from '../app/ads/ads1';
 import type { FakeAd } from '../app/ads/fullScreenAd.fake';
 import { resultsInterstitial } from '../app/ads/interstitial';
 import { deferred, fakeService, inTurn } from '../app/fakeService';
+import type { RouteParams } from '../app/navigationTypes';
+import { renderScreen, settle } from '../app/testing';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
 import { startOpeningRequests } from './openingRequests';
@@ -82,13 +84,6 @@ const draws = (...days: string[]) => ({
 
 let alerts: jest.SpyInstance;
 
-/** Lets pending answers and store reads complete. */
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -96,19 +91,12 @@ async function advance(ms: number) {
   await settle();
 }
 
-function renderScreen(params: { checkLanguage?: 'ENGLISH' | 'MALAY'; type?: number } = {}) {
-  return render(
-    <ResultsScreen
-      route={
-        {
-          key: `results-${Math.random()}`,
-          name: 'ResultsNavigator',
-          params: { checkLanguage: 'ENGLISH', type: 0, ...params },
-        } as never
-      }
-      navigation={{} as never}
-    />,
-  );
+function openResults(params: RouteParams['ResultsNavigator'] = {}) {
+  return renderScreen(ResultsScreen, 'ResultsNavigator', {
+    checkLanguage: 'ENGLISH',
+    type: 0,
+    ...params,
+  });
 }
 
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
@@ -150,7 +138,7 @@ describe('opening the results screen', () => {
   it('shows the overlay until the first results arrive, then the first page and its tabs', async () => {
     const first = deferred();
     resultsAnswers = { today: first.promise };
-    renderScreen();
+    openResults();
     await settle();
     expect(overlayShown()).toBe(true);
     expect(screen.queryByTestId('page')).toBeNull();
@@ -176,7 +164,7 @@ describe('opening the results screen', () => {
     resultsAnswers = { today: first.promise };
     startOpeningRequests();
     expect(resultsUrls()).toEqual([`${SERVICE}/api/tmain-by-date/today`]);
-    renderScreen();
+    openResults();
     await settle();
     expect(overlayShown()).toBe(true);
     first.resolve(TODAY);
@@ -187,7 +175,7 @@ describe('opening the results screen', () => {
     expect(screen.getByText('Draw Date: 2024/05')).toBeTruthy();
 
     // A later screen, the ticks and RETRY ask the service themselves.
-    renderScreen({ checkLanguage: 'MALAY' });
+    openResults({ checkLanguage: 'MALAY' });
     await settle();
     expect(resultsUrls()).toHaveLength(2);
     await advance(7000);
@@ -197,7 +185,7 @@ describe('opening the results screen', () => {
   it('raises the prompt for a failed request sent at start, and RETRY asks again', async () => {
     resultsAnswers = { today: new Response('', { status: 500 }) };
     startOpeningRequests();
-    renderScreen();
+    openResults();
     await settle();
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(true);
@@ -211,7 +199,7 @@ describe('opening the results screen', () => {
 
   it('keeps the overlay, under a prompt, while the service cannot be reached', async () => {
     resultsAnswers = { today: new Response('', { status: 500 }) };
-    renderScreen();
+    openResults();
     await settle();
     expect(overlayShown()).toBe(true);
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -226,10 +214,10 @@ describe('opening the results screen', () => {
 
 describe('the refresh timer', () => {
   // A later screen, as in a new tab group after a language change.
-  const secondScreen = () => renderScreen({ checkLanguage: 'MALAY' });
+  const secondScreen = () => openResults({ checkLanguage: 'MALAY' });
 
   it('is started once per process and refreshes the first screen only', async () => {
-    renderScreen();
+    openResults();
     await settle();
     // The first screen holds another day, so its refreshes can be told from the second's.
     fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
@@ -250,7 +238,7 @@ describe('the refresh timer', () => {
   });
 
   it('passes to the next screen that opens once the first is gone', async () => {
-    const first = renderScreen();
+    const first = openResults();
     await settle();
     fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
     await settle();
@@ -263,7 +251,7 @@ describe('the refresh timer', () => {
   });
 
   it('re-reads the saved numbers at each tick; an unreadable stored list keeps the colours', async () => {
-    renderScreen();
+    openResults();
     await settle();
     expect(pageOnShow()).toBeDefined();
     expect(mockPages.at(-1)?.savedListText).toBeUndefined();
@@ -283,7 +271,7 @@ describe('the refresh timer', () => {
   });
 
   it('redraws nothing for an unchanged answer, and only the page for a changed one', async () => {
-    renderScreen();
+    openResults();
     await settle();
     const drawnBefore = mockPages.length;
     const shown = pageOnShow();
@@ -310,7 +298,7 @@ describe('the refresh timer', () => {
     const magnum = referenceRecord('M');
     const others = [referenceRecord('ST'), referenceRecord('GD')];
     resultsAnswers = { today: [magnum, ...others] };
-    renderScreen();
+    openResults();
     await settle();
     expect(screen.getByText('01 or 97 or 08')).toBeTruthy();
     const pagesBefore = mockPages.length;
@@ -338,7 +326,7 @@ describe('the refresh timer', () => {
 
 describe('failures', () => {
   it('raises the prompt for a failed tick and keeps the pages; RETRY asks for the date held at the press', async () => {
-    renderScreen();
+    openResults();
     await settle();
     resultsAnswers = { today: new Response('', { status: 500 }), '2024-05-12': [TODAY[2]] };
     await advance(7000);
@@ -367,7 +355,7 @@ describe('failures', () => {
     ['a text', 'not a list'],
     ['null', null],
   ])('treats a body that is %s as a failure and keeps the pages', async (_case, body) => {
-    renderScreen();
+    openResults();
     await settle();
     resultsAnswers = { today: new Response(JSON.stringify(body)) };
     await advance(7000);
@@ -381,7 +369,7 @@ describe('failures', () => {
 
   it('prompts in the language of the screen', async () => {
     resultsAnswers = { today: new Response('<html>', { status: 200 }) };
-    renderScreen({ checkLanguage: 'MALAY' });
+    openResults({ checkLanguage: 'MALAY' });
     await settle();
     expect(alerts.mock.calls[0][1]).toMatch(
       /^Mendapat ralat dengan cuba mendapatkan data terkini\.\.\.\. RALAT: SyntaxError: /,
@@ -392,7 +380,7 @@ describe('failures', () => {
 
 describe('choosing a draw date', () => {
   it('shows the overlay for 2 s after a strip day, whatever the answer, and then the first page of that day', async () => {
-    renderScreen();
+    openResults();
     await settle();
     await report(2);
     const slow = deferred();
@@ -417,7 +405,7 @@ describe('choosing a draw date', () => {
   });
 
   it('drops an earlier choice whose answer arrives after the later one', async () => {
-    renderScreen();
+    openResults();
     await settle();
     const earlier = deferred();
     const later = [board('GD', '5555', '2024-05-11')];
@@ -436,7 +424,7 @@ describe('choosing a draw date', () => {
   });
 
   it('drops a tick for today that answers after a date was chosen', async () => {
-    renderScreen();
+    openResults();
     await settle();
     const tick = deferred();
     const chosen = [board('LH', '8888', '2024-05-12')];
@@ -450,7 +438,7 @@ describe('choosing a draw date', () => {
   });
 
   it('fetches the draw dates of another month, and none for a day of the same month', async () => {
-    renderScreen();
+    openResults();
     await settle();
     const drawDateUrls = () =>
       fetchMock.mock.calls.map(([url]) => url).filter((url) => url.includes('data-draw-date'));
@@ -469,7 +457,7 @@ describe('choosing a draw date', () => {
   });
 
   it('leaves the strip as it was when the draw dates cannot be fetched', async () => {
-    renderScreen();
+    openResults();
     await settle();
     fetchMock.mockImplementationOnce(async () => new Response('', { status: 500 }));
     // The next request is the draw dates of April; the results request follows it.
@@ -483,7 +471,7 @@ describe('choosing a draw date', () => {
 
 describe('turning pages', () => {
   it('wraps at both ends of the page view', async () => {
-    renderScreen();
+    openResults();
     await settle();
     await report(-1);
     expect(selectedTab()).toBe(2);
@@ -493,7 +481,7 @@ describe('turning pages', () => {
   });
 
   it('shows the overlay on the fourth swiped change and the loaded interstitial 2 s later, once', async () => {
-    renderScreen();
+    openResults();
     await settle();
     expect(mockAd.loadRequests).toBe(1);
     // Tab taps set the page and are never counted.
@@ -516,7 +504,7 @@ describe('turning pages', () => {
 
   it('shows only the overlay when no interstitial has loaded; a closed one turns the app-open ad off', async () => {
     mockAd.loadsAtOnce = false;
-    renderScreen();
+    openResults();
     await settle();
     for (const index of [1, 2, 0, 1]) await report(index);
     expect(overlayShown()).toBe(true);
@@ -532,7 +520,7 @@ describe('turning pages', () => {
   });
 
   it('shows no page after an answer shorter than the page index, until the page changes', async () => {
-    renderScreen();
+    openResults();
     await settle();
     await report(2);
     resultsAnswers = { today: [TODAY[0], TODAY[1]] };
@@ -551,7 +539,7 @@ describe('answers of any shape', () => {
     resultsAnswers = {
       today: [null, 7, 'x', { type: 'XX' }, { type: 'M', fdData: null }, { fdData: 'no' }, []],
     };
-    renderScreen();
+    openResults();
     await settle();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       '',
@@ -570,7 +558,7 @@ describe('answers of any shape', () => {
 
   it('shows the special-draw banner unless sp is false', async () => {
     drawDateAnswer = { ...draws('14/05/2024'), special: { sp: true, dd: '2024-05-14' } };
-    renderScreen();
+    openResults();
     await settle();
     expect(screen.getByText('DATE:  2024-05-14 Tuesday')).toBeTruthy();
     expect(screen.getByTestId('strip-day-2024-05-14')).toBeTruthy();
@@ -579,7 +567,7 @@ describe('answers of any shape', () => {
 
 describe('the header and the page open routes', () => {
   it('opens settings, the history of 7777, the picker, and what the page asks for', async () => {
-    renderScreen({ checkLanguage: 'MALAY' });
+    openResults({ checkLanguage: 'MALAY' });
     await settle();
     fireEvent.press(screen.getByLabelText('Tetapan'));
     fireEvent.press(screen.getByLabelText('Sejarah 4D'));
@@ -600,7 +588,7 @@ describe('the header and the page open routes', () => {
   });
 
   it('opens the picker on the date chosen last, not on today', async () => {
-    renderScreen();
+    openResults();
     await settle();
     fireEvent.press(screen.getByTestId('strip-day-2024-04-30'));
     await advance(2000);

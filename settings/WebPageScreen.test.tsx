@@ -1,13 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderScreen } from '../app/testing';
 import WebPageScreen, { SPINNER_MS } from './WebPageScreen';
 
-type Props = Parameters<typeof WebPageScreen>[0];
-
 function open(link: unknown) {
-  const props = { route: { params: { link, checkLanguage: 'ENGLISH' } } } as unknown as Props;
-  return render(<WebPageScreen {...props} />);
+  // A link comes from a record as sent, which need not be text.
+  return renderScreen(WebPageScreen, 'ForecastNavigator', {
+    link: link as string,
+    checkLanguage: 'ENGLISH',
+  });
 }
 
 describe('web page viewer', () => {
