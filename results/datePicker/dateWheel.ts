@@ -1,4 +1,9 @@
-/** The day, month and year columns of the picker, and how a choice is kept within its range. */
+import type { LanguageCode } from '../../core/types';
+
+/**
+ * The day, month and year columns of the picker, how a choice is kept within its range, and the
+ * names the month column shows.
+ */
 
 export type DatePart = 'day' | 'month' | 'year';
 
@@ -72,4 +77,27 @@ export function wheelOptions(part: DatePart, date: Date, min: Date, max: Date): 
     const at = new Date(year, month - 1, value).getTime();
     return { value, disabled: at < low || at > high };
   });
+}
+
+const LOCALES: Record<LanguageCode, string> = {
+  ENGLISH: 'en-GB',
+  MALAY: 'ms-MY',
+  CHINESE: 'zh-CN',
+};
+
+/** The short month names of the language; the months' numbers where the platform cannot name them. */
+export function monthNames(language: LanguageCode): string[] {
+  const names: string[] = [];
+  for (let month = 0; month < 12; month += 1) {
+    let name: string;
+    try {
+      name = new Intl.DateTimeFormat(LOCALES[language], { month: 'short' }).format(
+        new Date(2000, month, 1),
+      );
+    } catch {
+      name = String(month + 1).padStart(2, '0');
+    }
+    names.push(name);
+  }
+  return names;
 }
