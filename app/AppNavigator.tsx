@@ -7,7 +7,7 @@ import { Ionicon, type IoniconName } from '../core/icons';
 import { useDataContext } from '../core/language';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
@@ -64,7 +64,7 @@ function MenuTabs() {
         headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
         tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: 6 },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
+        tabBarLabelStyle: { fontSize: fontSize.small, lineHeight: 16 },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
@@ -133,5 +133,5 @@ export default function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  stackTitle: { fontSize: 20, fontWeight: 'bold' },
+  stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
 });

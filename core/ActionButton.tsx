@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './icons';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSize, opacity } from './theme';
 
 export type { MaterialIconName };
 
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  pressed: { opacity: 0.8 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  pressed: { opacity: opacity.pressed },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
 });

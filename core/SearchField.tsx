@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { text } from './strings';
 import { TextInput } from './Text';
-import { colors } from './theme';
+import { colors, fontSize } from './theme';
 import type { LanguageCode } from './types';
 
 interface Props {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    fontSize: 21,
+    fontSize: fontSize.searchField,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.black,

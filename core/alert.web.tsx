@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AlertModule, AlertRequest } from './alert.types';
 import { createAlertQueue } from './alertQueue';
 import { Text } from './Text';
+import { colors, fontSize, space } from './theme';
 
 // The browser has no system alert that can carry our buttons, so alerts wait in a queue and the
 // root draws the oldest one as a dialog over the whole app.
@@ -44,21 +45,31 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   dialog: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 20,
+    backgroundColor: colors.white,
+    borderRadius: space.m,
+    padding: space.xxxl,
     width: '86%',
     maxWidth: 420,
   },
-  message: { fontSize: 16, color: '#222' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#8B0000', fontWeight: 'bold', fontSize: 15 },
-  more: { marginTop: 8, fontSize: 12, color: '#888', textAlign: 'right' },
+  message: { fontSize: fontSize.text, color: colors.dialogText },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: space.xxxl,
+    gap: space.m,
+  },
+  button: { paddingVertical: space.m, paddingHorizontal: space.xl },
+  buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
+  more: {
+    marginTop: space.m,
+    fontSize: fontSize.small,
+    color: colors.dialogCount,
+    textAlign: 'right',
+  },
 });

@@ -1,78 +1,106 @@
-/** The app's colours; names follow what they mean on screen. */
+/**
+ * The app's colours, each value once. Texts, lines and surfaces of one use are named for it; the
+ * others keep their colour names, since each marks several unrelated things (a ball, a prize
+ * label, a settings icon, a page).
+ */
 export const colors = {
   brand: '#8B0000',
   brandDark: '#5C0000',
+  /** Frames and marks that must stand out: the chosen day, the special draw, the first saved row. */
   gold: '#DAA520',
   white: '#FFFFFF',
   black: '#000000',
-  pink: 'pink',
+  /** The page behind cards and lists, and quiet cells. */
   lightGrey: '#EEEEEE',
+  /** Dividers, borders and switched-off controls. */
   grey: '#D3D3D3',
-  textGrey: '#666666',
+  /** Lines between the rows of a list or a panel. */
+  rowDivider: '#CCCCCC',
+  /** The one-pixel gaps between the cells of the board and the panels. */
+  gridLine: '#B8B8B8',
+  /** The lines of the digit analysis table. */
+  tableLine: '#9A9A9A',
+  /** Second lines, tips and quiet labels. */
+  secondaryText: '#666666',
+  /** Texts a panel shows for reference only. */
+  faintText: '#777777',
+  /** Choices a wheel cannot take. */
+  disabledText: '#C8C8C8',
+  /** A system-style dialog's message and its count of waiting dialogs. */
+  dialogText: '#222',
+  dialogCount: '#888',
+  /** The band of the date wheel that holds the choice. */
+  wheelBand: '#FBEAEA',
+  overlay: 'rgba(0,0,0,0.5)',
+  shadow: 'rgba(0,0,0,0.3)',
+  // The web build's test ads: plainly not part of the app.
+  adStandIn: '#F5F5F0',
+  adBadge: '#E8A317',
+  pink: 'pink',
+  /** Panel titles, prize letters, the dictionary a picture comes from, the history totals. */
   darkRed: 'darkred',
   darkGreen: 'darkgreen',
+  /** The history's lower prize classes, the action buttons of the search screens, blue balls. */
   darkBlue: 'darkblue',
+  /** The history's top three prize classes, prize label cells, the banners. */
   red: 'red',
   orange: 'orange',
   purple: 'purple',
   lightGreen: '#32CD32',
-  overlay: 'rgba(0,0,0,0.5)',
-  // The web build's test ads: plainly not part of the app.
-  adStandIn: '#F5F5F0',
-  adBadge: '#E8A317',
-  /** Labels of the top three prize classes in the history; the others are dark blue. */
-  topPrize: 'red',
-  otherPrize: 'darkblue',
-  /** The dictionary a picture comes from. */
-  dictionaryLabel: 'darkred',
-  // Operator panels.
-  panelTitle: 'darkred',
-  panelDrawText: 'darkgreen',
-  panelDivider: '#CCCCCC',
-  panelGrid: '#B8B8B8',
-  panelLabelGrey: '#777777',
-  goldFrame: '#DAA520',
 } as const;
 
-/** How strongly a control shows that it is pressed, and how faintly a switched-off logo. */
+/**
+ * The type scale, smallest to largest. The app sets its texts in one-point steps from 11 to 20;
+ * the few larger texts are named for what they show.
+ */
+export const fontSize = {
+  tiny: 11,
+  small: 12,
+  caption: 13,
+  body: 14,
+  label: 15,
+  text: 16,
+  large: 17,
+  heading: 18,
+  larger: 19,
+  title: 20,
+  // Off the scale, each for one thing that must be read at a glance.
+  searchField: 21,
+  /** The saved-number editor's field and the stand-in ad's close mark. */
+  display: 22,
+  savedNumber: 24,
+  panelPlus: 28,
+  luckyNumber: 48,
+} as const;
+
+/** Spacings: paddings, margins, gaps and corner radii. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 20,
+} as const;
+
+/**
+ * How strongly a control shows that it is pressed, and how faintly a switched-off logo. The
+ * results screen's controls, its board cells and the date picker's buttons have long pressed a
+ * little deeper; they keep their values, named here.
+ */
 export const opacity = {
   pressed: 0.8,
+  pressedResults: 0.7,
+  pressedCell: 0.55,
+  pressedPicker: 0.75,
   dimmed: 0.35,
 } as const;
 
-/** Font sizes of the operator panels. */
-export const panelFont = {
-  title: 16,
-  subtitle: 13,
-  draw: 14,
-  cell: 14,
-  ball: 14,
-  banner: 14,
-  jackpotTitle: 15,
-  large: 20,
-  plus: 28,
-} as const;
-
-/** Spacings of the operator panels. */
-export const panelSpace = {
-  cell: 6,
-  row: 8,
-  edge: 10,
-  logoGap: 12,
-  corner: 6,
-} as const;
-
-/** Sizes of the operator panels' pictures and balls. */
-export const panelSize = {
-  logoWidth: 76,
-  logoHeight: 38,
-  squareLogo: 42,
-  ball: 34,
-  ballGap: 4,
-  rowHeight: 36,
-  separator: 14,
-  animalCell: 64,
-  zodiacPicture: 120,
-  pictureWidth: 350,
-  pictureHeight: 100,
+/** Operator logos, the same in the board's rows and the panels' headings. */
+export const logoSize = {
+  width: 76,
+  height: 38,
+  square: 42,
 } as const;

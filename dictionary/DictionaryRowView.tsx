@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors, opacity } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { DictionaryRow } from './readDictionary';
 
 interface Props {
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   picture: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.lightGrey },
   texts: { flex: 1 },
-  number: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  english: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  chinese: { fontSize: 15, color: colors.textGrey },
-  label: { fontSize: 11, color: colors.dictionaryLabel, alignSelf: 'flex-start' },
+  number: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.black },
+  english: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
+  chinese: { fontSize: fontSize.label, color: colors.secondaryText },
+  label: { fontSize: fontSize.tiny, color: colors.darkRed, alignSelf: 'flex-start' },
 });

@@ -9,7 +9,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import { DictionaryRowView } from './DictionaryRowView';
 import { readDictionary, type DictionaryRow } from './readDictionary';
 import { useDictionarySearch } from './useDictionarySearch';
@@ -76,6 +76,11 @@ export default function DictionaryScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   searchButton: { backgroundColor: colors.darkBlue },
-  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
+  tip: {
+    textAlign: 'center',
+    color: colors.secondaryText,
+    fontSize: fontSize.caption,
+    marginTop: 8,
+  },
   list: { paddingBottom: 16 },
 });

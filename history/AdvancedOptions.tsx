@@ -7,7 +7,7 @@ import { findOperator, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, opacity } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
@@ -113,7 +113,12 @@ export const AdvancedOptions = memo(function AdvancedOptions({
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
   body: { marginTop: 10, flexGrow: 0 },
   permutationRow: {
     flexDirection: 'row',
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   permutationText: { paddingVertical: 6 },
-  permutationLabel: { fontSize: 15, fontWeight: 'bold', color: colors.darkRed },
+  permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: 6, marginTop: 6 },
   card: {
     flex: 1,
@@ -136,5 +141,5 @@ const styles = StyleSheet.create({
   logo: { width: 64, height: 32 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1 },
-  cancel: { backgroundColor: colors.textGrey },
+  cancel: { backgroundColor: colors.secondaryText },
 });

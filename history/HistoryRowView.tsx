@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors, opacity } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { HistoryRow } from './readHistory';
 
 export const HISTORY_ROW_HEIGHT = 56;
@@ -62,11 +62,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   logoCell: { ...historyColumns.logo, height: 32, justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: 32 },
-  prize: { ...historyColumns.prize, fontSize: 15, fontWeight: 'bold' },
-  topPrize: { color: colors.topPrize },
-  otherPrize: { color: colors.otherPrize },
+  prize: { ...historyColumns.prize, fontSize: fontSize.label, fontWeight: 'bold' },
+  topPrize: { color: colors.red },
+  otherPrize: { color: colors.darkBlue },
   numberCell: historyColumns.number,
-  num: { fontSize: 17, fontWeight: 'bold', fontVariant: ['tabular-nums'], color: colors.black },
-  date: { fontSize: 12, color: colors.textGrey },
-  gap: { ...historyColumns.gap, fontSize: 13, color: colors.black },
+  num: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+    color: colors.black,
+  },
+  date: { fontSize: fontSize.small, color: colors.secondaryText },
+  gap: { ...historyColumns.gap, fontSize: fontSize.caption, color: colors.black },
 });

@@ -9,7 +9,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { AdvancedOptions } from './AdvancedOptions';
 import { noteAnswerCommitted } from './benchHook';
@@ -166,5 +166,10 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginTop: 10 },
   halfButton: { flex: 1 },
   wideButton: { marginHorizontal: 8, marginTop: 8, backgroundColor: colors.darkBlue },
-  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, marginTop: 8 },
+  tip: {
+    textAlign: 'center',
+    color: colors.secondaryText,
+    fontSize: fontSize.caption,
+    marginTop: 8,
+  },
 });

@@ -5,7 +5,7 @@ import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
 import { composedText, text, type StringKey } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, opacity } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 10,
   },
-  sectionText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  sectionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
   cardRow: { flexDirection: 'row', gap: 6, paddingHorizontal: 8, marginTop: 6 },
   totalCard: {
     flex: 1,
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.white,
   },
-  totalLabel: { fontSize: 13, fontWeight: 'bold', color: colors.darkRed },
-  totalValue: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginTop: 2 },
+  totalLabel: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.darkRed },
+  totalValue: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.black, marginTop: 2 },
   grid: { paddingBottom: 2 },
   operatorCard: {
     flex: 1,
@@ -135,7 +135,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   operatorLogo: { width: 64, height: 32 },
   dimmed: { opacity: opacity.dimmed },
-  operatorCount: { fontSize: 15, fontWeight: 'bold', color: colors.black, marginTop: 2 },
+  operatorCount: {
+    fontSize: fontSize.label,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: 2,
+  },
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,5 +148,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.grey,
   },
-  listHeaderText: { fontSize: 13, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  listHeaderText: {
+    fontSize: fontSize.caption,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
 });

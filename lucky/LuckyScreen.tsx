@@ -7,7 +7,7 @@ import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import {
   getDigits,
   LUCKY_4D_PLACEHOLDER,
@@ -90,8 +90,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
-  lucky4d: { fontSize: 48, fontWeight: 'bold', letterSpacing: 6, color: colors.black },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.brand },
+  lucky4d: {
+    fontSize: fontSize.luckyNumber,
+    fontWeight: 'bold',
+    letterSpacing: 6,
+    color: colors.black,
+  },
   totoRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
   ball: {
     flex: 1,
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  ballText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.heading },
   footer: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: colors.white },
   footerButton: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { ModalDialog } from '../core/ModalDialog';
 
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import type { DigitTable } from './digitPosition';
 
@@ -81,26 +81,34 @@ export const DigitAnalysis = memo(function DigitAnalysis({
   );
 });
 
-const line = '#9A9A9A';
-
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
   subtitle: {
-    fontSize: 13,
+    fontSize: fontSize.caption,
     color: colors.red,
     textAlign: 'center',
     marginTop: 4,
     marginBottom: 12,
   },
-  table: { gap: 1, backgroundColor: line, borderWidth: 1, borderColor: line },
+  table: {
+    gap: 1,
+    backgroundColor: colors.tableLine,
+    borderWidth: 1,
+    borderColor: colors.tableLine,
+  },
   row: { flexDirection: 'row', gap: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
   dark: { backgroundColor: colors.black },
   grey: { backgroundColor: colors.lightGrey },
-  headText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  noText: { color: colors.black, fontWeight: 'bold', fontSize: 13 },
-  digitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  countText: { color: colors.black, fontSize: 15, fontVariant: ['tabular-nums'] },
+  headText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
+  noText: { color: colors.black, fontWeight: 'bold', fontSize: fontSize.caption },
+  digitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  countText: { color: colors.black, fontSize: fontSize.label, fontVariant: ['tabular-nums'] },
   close: {
     marginTop: 14,
     alignSelf: 'center',
@@ -111,6 +119,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.darkBlue,
   },
-  closeText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 1 },
-  pressed: { opacity: 0.7 },
+  closeText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSize.label,
+    letterSpacing: 1,
+  },
+  pressed: { opacity: opacity.pressedResults },
 });

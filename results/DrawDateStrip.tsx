@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../core/icons';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize, opacity } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
 
@@ -112,11 +112,11 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: 4 },
-  titleText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  titleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },
   chosenSpecial: { borderColor: colors.white },
-  pressed: { opacity: 0.7 },
-  dayText: { color: colors.black, fontSize: 13, fontWeight: '600' },
+  pressed: { opacity: opacity.pressedResults },
+  dayText: { color: colors.black, fontSize: fontSize.caption, fontWeight: '600' },
   chosenText: { color: colors.brand },
 });

@@ -10,7 +10,7 @@ import {
 
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
-import { colors } from '../core/theme';
+import { colors, opacity } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 4, flexGrow: 1, justifyContent: 'center' },
   item: { width: ITEM_WIDTH, paddingTop: 6, alignItems: 'center' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacity.pressedResults },
   logo: { width: 72, height: 36 },
   bar: { marginTop: 5, height: 4, width: 64, borderRadius: 2, backgroundColor: 'transparent' },
   barSelected: { backgroundColor: colors.gold },

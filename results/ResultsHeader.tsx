@@ -5,7 +5,7 @@ import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { AppSettings } from '../core/settings';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 
 interface Props {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: colors.white,
-    fontSize: 19,
+    fontSize: fontSize.larger,
     fontWeight: 'bold',
   },
   right: { flexDirection: 'row' },

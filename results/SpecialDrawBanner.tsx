@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { specialBanner } from './drawDates';
 
@@ -33,6 +33,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  headline: { color: colors.brandDark, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  date: { color: colors.black, fontSize: 12, marginTop: 1, textAlign: 'center' },
+  headline: {
+    color: colors.brandDark,
+    fontWeight: 'bold',
+    fontSize: fontSize.caption,
+    textAlign: 'center',
+  },
+  date: { color: colors.black, fontSize: fontSize.small, marginTop: 1, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
 import { text } from '../core/strings';
 import { Text, TextInput } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import type { EditorState } from './useSavedNumbers';
 
@@ -99,7 +99,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 4,
     borderTopColor: colors.gold,
   },
-  title: { fontSize: 19, fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.larger,
+    fontWeight: 'bold',
+    color: colors.brand,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
     gap: 12,
     minHeight: 44,
   },
-  label: { flexShrink: 1, fontSize: 16, color: colors.black },
+  label: { flexShrink: 1, fontSize: fontSize.text, color: colors.black },
   field: {
     width: 120,
     borderWidth: 1,
@@ -115,14 +120,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 10,
-    fontSize: 22,
+    fontSize: fontSize.display,
     fontWeight: 'bold',
     letterSpacing: 3,
     textAlign: 'center',
     color: colors.black,
   },
-  fieldLocked: { backgroundColor: colors.lightGrey, color: colors.textGrey },
+  fieldLocked: { backgroundColor: colors.lightGrey, color: colors.secondaryText },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: { flex: 1 },
-  delete: { backgroundColor: colors.textGrey },
+  delete: { backgroundColor: colors.secondaryText },
 });

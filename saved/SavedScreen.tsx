@@ -5,7 +5,7 @@ import { MaterialIcon } from '../core/icons';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import { SavedEditor } from './SavedEditor';
 import { useSavedNumbers } from './useSavedNumbers';
 
@@ -78,10 +78,15 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   place: { flex: 1, textAlign: 'center' },
   number: { flex: 1.4, textAlign: 'center' },
-  flag: { flex: 1.4, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  flag: { flex: 1.4, textAlign: 'center', fontSize: fontSize.text, fontWeight: 'bold' },
   header: { backgroundColor: colors.brand, borderRadius: 8, paddingVertical: 10 },
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  tip: { textAlign: 'center', color: colors.textGrey, fontSize: 13, paddingHorizontal: 8 },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  tip: {
+    textAlign: 'center',
+    color: colors.secondaryText,
+    fontSize: fontSize.caption,
+    paddingHorizontal: 8,
+  },
   row: {
     backgroundColor: colors.white,
     borderRadius: 8,
@@ -91,10 +96,15 @@ const styles = StyleSheet.create({
   },
   first: { borderColor: colors.gold },
   pressed: { backgroundColor: colors.lightGrey },
-  placeText: { fontSize: 16, color: colors.textGrey },
-  numberText: { fontSize: 24, fontWeight: 'bold', letterSpacing: 3, color: colors.black },
+  placeText: { fontSize: fontSize.text, color: colors.secondaryText },
+  numberText: {
+    fontSize: fontSize.savedNumber,
+    fontWeight: 'bold',
+    letterSpacing: 3,
+    color: colors.black,
+  },
   yes: { color: colors.lightGreen },
-  no: { color: colors.textGrey },
+  no: { color: colors.secondaryText },
   add: {
     position: 'absolute',
     right: 20,
@@ -105,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.3)',
+    boxShadow: `0px 3px 6px ${colors.shadow}`,
   },
   addPressed: { backgroundColor: colors.brandDark },
 });

@@ -9,10 +9,14 @@ import { setLanguage, useDataContext } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import { functionList } from './featureList';
 import type { LanguageCode } from '../core/types';
 import { APP_VERSION_TEXT, languageRows, mailUrl, privacyUrl, storeUrl } from './settingsLinks';
+
+const ICON_SIZE = 24;
+/** Off the spacing scale: the rows keep the height and the icon gap they were drawn with. */
+const rowSpace = { gap: 14, vertical: 13 } as const;
 
 function openOutside(url: string) {
   // A device without a browser or mail app simply stays here.
@@ -38,9 +42,11 @@ function Row({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      <MaterialIcon name={icon} size={24} color={iconColor} />
+      <MaterialIcon name={icon} size={ICON_SIZE} color={iconColor} />
       <Text style={styles.rowTitle}>{title}</Text>
-      {chevron ? <MaterialIcon name="chevron-right" size={24} color={colors.textGrey} /> : null}
+      {chevron ? (
+        <MaterialIcon name="chevron-right" size={ICON_SIZE} color={colors.secondaryText} />
+      ) : null}
     </Pressable>
   );
 }
@@ -88,8 +94,8 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             <Text style={styles.rowTitle}>{name}</Text>
             <MaterialIcon
               name={ticked ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={ticked ? colors.brand : colors.textGrey}
+              size={ICON_SIZE}
+              color={ticked ? colors.brand : colors.secondaryText}
             />
           </Pressable>
         );
@@ -118,27 +124,33 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  content: { paddingBottom: 12 },
+  content: { paddingBottom: space.xl },
   section: {
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontWeight: 'bold',
-    color: colors.textGrey,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 6,
+    color: colors.secondaryText,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.s,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 13,
+    gap: rowSpace.gap,
+    paddingHorizontal: space.xxl,
+    paddingVertical: rowSpace.vertical,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  languageRow: { paddingLeft: 54 },
+  // The language names line up with the feature titles above, past the icon column.
+  languageRow: { paddingLeft: space.xxl + ICON_SIZE + rowSpace.gap },
   pressed: { backgroundColor: colors.lightGrey },
-  rowTitle: { flex: 1, fontSize: 16, color: colors.black },
-  version: { textAlign: 'right', fontSize: 12, color: colors.textGrey, padding: 12 },
+  rowTitle: { flex: 1, fontSize: fontSize.text, color: colors.black },
+  version: {
+    textAlign: 'right',
+    fontSize: fontSize.small,
+    color: colors.secondaryText,
+    padding: space.xl,
+  },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../core/Text';
-import { colors } from '../../core/theme';
+import { colors, fontSize } from '../../core/theme';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
 
 /**
@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
     color: colors.white,
     backgroundColor: colors.adBadge,
     paddingHorizontal: 4,
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontWeight: 'bold',
   },
-  bannerText: { color: colors.textGrey, fontSize: 14 },
+  bannerText: { color: colors.secondaryText, fontSize: fontSize.body },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: colors.adStandIn,
   },
-  overlayText: { color: colors.textGrey, fontSize: 20 },
+  overlayText: { color: colors.secondaryText, fontSize: fontSize.title },
   close: { position: 'absolute', top: 12, right: 12, padding: 12 },
-  closeText: { color: colors.black, fontSize: 22 },
+  closeText: { color: colors.black, fontSize: fontSize.display },
 });
 
 export const standInPlatform: AdPlatform = {

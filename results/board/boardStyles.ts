@@ -1,19 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, fontSize, opacity, space } from '../../core/theme';
 
-/** Grid lines show through a one-pixel gap between cells on this colour. */
-export const gridLine = '#B8B8B8';
+/** Vertical paddings off the spacing scale: they give the board's rows their heights. */
+const rowPadding = { cell: 9, tall: 11 } as const;
 
+// Grid lines show through a one-pixel gap between cells on the card's colour.
 export const boardStyles = StyleSheet.create({
   card: {
-    marginHorizontal: 8,
-    marginTop: 4,
-    marginBottom: 8,
-    borderRadius: 6,
+    marginHorizontal: space.m,
+    marginTop: space.xs,
+    marginBottom: space.m,
+    borderRadius: space.s,
     borderWidth: 1,
-    borderColor: gridLine,
-    backgroundColor: gridLine,
+    borderColor: colors.gridLine,
+    backgroundColor: colors.gridLine,
     overflow: 'hidden',
     gap: 1,
     elevation: 2,
@@ -29,21 +30,36 @@ export const boardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'center',
-    paddingVertical: 9,
-    paddingHorizontal: 2,
+    paddingVertical: rowPadding.cell,
+    paddingHorizontal: space.xxs,
     backgroundColor: colors.white,
   },
-  topCell: { minHeight: 46, paddingVertical: 11, backgroundColor: colors.grey },
-  labelCell: { backgroundColor: colors.red, paddingVertical: 6, minHeight: 0 },
+  topCell: { minHeight: 46, paddingVertical: rowPadding.tall, backgroundColor: colors.grey },
+  labelCell: { backgroundColor: colors.red, paddingVertical: space.s, minHeight: 0 },
   fillerCell: { backgroundColor: colors.pink },
-  pressed: { opacity: 0.55 },
-  labelText: { color: colors.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
-  letter: { color: colors.darkRed, fontSize: 11, fontWeight: '600' },
-  number: { fontSize: 17, fontWeight: 'bold', letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
-  topNumber: { fontSize: 19 },
+  pressed: { opacity: opacity.pressedCell },
+  labelText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSize.label,
+    letterSpacing: 0.5,
+  },
+  letter: { color: colors.darkRed, fontSize: fontSize.tiny, fontWeight: '600' },
+  number: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+    fontVariant: ['tabular-nums'],
+  },
+  topNumber: { fontSize: fontSize.larger },
   inline: { flexDirection: 'row', alignItems: 'baseline' },
-  threeD: { marginLeft: 2, fontSize: 15, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  bar: { paddingVertical: 6, alignItems: 'center', backgroundColor: colors.black },
-  barText: { color: colors.white, fontWeight: 'bold', fontSize: 14, letterSpacing: 0.3 },
-  digitBar: { paddingVertical: 11, backgroundColor: colors.darkBlue },
+  threeD: {
+    marginLeft: space.xxs,
+    fontSize: fontSize.label,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+  },
+  bar: { paddingVertical: space.s, alignItems: 'center', backgroundColor: colors.black },
+  barText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body, letterSpacing: 0.3 },
+  digitBar: { paddingVertical: rowPadding.tall, backgroundColor: colors.darkBlue },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
 import { Text } from '../../core/Text';
-import { colors } from '../../core/theme';
+import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 import { getServiceName } from '../format';
 import { boardStyles } from './boardStyles';
 
@@ -106,28 +106,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: colors.rowDivider,
   },
-  pressed: { opacity: 0.7 },
-  dateLines: { flex: 1, gap: 2 },
-  dateLine: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  numberLine: { fontSize: 14, color: colors.textGrey },
-  today: { color: colors.red, fontWeight: 'bold', fontSize: 13, marginLeft: 8 },
-  operatorRow: { gap: 12 },
-  logo: { width: 76, height: 38 },
-  squareLogo: { width: 42, height: 42 },
+  pressed: { opacity: opacity.pressedResults },
+  dateLines: { flex: 1, gap: space.xxs },
+  dateLine: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
+  numberLine: { fontSize: fontSize.body, color: colors.secondaryText },
+  today: { color: colors.red, fontWeight: 'bold', fontSize: fontSize.caption, marginLeft: space.m },
+  operatorRow: { gap: space.xl },
+  logo: { width: logoSize.width, height: logoSize.height },
+  squareLogo: { width: logoSize.square, height: logoSize.square },
   names: { flex: 1, gap: 1 },
-  english: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  chinese: { fontSize: 14, color: colors.textGrey },
+  english: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.black },
+  chinese: { fontSize: fontSize.body, color: colors.secondaryText },
   tip: {
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontStyle: 'italic',
-    color: colors.textGrey,
-    paddingVertical: 6,
+    color: colors.secondaryText,
+    paddingVertical: space.s,
   },
 });

@@ -4,10 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalDialog } from '../../core/ModalDialog';
 import { text } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors } from '../../core/theme';
+import { colors, fontSize, opacity, space } from '../../core/theme';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, monthNames, wheelOptions, withPart, type DatePart } from './dateWheel';
 import { WheelColumn } from './WheelColumn';
+
+/** Off the spacing scale: the dialog's title and buttons sit a little apart from the wheels. */
+const dialogPadding = { top: 18, aboveButtons: 14 } as const;
 
 /**
  * The draw-date picker on every platform: three wheels (day, month, year) in a dialog of ours.
@@ -107,13 +110,23 @@ export function DatePicker({
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 340, paddingTop: 18, paddingBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  wheels: { flexDirection: 'row', marginTop: 12, gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6 },
+  dialog: { maxWidth: 340, paddingTop: dialogPadding.top, paddingBottom: space.l },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  wheels: { flexDirection: 'row', marginTop: space.xl, gap: space.s },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: space.m,
+    marginTop: dialogPadding.aboveButtons,
+  },
+  button: { paddingVertical: space.l, paddingHorizontal: space.xxl, borderRadius: space.s },
   submit: { backgroundColor: colors.brand },
-  pressed: { opacity: 0.75 },
-  cancelText: { color: colors.brand, fontWeight: 'bold', fontSize: 15 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  pressed: { opacity: opacity.pressedPicker },
+  cancelText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
 });

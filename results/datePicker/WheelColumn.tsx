@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/Text';
-import { colors } from '../../core/theme';
+import { colors, fontSize } from '../../core/theme';
 import type { DatePart, WheelOption } from './dateWheel';
 
 const ROW = 40;
@@ -127,12 +127,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.brand,
-    backgroundColor: '#FBEAEA',
+    backgroundColor: colors.wheelBand,
   },
   wheel: { flex: 1 },
   wheelContent: { paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) },
   option: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 17, color: colors.textGrey },
-  selectedText: { color: colors.black, fontWeight: 'bold', fontSize: 19 },
-  disabledText: { color: '#C8C8C8' },
+  optionText: { fontSize: fontSize.large, color: colors.secondaryText },
+  selectedText: { color: colors.black, fontWeight: 'bold', fontSize: fontSize.larger },
+  disabledText: { color: colors.disabledText },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { animalPicture, picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
+import { colors, fontSize, space } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import type { DaMaCaiView } from './daMaCaiView';
 import {
@@ -16,6 +16,7 @@ import {
   PanelSeparator,
 } from './panelElements';
 import { JackpotBlock } from './panelBlocks';
+import { panelSize } from './panelStyles';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
 export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: LanguageCode }) {
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: panelSpace.cell,
+    paddingVertical: space.s,
   },
   header: { backgroundColor: colors.red },
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.cell },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   animalCell: { backgroundColor: colors.white, height: panelSize.animalCell },
-  animal: { width: panelSize.animalCell - 8, height: panelSize.animalCell - 8 },
+  animal: { width: panelSize.animalCell - space.m, height: panelSize.animalCell - space.m },
 });

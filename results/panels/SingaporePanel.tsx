@@ -4,7 +4,7 @@ import { picture } from '../../core/pictures';
 import { AppSettings } from '../../core/settings';
 import { lookupText, text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSpace } from '../../core/theme';
+import { colors, fontSize, space } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: panelSpace.cell,
+    paddingVertical: space.s,
     backgroundColor: colors.white,
   },
-  group: { color: colors.panelLabelGrey, fontSize: panelFont.cell },
-  share: { color: colors.red, fontSize: panelFont.cell, fontWeight: 'bold' },
+  group: { color: colors.faintText, fontSize: fontSize.body },
+  share: { color: colors.red, fontSize: fontSize.body, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import {
 } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
-import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
+import { colors, fontSize, space } from '../../core/theme';
 import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
@@ -22,6 +22,7 @@ import {
   type TextColour,
 } from './panelElements';
 import { JackpotBlock } from './panelBlocks';
+import { panelSize } from './panelStyles';
 import { numberedLabel } from './panelTexts';
 import type { SportsTotoView, TotoGame } from './sportsTotoView';
 
@@ -153,16 +154,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: colors.panelGrid,
+    borderColor: colors.gridLine,
   },
   zodiacSide: { width: '12%', backgroundColor: colors.white },
-  zodiacMiddle: { width: '76%', alignItems: 'center', paddingVertical: panelSpace.cell },
+  zodiacMiddle: { width: '76%', alignItems: 'center', paddingVertical: space.s },
   zodiacPicture: { width: panelSize.zodiacPicture, height: panelSize.zodiacPicture },
   plusCell: {
     backgroundColor: colors.darkBlue,
-    borderRadius: panelSpace.corner,
+    borderRadius: space.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: colors.white, fontSize: panelFont.plus, fontWeight: 'bold' },
+  plus: { color: colors.white, fontSize: fontSize.panelPlus, fontWeight: 'bold' },
 });

@@ -1,45 +1,56 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, panelFont, panelSize, panelSpace } from '../../core/theme';
+import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 
 /** The looks of the panel elements. */
+
+/** Sizes of the panels' pictures, balls and rows. */
+export const panelSize = {
+  ball: 34,
+  rowHeight: 36,
+  separator: 14,
+  animalCell: 64,
+  zodiacPicture: 120,
+  pictureWidth: 350,
+  pictureHeight: 100,
+} as const;
 
 export const panelStyles = StyleSheet.create({
   // The page's colour, so inside a card it reads as a gap between blocks too.
   separator: {
     height: panelSize.separator,
-    fontSize: panelFont.cell,
+    fontSize: fontSize.body,
     backgroundColor: colors.lightGrey,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: panelSpace.logoGap,
-    paddingHorizontal: panelSpace.edge,
-    paddingVertical: panelSpace.row,
+    gap: space.xl,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     backgroundColor: colors.white,
   },
-  logo: { width: panelSize.logoWidth, height: panelSize.logoHeight },
-  squareLogo: { width: panelSize.squareLogo, height: panelSize.squareLogo },
-  headingTexts: { flex: 1, gap: 2 },
-  title: { fontSize: panelFont.title, fontWeight: 'bold', color: colors.panelTitle },
-  subtitle: { fontSize: panelFont.subtitle, fontWeight: 'bold', color: colors.black },
+  logo: { width: logoSize.width, height: logoSize.height },
+  squareLogo: { width: logoSize.square, height: logoSize.square },
+  headingTexts: { flex: 1, gap: space.xxs },
+  title: { fontSize: fontSize.text, fontWeight: 'bold', color: colors.darkRed },
+  subtitle: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.black },
   drawRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: panelSpace.edge,
-    paddingVertical: panelSpace.edge,
+    paddingHorizontal: space.l,
+    paddingVertical: space.l,
     backgroundColor: colors.lightGrey,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.panelDivider,
+    borderBottomColor: colors.rowDivider,
   },
-  drawText: { fontSize: panelFont.draw, fontWeight: 'bold', color: colors.panelDrawText },
+  drawText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.darkGreen },
   card: {
-    marginHorizontal: panelSpace.row,
-    borderRadius: panelSpace.corner,
+    marginHorizontal: space.m,
+    borderRadius: space.s,
     borderWidth: 1,
-    borderColor: colors.panelGrid,
-    backgroundColor: colors.panelGrid,
+    borderColor: colors.gridLine,
+    backgroundColor: colors.gridLine,
     overflow: 'hidden',
     gap: 1,
   },
@@ -47,18 +58,18 @@ export const panelStyles = StyleSheet.create({
   cell: {
     minHeight: panelSize.rowHeight,
     justifyContent: 'center',
-    paddingHorizontal: panelSpace.cell,
-    paddingVertical: panelSpace.cell,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
   },
   equalCell: { flex: 1, alignItems: 'center' },
-  cellText: { fontSize: panelFont.cell },
+  cellText: { fontSize: fontSize.body },
   valueText: { fontWeight: 'bold' },
   balls: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: panelSize.ballGap,
-    paddingVertical: panelSpace.row,
+    gap: space.xs,
+    paddingVertical: space.m,
     backgroundColor: colors.white,
   },
   ball: {
@@ -68,18 +79,18 @@ export const panelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  softBall: { borderRadius: panelSpace.corner },
-  ballText: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.ball },
+  softBall: { borderRadius: space.s },
+  ballText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   banner: {
-    paddingVertical: panelSpace.row,
-    paddingHorizontal: panelSpace.cell,
+    paddingVertical: space.m,
+    paddingHorizontal: space.s,
     backgroundColor: colors.red,
   },
-  bannerText: { color: colors.white, fontSize: panelFont.banner, textAlign: 'center' },
+  bannerText: { color: colors.white, fontSize: fontSize.body, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  pressed: { opacity: 0.7 },
-  large: { fontSize: panelFont.large, fontWeight: 'bold' },
+  pressed: { opacity: opacity.pressedResults },
+  large: { fontSize: fontSize.title, fontWeight: 'bold' },
   pictureArea: {
     minHeight: panelSize.pictureHeight,
     alignItems: 'center',
@@ -91,14 +102,14 @@ export const panelStyles = StyleSheet.create({
     maxWidth: '100%',
     height: panelSize.pictureHeight,
     borderWidth: 1,
-    borderColor: colors.goldFrame,
+    borderColor: colors.gold,
   },
   jackpotTitle: {
-    fontSize: panelFont.jackpotTitle,
+    fontSize: fontSize.label,
     fontWeight: 'bold',
     color: colors.red,
     textAlign: 'center',
-    paddingVertical: panelSpace.row,
+    paddingVertical: space.m,
     backgroundColor: colors.white,
   },
 });
@@ -112,11 +123,11 @@ export const toneStyle = StyleSheet.create({
 export const toneText = StyleSheet.create({
   dark: { color: colors.white },
   light: { color: colors.black },
-  muted: { color: colors.panelLabelGrey },
+  muted: { color: colors.faintText },
 });
 
 export const colourText = StyleSheet.create({
   red: { color: colors.red },
   black: { color: colors.black },
-  grey: { color: colors.panelLabelGrey },
+  grey: { color: colors.faintText },
 });
