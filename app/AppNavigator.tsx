@@ -7,7 +7,7 @@ import { Ionicon, type IoniconName } from '../core/icons';
 import { useDataContext } from '../core/language';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
@@ -63,7 +63,7 @@ function MenuTabs() {
         ...headerColors,
         headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
-        tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: 6 },
+        tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: space.s },
         tabBarLabelStyle: { fontSize: fontSize.small, lineHeight: 16 },
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,

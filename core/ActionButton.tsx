@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './icons';
 import { Text } from './Text';
-import { colors, fontSize, opacity } from './theme';
+import { colors, fontSize, opacity, space } from './theme';
 
 export type { MaterialIconName };
 
@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.s,
     backgroundColor: colors.brand,
-    borderRadius: 6,
-    paddingVertical: 10,
+    borderRadius: space.s,
+    paddingVertical: space.l,
     paddingHorizontal: 14,
   },
   pressed: { opacity: opacity.pressed },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 interface Props {
   visible: boolean;
@@ -58,14 +58,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.overlay,
-    padding: 20,
+    padding: space.xxxl,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: space.xl,
+    padding: space.xxl,
     elevation: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.3,

@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { text } from './strings';
 import { TextInput } from './Text';
-import { colors, fontSize } from './theme';
+import { colors, fontSize, space } from './theme';
 import type { LanguageCode } from './types';
 
 interface Props {
@@ -48,12 +48,12 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.brand, padding: 12, gap: 10 },
+  band: { backgroundColor: colors.brand, padding: space.xl, gap: space.l },
   field: {
     backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    borderRadius: space.s,
+    paddingVertical: space.m,
+    paddingHorizontal: space.xl,
     fontSize: fontSize.searchField,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { DictionaryRow } from './readDictionary';
 
 interface Props {
@@ -50,15 +50,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderRadius: 8,
+    gap: space.xl,
+    padding: space.l,
+    marginHorizontal: space.m,
+    marginTop: space.m,
+    borderRadius: space.m,
     backgroundColor: colors.white,
   },
   pressed: { opacity: opacity.pressed },
-  picture: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.lightGrey },
+  picture: { width: 72, height: 72, borderRadius: space.s, backgroundColor: colors.lightGrey },
   texts: { flex: 1 },
   number: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.black },
   english: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },

@@ -9,7 +9,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import { DictionaryRowView } from './DictionaryRowView';
 import { readDictionary, type DictionaryRow } from './readDictionary';
 import { useDictionarySearch } from './useDictionarySearch';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.secondaryText,
     fontSize: fontSize.caption,
-    marginTop: 8,
+    marginTop: space.m,
   },
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: space.xxl },
 });

@@ -7,7 +7,7 @@ import { findOperator, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
@@ -119,27 +119,27 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  body: { marginTop: 10, flexGrow: 0 },
+  body: { marginTop: space.l, flexGrow: 0 },
   permutationRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: space.s,
   },
-  permutationText: { paddingVertical: 6 },
+  permutationText: { paddingVertical: space.s },
   permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
-  cardRow: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   card: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 6,
-    borderRadius: 6,
+    gap: space.xs,
+    paddingVertical: space.s,
+    borderRadius: space.s,
     backgroundColor: colors.lightGrey,
   },
   pressed: { opacity: opacity.pressed },
   logo: { width: 64, height: 32 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  buttons: { flexDirection: 'row', gap: space.l, marginTop: 14 },
   button: { flex: 1 },
   cancel: { backgroundColor: colors.secondaryText },
 });

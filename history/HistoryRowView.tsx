@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { HistoryRow } from './readHistory';
 
 export const HISTORY_ROW_HEIGHT = 56;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     height: HISTORY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,

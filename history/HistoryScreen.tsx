@@ -9,7 +9,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { AdvancedOptions } from './AdvancedOptions';
 import { noteAnswerCommitted } from './benchHook';
@@ -163,13 +163,13 @@ const EMPTY: readonly unknown[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  buttonRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, marginTop: 10 },
+  buttonRow: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, marginTop: space.l },
   halfButton: { flex: 1 },
-  wideButton: { marginHorizontal: 8, marginTop: 8, backgroundColor: colors.darkBlue },
+  wideButton: { marginHorizontal: space.m, marginTop: space.m, backgroundColor: colors.darkBlue },
   tip: {
     textAlign: 'center',
     color: colors.secondaryText,
     fontSize: fontSize.caption,
-    marginTop: 8,
+    marginTop: space.m,
   },
 });

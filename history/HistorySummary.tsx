@@ -5,7 +5,7 @@ import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
 import { composedText, text, type StringKey } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';
@@ -109,27 +109,32 @@ export function ListHeaderRow({ language }: { language: LanguageCode }) {
 const styles = StyleSheet.create({
   section: {
     backgroundColor: colors.brandDark,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    marginTop: 10,
+    paddingVertical: space.s,
+    paddingHorizontal: space.xl,
+    marginTop: space.l,
   },
   sectionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
-  cardRow: { flexDirection: 'row', gap: 6, paddingHorizontal: 8, marginTop: 6 },
+  cardRow: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.m, marginTop: space.s },
   totalCard: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 6,
+    paddingVertical: space.m,
+    borderRadius: space.s,
     backgroundColor: colors.white,
   },
   totalLabel: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.darkRed },
-  totalValue: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.black, marginTop: 2 },
-  grid: { paddingBottom: 2 },
+  totalValue: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: space.xxs,
+  },
+  grid: { paddingBottom: space.xxs },
   operatorCard: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 6,
-    borderRadius: 6,
+    paddingVertical: space.s,
+    borderRadius: space.s,
     backgroundColor: colors.white,
   },
   pressed: { opacity: opacity.pressed },
@@ -139,13 +144,13 @@ const styles = StyleSheet.create({
     fontSize: fontSize.label,
     fontWeight: 'bold',
     color: colors.black,
-    marginTop: 2,
+    marginTop: space.xxs,
   },
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     backgroundColor: colors.grey,
   },
   listHeaderText: {

@@ -7,7 +7,7 @@ import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import {
   getDigits,
   LUCKY_4D_PLACEHOLDER,
@@ -80,11 +80,11 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  content: { padding: 12, gap: 12 },
+  content: { padding: space.xl, gap: space.xl },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: space.m,
+    padding: space.xxl,
     alignItems: 'center',
     gap: 14,
     borderWidth: 1,
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ballText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.heading },
-  footer: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: colors.white },
+  footer: { flexDirection: 'row', gap: space.m, padding: space.m, backgroundColor: colors.white },
   footerButton: { flex: 1 },
 });

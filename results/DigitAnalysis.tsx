@@ -5,7 +5,7 @@ import { ModalDialog } from '../core/ModalDialog';
 
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import type { DigitTable } from './digitPosition';
 
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     fontSize: fontSize.caption,
     color: colors.red,
     textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: space.xs,
+    marginBottom: space.xl,
   },
   table: {
     gap: 1,
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: 120,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 6,
+    paddingVertical: space.l,
+    paddingHorizontal: space.xxxl,
+    borderRadius: space.s,
     backgroundColor: colors.darkBlue,
   },
   closeText: {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../core/icons';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
 
@@ -98,20 +98,20 @@ export const DrawDateStrip = memo(function DrawDateStrip({
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: colors.brandDark,
-    paddingVertical: 6,
+    paddingVertical: space.s,
   },
-  row: { paddingHorizontal: 6, gap: 6, alignItems: 'center' },
+  row: { paddingHorizontal: space.s, gap: space.s, alignItems: 'center' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.l,
     borderRadius: 15,
     backgroundColor: colors.white,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: 4 },
+  title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: space.xs },
   titleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },

@@ -10,7 +10,7 @@ import {
 
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
-import { colors, opacity } from '../core/theme';
+import { colors, opacity, space } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';
 
@@ -132,10 +132,16 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,
   },
-  row: { paddingHorizontal: 4, flexGrow: 1, justifyContent: 'center' },
-  item: { width: ITEM_WIDTH, paddingTop: 6, alignItems: 'center' },
+  row: { paddingHorizontal: space.xs, flexGrow: 1, justifyContent: 'center' },
+  item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
   pressed: { opacity: opacity.pressedResults },
   logo: { width: 72, height: 36 },
-  bar: { marginTop: 5, height: 4, width: 64, borderRadius: 2, backgroundColor: 'transparent' },
+  bar: {
+    marginTop: 5,
+    height: 4,
+    width: 64,
+    borderRadius: space.xxs,
+    backgroundColor: 'transparent',
+  },
   barSelected: { backgroundColor: colors.gold },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { asObject } from '../core/read';
-import { colors } from '../core/theme';
+import { colors, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
@@ -90,5 +90,5 @@ export const ResultPage = memo(function ResultPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space.xxl },
 });

@@ -5,7 +5,7 @@ import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { AppSettings } from '../core/settings';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 
 interface Props {
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
   },
-  icon: { padding: 6 },
+  icon: { padding: space.s },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { specialBanner } from './drawDates';
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   banner: {
     backgroundColor: colors.gold,
     paddingVertical: 5,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
     alignItems: 'center',
   },
   headline: {

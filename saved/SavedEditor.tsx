@@ -4,7 +4,7 @@ import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
 import { text } from '../core/strings';
 import { Text, TextInput } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import type { EditorState } from './useSavedNumbers';
 
@@ -92,10 +92,10 @@ export function SavedEditor({
 const styles = StyleSheet.create({
   dialog: {
     maxWidth: 380,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: space.xxxl,
+    paddingTop: space.xxxl,
     paddingBottom: 18,
-    gap: 16,
+    gap: space.xxl,
     borderTopWidth: 4,
     borderTopColor: colors.gold,
   },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.xl,
     minHeight: 44,
   },
   label: { flexShrink: 1, fontSize: fontSize.text, color: colors.black },
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     width: 120,
     borderWidth: 1,
     borderColor: colors.grey,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    borderRadius: space.s,
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
     fontSize: fontSize.display,
     fontWeight: 'bold',
     letterSpacing: 3,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   fieldLocked: { backgroundColor: colors.lightGrey, color: colors.secondaryText },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: space.l, marginTop: space.xs },
   button: { flex: 1 },
   delete: { backgroundColor: colors.secondaryText },
 });

@@ -5,7 +5,7 @@ import { MaterialIcon } from '../core/icons';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import { SavedEditor } from './SavedEditor';
 import { useSavedNumbers } from './useSavedNumbers';
 
@@ -74,23 +74,23 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   // Room at the bottom so the add button never covers the last row.
-  content: { padding: 12, paddingBottom: 96, gap: 8 },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  content: { padding: space.xl, paddingBottom: 96, gap: space.m },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
   place: { flex: 1, textAlign: 'center' },
   number: { flex: 1.4, textAlign: 'center' },
   flag: { flex: 1.4, textAlign: 'center', fontSize: fontSize.text, fontWeight: 'bold' },
-  header: { backgroundColor: colors.brand, borderRadius: 8, paddingVertical: 10 },
+  header: { backgroundColor: colors.brand, borderRadius: space.m, paddingVertical: space.l },
   headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   tip: {
     textAlign: 'center',
     color: colors.secondaryText,
     fontSize: fontSize.caption,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
   },
   row: {
     backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingVertical: 12,
+    borderRadius: space.m,
+    paddingVertical: space.xl,
     borderWidth: 2,
     borderColor: colors.white,
   },

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../core/Text';
-import { colors, fontSize } from '../../core/theme';
+import { colors, fontSize, space } from '../../core/theme';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
 
 /**
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.m,
     backgroundColor: colors.adStandIn,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   badge: {
     color: colors.white,
     backgroundColor: colors.adBadge,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     fontSize: fontSize.small,
     fontWeight: 'bold',
   },
@@ -162,11 +162,11 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.xl,
     backgroundColor: colors.adStandIn,
   },
   overlayText: { color: colors.secondaryText, fontSize: fontSize.title },
-  close: { position: 'absolute', top: 12, right: 12, padding: 12 },
+  close: { position: 'absolute', top: 12, right: 12, padding: space.xl },
   closeText: { color: colors.black, fontSize: fontSize.display },
 });
 
