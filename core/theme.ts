@@ -86,15 +86,11 @@ export const space = {
 } as const;
 
 /**
- * How strongly a control shows that it is pressed, and how faintly a switched-off logo. The
- * results screen's controls, its board cells and the date picker's buttons have long pressed a
- * little deeper; they keep their values, named here.
+ * How strongly a control shows that it is pressed (one value, so every control answers a touch
+ * alike), and how faintly a switched-off logo.
  */
 export const opacity = {
-  pressed: 0.8,
-  pressedResults: 0.7,
-  pressedCell: 0.55,
-  pressedPicker: 0.75,
+  pressed: 0.7,
   dimmed: 0.35,
 } as const;
 

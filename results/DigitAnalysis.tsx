@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.label,
     letterSpacing: 1,
   },
-  pressed: { opacity: opacity.pressedResults },
+  pressed: { opacity: opacity.pressed },
 });

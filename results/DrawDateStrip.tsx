@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },
   chosenSpecial: { borderColor: colors.white },
-  pressed: { opacity: opacity.pressedResults },
+  pressed: { opacity: opacity.pressed },
   dayText: { color: colors.black, fontSize: fontSize.caption, fontWeight: '600' },
   chosenText: { color: colors.brand },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: space.xs, flexGrow: 1, justifyContent: 'center' },
   item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
-  pressed: { opacity: opacity.pressedResults },
+  pressed: { opacity: opacity.pressed },
   logo: { width: 72, height: 36 },
   bar: {
     marginTop: 5,

@@ -37,7 +37,7 @@ export const boardStyles = StyleSheet.create({
   topCell: { minHeight: 46, paddingVertical: rowPadding.tall, backgroundColor: colors.grey },
   labelCell: { backgroundColor: colors.red, paddingVertical: space.s, minHeight: 0 },
   fillerCell: { backgroundColor: colors.pink },
-  pressed: { opacity: opacity.pressedCell },
+  pressed: { opacity: opacity.pressed },
   labelText: {
     color: colors.white,
     fontWeight: 'bold',

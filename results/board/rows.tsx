@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowDivider,
   },
-  pressed: { opacity: opacity.pressedResults },
+  pressed: { opacity: opacity.pressed },
   dateLines: { flex: 1, gap: space.xxs },
   dateLine: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
   numberLine: { fontSize: fontSize.body, color: colors.secondaryText },

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   button: { paddingVertical: space.l, paddingHorizontal: space.xxl, borderRadius: space.s },
   submit: { backgroundColor: colors.brand },
-  pressed: { opacity: opacity.pressedPicker },
+  pressed: { opacity: opacity.pressed },
   cancelText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
 });

@@ -89,7 +89,7 @@ export const panelStyles = StyleSheet.create({
   bannerText: { color: colors.white, fontSize: fontSize.body, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  pressed: { opacity: opacity.pressedResults },
+  pressed: { opacity: opacity.pressed },
   large: { fontSize: fontSize.title, fontWeight: 'bold' },
   pictureArea: {
     minHeight: panelSize.pictureHeight,
