@@ -324,6 +324,31 @@ describe('the refresh timer', () => {
   });
 });
 
+describe('the bar of my numbers', () => {
+  it('comes with the tick that draws a saved number, shows its page on a tap, and goes with a date without hits', async () => {
+    await deviceStore.write('VQ_SAVEDNUMBER', JSON.stringify([{ input: '2223', checked: true }]));
+    renderScreen();
+    await settle();
+    expect(screen.queryByTestId('my-numbers-bar')).toBeNull();
+
+    resultsAnswers = { today: [TODAY[0], board('ST', '3222'), TODAY[2]] };
+    await advance(7000);
+    const hit = screen.getByRole('button', { name: '3 2 2 2, Toto, 1ST' });
+    expect(within(screen.getByTestId('my-numbers-bar')).getByText('Toto 1ST')).toBeTruthy();
+    fireEvent.press(hit);
+    expect(selectedTab()).toBe(1);
+    // Set directly, as a tab tap: three swipes after four taps still bring no ad.
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.press(hit);
+    for (const index of [2, 0, 1]) await report(index);
+    expect(overlayShown()).toBe(false);
+
+    resultsAnswers['2024-05-12'] = TODAY;
+    fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
+    await advance(2000);
+    expect(screen.queryByTestId('my-numbers-bar')).toBeNull();
+  });
+});
+
 describe('failures', () => {
   it('raises the prompt for a failed tick and keeps the pages; RETRY asks for the date held at the press', async () => {
     openResults();

@@ -12,6 +12,7 @@ import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip } from './DrawDateStrip';
+import { MyNumbersBar } from './MyNumbersBar';
 import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
@@ -119,6 +120,7 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
         renderPage={renderPage}
         onPageReport={feed.tabChange}
       />
+      <MyNumbersBar feed={feed} language={language} />
       <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
       <BusyOverlay visible={view.loading} />

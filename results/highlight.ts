@@ -113,3 +113,26 @@ export function highlightLookup(savedListText: string | undefined): HighlightLoo
   }
   return lastLookup;
 }
+
+/** Whether a bracketed 3D number is one of the saved numbers, under one highlight text. */
+export type ThreeDLookup = (value: string) => boolean;
+
+const THREE_D_NUMBER = /^[0-9]{3}$/;
+let lastThreeDText: string | undefined;
+let lastThreeDLookup: ThreeDLookup = () => false;
+
+/**
+ * A three-digit saved number, or an arrangement of a flagged one, is a hit on a 3D number only
+ * when it equals it: a piece of four digits never makes a three-digit value a hit, as the plain
+ * text search would ("123" lies inside "1234,").
+ */
+export function threeDLookup(savedListText: string | undefined): ThreeDLookup {
+  if (savedListText !== lastThreeDText) {
+    lastThreeDText = savedListText;
+    const pieces = new Set(
+      (savedListText ?? '').split(',').filter((piece) => THREE_D_NUMBER.test(piece)),
+    );
+    lastThreeDLookup = (value) => THREE_D_NUMBER.test(value) && pieces.has(value);
+  }
+  return lastThreeDLookup;
+}

@@ -8,6 +8,7 @@ import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resu
 import type { LanguageCode } from '../core/types';
 import { SAVED_STORE_KEY } from '../saved/savedList';
 import { monthOf } from './drawDates';
+import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
   isCurrentAnswer,
   isValidDate,
@@ -37,6 +38,8 @@ export interface FeedView {
   pageIndex: number;
   loading: boolean;
   savedListText: string | undefined;
+  /** The saved numbers among the records' prizes, worked out once per answer and saved list. */
+  hits: readonly NumberHit[];
   pickerOpen: boolean;
   chosenDate: Date;
   drawDateData: unknown;
@@ -48,7 +51,7 @@ export interface FeedView {
  * What the screen around the pages draws: the view without the records' contents, so that a
  * refresh that changes a page redraws that page alone. A new object only when part of it changed.
  */
-export interface ScreenView extends Omit<FeedView, 'records' | 'savedListText'> {
+export interface ScreenView extends Omit<FeedView, 'records' | 'savedListText' | 'hits'> {
   pageCount: number;
 }
 
@@ -117,6 +120,7 @@ export class ResultsFeed {
       // Busy from the first frame: the opening steps run just after it.
       loading: true,
       savedListText: undefined,
+      hits: NO_HITS,
       pickerOpen: false,
       chosenDate: now,
       drawDateData: undefined,
@@ -211,7 +215,8 @@ export class ResultsFeed {
     if (!isCurrentAnswer(key, this.dateKey)) return { answeredAt, changed: false };
     const records = shareRecords(this.view.records, list);
     const tabList = tabListOf(records, this.view.tabList);
-    return { answeredAt, changed: this.update({ records, tabList, loading: false }) };
+    const hits = this.hitsOf(records, this.view.savedListText);
+    return { answeredAt, changed: this.update({ records, tabList, hits, loading: false }) };
   }
 
   private fail(errorText: string): void {
@@ -236,7 +241,20 @@ export class ResultsFeed {
     if (stored === this.savedFrom) return;
     this.savedFrom = stored;
     const savedListText = readSavedListText(stored);
-    if (savedListText !== undefined) this.update({ savedListText });
+    if (savedListText === undefined) return;
+    this.update({ savedListText, hits: this.hitsOf(this.view.records, savedListText) });
+  }
+
+  /** An unchanged answer keeps its records object, so its hits are not worked out again. */
+  private hitsOf(
+    records: readonly unknown[] | undefined,
+    savedListText: string | undefined,
+  ): readonly NumberHit[] {
+    const current = this.view;
+    if (records === current.records && savedListText === current.savedListText) {
+      return current.hits;
+    }
+    return shareHits(current.hits, numberHits(records, savedListText));
   }
 
   /**

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import type { LanguageCode } from '../core/types';
 import { exposeBenchHook } from './benchHook';
+import type { NumberHit } from './myNumbers';
 import { ResultsFeed, type ScreenView } from './resultsFeed';
 
 /**
@@ -35,4 +36,9 @@ export function usePageRecord(
   const record = useSyncExternalStore(feed.subscribe, () => feed.getView().records?.[index]);
   const savedListText = useSyncExternalStore(feed.subscribe, () => feed.getView().savedListText);
   return { record, savedListText };
+}
+
+/** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */
+export function useNumberHits(feed: ResultsFeed): readonly NumberHit[] {
+  return useSyncExternalStore(feed.subscribe, () => feed.getView().hits);
 }

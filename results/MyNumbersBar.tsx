@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { numberTextsOf } from '../core/numberTexts';
+import { Text } from '../core/Text';
+import { colors, opacity, panelFont, panelSpace } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import { hitTexts, type NumberHit } from './myNumbers';
+import type { ResultsFeed } from './resultsFeed';
+import { useNumberHits } from './useResultsFeed';
+
+interface Props {
+  feed: ResultsFeed;
+  language: LanguageCode;
+}
+
+const HitButton = memo(function HitButton({
+  hit,
+  language,
+  onSelect,
+}: {
+  hit: NumberHit;
+  language: LanguageCode;
+  onSelect: (pageIndex: number) => void;
+}) {
+  const shown = hitTexts(hit, language);
+  return (
+    <Pressable
+      role="button"
+      aria-label={shown.spoken}
+      testID={`my-number-${hit.pageIndex}-${hit.prize}-${hit.number}`}
+      onPress={() => onSelect(hit.pageIndex)}
+      style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
+    >
+      <Text style={styles.number}>{shown.number}</Text>
+      <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The saved numbers among the prizes of the date on show, each a button to its operator's page;
+ * nothing at all while none of them is there.
+ */
+export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props) {
+  const hits = useNumberHits(feed);
+  if (hits.length === 0) return null;
+  return (
+    <View style={styles.bar} testID="my-numbers-bar">
+      <Text style={styles.heading}>{numberTextsOf(language).myNumbers}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.hits}
+      >
+        {hits.map((hit) => (
+          <HitButton
+            key={`${hit.pageIndex}|${hit.prize}|${hit.number}`}
+            hit={hit}
+            language={language}
+            onSelect={feed.selectTab}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandDark,
+    paddingLeft: panelSpace.edge,
+    paddingVertical: panelSpace.cell / 2,
+    gap: panelSpace.cell,
+  },
+  heading: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.subtitle },
+  hits: { gap: panelSpace.cell, paddingRight: panelSpace.edge },
+  hit: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: panelSpace.cell / 2,
+    backgroundColor: colors.white,
+    borderRadius: panelSpace.corner,
+    paddingHorizontal: panelSpace.cell,
+    paddingVertical: panelSpace.cell / 2,
+  },
+  pressed: { opacity: opacity.pressed },
+  number: { color: colors.orange, fontWeight: 'bold', fontSize: panelFont.cell },
+  detail: { color: colors.black, fontSize: panelFont.subtitle },
+});
