@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { numberTextsOf } from '../../core/numberTexts';
+import { spokenPrize, topPrizeName } from '../../core/spokenNumber';
 import { composedText, text } from '../../core/strings';
 import type { LanguageCode } from '../../core/types';
 import { checkIsToday } from '../format';
@@ -40,6 +42,9 @@ function samePrizes<Cell extends object>(
 interface PrizeRowProps {
   cells: readonly BoardPrize[];
   layout: 'special' | 'consolation';
+  /** The prize the row's numbers hold, as a screen reader announces it. */
+  prizeName: string;
+  language: LanguageCode;
   colorOf: HighlightLookup;
   onOpen: OpenHistory;
 }
@@ -47,7 +52,7 @@ interface PrizeRowProps {
 const PRIZE_FIELDS = ['key', 'letter', 'value'] as const;
 
 const PrizeRow = memo(
-  function PrizeRow({ cells, layout, colorOf, onOpen }: PrizeRowProps) {
+  function PrizeRow({ cells, layout, prizeName, language, colorOf, onOpen }: PrizeRowProps) {
     return (
       <View style={styles.row}>
         {cells.map((cell, c) =>
@@ -61,6 +66,7 @@ const PrizeRow = memo(
               value={cell.value}
               color={colorOf(cell.value)}
               layout={layout}
+              label={spokenPrize(prizeName, cell.value, language)}
               onOpen={onOpen}
             />
           ),
@@ -70,6 +76,8 @@ const PrizeRow = memo(
   },
   (before, after) =>
     before.layout === after.layout &&
+    before.prizeName === after.prizeName &&
+    before.language === after.language &&
     before.colorOf === after.colorOf &&
     before.onOpen === after.onOpen &&
     samePrizes(before.cells, after.cells, PRIZE_FIELDS),
@@ -77,6 +85,9 @@ const PrizeRow = memo(
 
 interface TopRowProps {
   cells: readonly TopPrize[];
+  /** The label codes joined by ",", whose texts name the prizes for a screen reader. */
+  codes: string;
+  language: LanguageCode;
   colorOf: HighlightLookup;
   onOpen: OpenHistory;
 }
@@ -84,10 +95,12 @@ interface TopRowProps {
 const TOP_FIELDS = ['key', 'pos', 'value', 'threeD'] as const;
 
 const TopRow = memo(
-  function TopRow({ cells, colorOf, onOpen }: TopRowProps) {
+  function TopRow({ cells, codes, language, colorOf, onOpen }: TopRowProps) {
+    const labels = codes.split(',').map((code) => composedText(language, 'VQ_RESULTS_', code));
+    const threeDNames = numberTextsOf(language).threeD;
     return (
       <View style={styles.row}>
-        {cells.map((cell) => (
+        {cells.map((cell, i) => (
           <TopNumberCell
             key={cell.key}
             prizeKey={cell.key}
@@ -95,6 +108,8 @@ const TopRow = memo(
             value={cell.value}
             color={colorOf(cell.value)}
             threeD={cell.threeD}
+            label={spokenPrize(topPrizeName(labels[i] ?? '', language), cell.value, language)}
+            threeDLabel={spokenPrize(threeDNames[i] ?? '', cell.threeD ?? '', language)}
             onOpen={onOpen}
           />
         ))}
@@ -102,6 +117,8 @@ const TopRow = memo(
     );
   },
   (before, after) =>
+    before.codes === after.codes &&
+    before.language === after.language &&
     before.colorOf === after.colorOf &&
     before.onOpen === after.onOpen &&
     samePrizes(before.cells, after.cells, TOP_FIELDS),
@@ -139,10 +156,25 @@ export function Board({
   const live = checkIsToday(board.dd);
   const colorOf = highlightLookup(savedListText);
   const weekday = board.dd === '' ? '' : composedText(language, 'VQ_RESULTS_', board.weekday);
-  const prizeRows = (rows: BoardView['special'], layout: 'special' | 'consolation') =>
+  const prizeRows = (
+    rows: BoardView['special'],
+    layout: 'special' | 'consolation',
+    prizeName: string,
+  ) =>
     rows.map((row, r) => (
-      <PrizeRow key={r} cells={row} layout={layout} colorOf={colorOf} onOpen={onOpenHistory} />
+      <PrizeRow
+        key={r}
+        cells={row}
+        layout={layout}
+        prizeName={prizeName}
+        language={language}
+        colorOf={colorOf}
+        onOpen={onOpenHistory}
+      />
     ));
+  const topCodes = board.topLabels.join(',');
+  const specialName = text(language, 'VQ_RESULTS_SP');
+  const consolationName = text(language, 'VQ_RESULTS_CP');
 
   return (
     <View testID="board">
@@ -155,12 +187,18 @@ export function Board({
       <OperatorRow type={board.type} />
       <TipLine tip={text(language, 'VQ_TIPS_DICTIONARY')} />
       <View style={styles.card}>
-        <TopLabels codes={board.topLabels.join(',')} language={language} />
-        <TopRow cells={board.top} colorOf={colorOf} onOpen={onOpenHistory} />
-        <BoardBar label={text(language, 'VQ_RESULTS_SP')} />
-        {prizeRows(board.special, 'special')}
-        <BoardBar label={text(language, 'VQ_RESULTS_CP')} />
-        {prizeRows(board.consolation, 'consolation')}
+        <TopLabels codes={topCodes} language={language} />
+        <TopRow
+          cells={board.top}
+          codes={topCodes}
+          language={language}
+          colorOf={colorOf}
+          onOpen={onOpenHistory}
+        />
+        <BoardBar label={specialName} />
+        {prizeRows(board.special, 'special', specialName)}
+        <BoardBar label={consolationName} />
+        {prizeRows(board.consolation, 'consolation', consolationName)}
         <DigitBar label={text(language, 'VQ_JACKPOT_Digit')} onPress={onOpenDigits} />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
 import type { HighlightColor } from '../highlight';
 import { isSearchable } from '../readBoard';
@@ -29,6 +30,8 @@ export const FillerCell = memo(function FillerCell() {
 
 interface NumberCellProps {
   value: string;
+  /** What a screen reader says: the prize, then the number digit by digit. */
+  label: string;
   onOpen: OpenHistory;
   testID: string;
   top?: boolean;
@@ -36,19 +39,19 @@ interface NumberCellProps {
 }
 
 /** The frame of a number cell: a button for a drawn number, a plain cell otherwise. */
-function NumberCellFrame({ value, onOpen, testID, top, children }: NumberCellProps) {
+function NumberCellFrame({ value, label, onOpen, testID, top, children }: NumberCellProps) {
   const cellStyle = top ? [styles.cell, styles.topCell] : styles.cell;
   if (!isSearchable(value)) {
     return (
-      <View style={cellStyle} testID={testID}>
+      <SpokenValue label={label} style={cellStyle} testID={testID}>
         {children}
-      </View>
+      </SpokenValue>
     );
   }
   return (
     <Pressable
       role="button"
-      aria-label={value}
+      aria-label={label}
       testID={testID}
       onPress={() => onOpen(value)}
       style={({ pressed }) => [cellStyle, pressed && styles.pressed]}
@@ -65,6 +68,8 @@ interface TopNumberCellProps {
   color: HighlightColor;
   /** The 3D number for operators that show one; none hides the brackets. */
   threeD: string | undefined;
+  label: string;
+  threeDLabel: string;
   onOpen: OpenHistory;
 }
 
@@ -75,6 +80,8 @@ export const TopNumberCell = memo(function TopNumberCell({
   value,
   color,
   threeD,
+  label,
+  threeDLabel,
   onOpen,
 }: TopNumberCellProps) {
   const testID = `prize-${prizeKey}`;
@@ -86,7 +93,7 @@ export const TopNumberCell = memo(function TopNumberCell({
   );
   if (threeD === undefined) {
     return (
-      <NumberCellFrame value={value} onOpen={onOpen} testID={testID} top>
+      <NumberCellFrame value={value} label={label} onOpen={onOpen} testID={testID} top>
         {fourD}
       </NumberCellFrame>
     );
@@ -106,16 +113,18 @@ export const TopNumberCell = memo(function TopNumberCell({
       {searchable ? (
         <Pressable
           role="button"
-          aria-label={value}
+          aria-label={label}
           onPress={() => onOpen(value)}
           style={styles.inline}
         >
           {fourD}
         </Pressable>
       ) : (
-        <View style={styles.inline}>{fourD}</View>
+        <SpokenValue label={label} style={styles.inline}>
+          {fourD}
+        </SpokenValue>
       )}
-      <ThreeD value={threeD} color={color} onOpen={onOpen} />
+      <ThreeD value={threeD} label={threeDLabel} color={color} onOpen={onOpen} />
     </Pressable>
   );
 });
@@ -123,10 +132,12 @@ export const TopNumberCell = memo(function TopNumberCell({
 /** The bracketed 3D number: a button of its own for a drawn number. */
 function ThreeD({
   value,
+  label: spoken,
   color,
   onOpen,
 }: {
   value: string;
+  label: string;
   color: HighlightColor;
   onOpen: OpenHistory;
 }) {
@@ -136,14 +147,14 @@ function ThreeD({
   if (!isSearchable(value)) {
     return (
       <Pressable accessible={false} focusable={false} onPress={ignore} style={styles.inline}>
-        {label}
+        <SpokenValue label={spoken}>{label}</SpokenValue>
       </Pressable>
     );
   }
   return (
     <Pressable
       role="button"
-      aria-label={value}
+      aria-label={spoken}
       hitSlop={6}
       onPress={() => onOpen(value)}
       style={({ pressed }) => [styles.inline, pressed && styles.pressed]}
@@ -160,6 +171,7 @@ interface PrizeCellProps {
   color: HighlightColor;
   /** Special cells read letter, blank, number; consolation cells blank, letter, number. */
   layout: 'special' | 'consolation';
+  label: string;
   onOpen: OpenHistory;
 }
 
@@ -170,10 +182,11 @@ export const PrizeCell = memo(function PrizeCell({
   value,
   color,
   layout,
+  label,
   onOpen,
 }: PrizeCellProps) {
   return (
-    <NumberCellFrame value={value} onOpen={onOpen} testID={`prize-${prizeKey}`}>
+    <NumberCellFrame value={value} label={label} onOpen={onOpen} testID={`prize-${prizeKey}`}>
       <Text style={styles.letter}>{layout === 'special' ? letter + ' ' : ' ' + letter}</Text>
       <Text style={[styles.number, { color }]}>{value}</Text>
     </NumberCellFrame>
