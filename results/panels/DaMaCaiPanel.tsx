@@ -46,7 +46,11 @@ export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: 
         />
         <PanelHeading picture={picture.PMP} title={` ${t('VQ_RESULTS_PMP3DTITLE')} `} />
         {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
-        <CellRow values={view.bonusNumbers} />
+        <CellRow
+          values={view.bonusNumbers}
+          spokenIn={language}
+          prizes={[t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')]}
+        />
         {headers(view.animalKeys.map(() => t('VQ_RESULTS_PMP3DBONUS')))}
         <View style={styles.row}>
           {view.animalKeys.map((key, index) => {
@@ -68,11 +72,11 @@ export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: 
         <CellRow values={view.bonusAmounts} tone="dark" />
         <Banner label={t('VQ_RESULTS_PMP3DSTATER')} />
         {view.starter.map((row, index) => (
-          <CellRow key={index} values={row} />
+          <CellRow key={index} values={row} spokenIn={language} />
         ))}
         <Banner label={t('VQ_RESULTS_PMP3DCONSOLATION')} />
         {view.consolation.map((row, index) => (
-          <CellRow key={index} values={row} />
+          <CellRow key={index} values={row} spokenIn={language} />
         ))}
       </PanelCard>
       <PanelSeparator />

@@ -102,8 +102,14 @@ export function BoomsPanel({ view, language, onOpenLink }: LinkProps & { view: B
       <PanelSeparator />
       <PanelHeading picture={picture.BN} title=" BOOMS & TOWN 5D " />
       <GroupRows groups={view.groups} language={language} />
-      <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" />
-      <LabelRow split="50/50" label="6+1D" value={view.sixPlusOne} valueColour="red" />
+      <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" spokenIn={language} />
+      <LabelRow
+        split="50/50"
+        label="6+1D"
+        value={view.sixPlusOne}
+        valueColour="red"
+        spokenIn={language}
+      />
       <PanelSeparator />
       <LinkBanner
         label={text(language, 'VQ_JACKPOT_BOOMS')}

@@ -45,6 +45,7 @@ export function GrandDragonPanel({
           label={t('VQ_JACKPOT_NO')}
           value={view.bonusNumber}
           valueColour="red"
+          spokenIn={language}
         />
         <WideRow value={view.unit} colour="red" />
         <LabelRow
@@ -71,6 +72,7 @@ export function GrandDragonPanel({
           labelTone="muted"
           value={view.grandPrize}
           valueColour="red"
+          spokenIn={language}
         />
         <LabelRow
           split="35/65"
@@ -78,6 +80,7 @@ export function GrandDragonPanel({
           labelTone="muted"
           value={view.consolationPrize}
           valueColour="red"
+          spokenIn={language}
         />
         <PanelSeparator />
         <LinkBanner

@@ -43,9 +43,15 @@ export function MagnumPanel({ view, language }: { view: MagnumView; language: La
             labelTone="muted"
             value={view.gold.groups[index] ?? ''}
             valueColour={index === 0 ? 'red' : 'black'}
+            spokenIn={language}
           />
         ))}
-        <LabelRow split="50/50" label={t('VQ_RESULTS_JACKPOTG6')} value={view.gold.golden} />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_RESULTS_JACKPOTG6')}
+          value={view.gold.golden}
+          spokenIn={language}
+        />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP1')}
@@ -60,9 +66,9 @@ export function MagnumPanel({ view, language }: { view: MagnumView; language: La
         />
         <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
         <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
-        <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
+        <BallRow numbers={view.life.winning} colour={colors.darkBlue} language={language} />
         <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
-        <CellRow values={view.life.bonus} tone="dark" />
+        <CellRow values={view.life.bonus} tone="dark" spokenIn={language} />
         <LabelRow
           split="30/70"
           label={t('VQ_RESULTS_LIFEGRAND')}

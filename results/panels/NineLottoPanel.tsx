@@ -37,7 +37,7 @@ export function NineLottoPanel({
       <PanelSeparator />
       <PanelCard>
         <PanelHeading picture={picture.NL} title=" 6D+1D " />
-        <WideRow value={view.sixPlusOne} colour="red" large />
+        <WideRow value={view.sixPlusOne} colour="red" large spokenIn={language} />
         <PanelSeparator />
         <PanelHeading picture={picture.NL} title={` ${t('VQ_JACKPOT_SUPERJACKPOT')} `} />
         <WideRow value={view.superJackpot} colour="red" large />
@@ -48,6 +48,7 @@ export function NineLottoPanel({
             label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_GRAND')}
             value={prize}
             valueColour="red"
+            spokenIn={language}
           />
         ))}
         <LabelRow

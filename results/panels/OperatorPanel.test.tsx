@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { AppSettings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { OperatorPanel } from './OperatorPanel';
-import { balls, exact, RECORD_GAPS, renderPanel, shows } from './panelTesting';
+import { balls, exact, RECORD_GAPS, renderPanel, shows, spokenBalls } from './panelTesting';
 import { referenceRecord } from './referenceRecords';
 
 // Jest stubs every picture alike; distinct stand-ins tell the pictures apart.
@@ -65,6 +65,24 @@ describe('the Magnum panel', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
+
+  it.each([
+    [
+      'ENGLISH',
+      ['Group 1 0 1 9 7 0 8', 'Group 2 0 1 9 7 0 or 1 9 7 0 8', '3 5 0 0 + 0 0 1 2', '0 7'],
+      '0 2',
+    ],
+    ['CHINESE', ['第1组 0 1 9 7 0 8', '第2组 0 1 9 7 0 或 1 9 7 0 8', '3 5 0 0 + 0 0 1 2'], '0 2'],
+  ] as const)(
+    'reads its numbers digit by digit, with the prize they hold, in %s',
+    (language, labels, ball) => {
+      renderPanel(referenceRecord('M'), language);
+      for (const label of labels) expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+      expect(spokenBalls()[0]).toBe(ball);
+      // Values that only display carry no role.
+      expect(screen.queryAllByRole('button')).toEqual([]);
+    },
+  );
 
   it('writes its texts in Malay and Chinese', () => {
     const view = renderPanel(referenceRecord('M'), 'MALAY');

@@ -24,7 +24,7 @@ export function SabahPanel({ view, language }: { view: SabahView; language: Lang
   const lines = (entries: readonly LottoLine[], labelTone: CellTone) =>
     entries.map((line, index) => (
       <Fragment key={index}>
-        <CellRow values={line.cells} />
+        <CellRow values={line.cells} spokenIn={language} />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP1')}
@@ -43,7 +43,7 @@ export function SabahPanel({ view, language }: { view: SabahView; language: Lang
         <JackpotBlock jackpot={view.jackpot} language={language} padTitle={false} />
         <PanelSeparator />
         <PanelHeading picture={picture.EE} title=" SABAH LOTTO " subtitle=" 沙巴乐透 " />
-        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} />
+        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} language={language} />
         <LabelRow
           split="50/50"
           label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 1)}

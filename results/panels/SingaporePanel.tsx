@@ -36,12 +36,13 @@ export function SingaporePanel({
       <PanelHeading picture={picture.SG} title=" Singapore TOTO " subtitle=" 新加坡多多  " />
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
-      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" />
+      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" language={language} />
       <LabelRow
         split="50/50"
         label={t('VQ_JACKPOT_Additional')}
         value={view.additional}
         valueTone="dark"
+        spokenIn={language}
       />
       <LabelRow
         split="50/50"

@@ -47,24 +47,27 @@ export function SportsTotoPanel({
   language: LanguageCode;
 }) {
   const t = (key: StringKey) => text(language, key);
-  const prizeRows = (values: readonly { value: string; colour: TextColour }[]) =>
-    values.map(({ value, colour }, index) => (
+  const prizeRows = (values: readonly { value: string; colour: TextColour; isNumber: boolean }[]) =>
+    values.map(({ value, colour, isNumber }, index) => (
       <LabelRow
         key={index}
         split="30/70"
         label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_1st')}
         value={value}
         valueColour={colour}
+        spokenIn={isNumber ? language : undefined}
       />
     ));
   const firstInRed = (values: readonly string[]) =>
-    values.map((value, index) => ({ value, colour: index === 0 ? 'red' : 'black' }) as const);
+    values.map(
+      (value, index) => ({ value, colour: index === 0 ? 'red' : 'black', isNumber: true }) as const,
+    );
   const jackpotRow = (label: string, value: string) => (
     <LabelRow split="50/50" label={label} value={value} valueTone="dark" />
   );
   const game = (entry: TotoGame, colour: string) => (
     <>
-      <BallRow numbers={entry.balls} colour={colour} />
+      <BallRow numbers={entry.balls} colour={colour} language={language} />
       {jackpotRow(t('VQ_JACKPOT_Jackpot'), entry.jackpot)}
     </>
   );
@@ -99,12 +102,12 @@ export function SportsTotoPanel({
           </View>
         </View>
         {prizeRows([
-          { value: n1, colour: 'red' },
-          { value: n2, colour: 'black' },
-          { value: n3, colour: 'black' },
-          { value: t('VQ_RESULTS_SP'), colour: 'grey' },
-          { value: t('VQ_RESULTS_CP'), colour: 'grey' },
-          { value: t('VQ_JACKPOT_Any'), colour: 'black' },
+          { value: n1, colour: 'red', isNumber: true },
+          { value: n2, colour: 'black', isNumber: true },
+          { value: n3, colour: 'black', isNumber: true },
+          { value: t('VQ_RESULTS_SP'), colour: 'grey', isNumber: false },
+          { value: t('VQ_RESULTS_CP'), colour: 'grey', isNumber: false },
+          { value: t('VQ_JACKPOT_Any'), colour: 'black', isNumber: false },
         ])}
         <PanelHeading
           picture={supremeTotoPicture}
@@ -126,7 +129,7 @@ export function SportsTotoPanel({
           title=" STAR TOTO 6/50 "
           subtitle=" 星运多多 六合彩6/50  "
         />
-        <BallRow numbers={view.star.balls} colour={colors.darkBlue} />
+        <BallRow numbers={view.star.balls} colour={colors.darkBlue} language={language} />
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 1), view.star.jackpot1)}
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 2), view.star.jackpot2)}
         <PanelHeading

@@ -24,6 +24,7 @@ export function GroupRows({
       labelTone="muted"
       value={group}
       valueColour={index === 0 ? 'red' : 'black'}
+      spokenIn={language}
     />
   ));
 }
@@ -45,8 +46,8 @@ export function JackpotBlock({
   return (
     <>
       <PanelTitle title={padTitle ? ` ${title} ` : title} />
-      <CellRow values={jackpot.pairings} />
-      <CellRow values={jackpot.pairings} />
+      <CellRow values={jackpot.pairings} spokenIn={language} />
+      <CellRow values={jackpot.pairings} spokenIn={language} />
       <Banner label={text(language, 'VQ_JACKPOTDESCRIPTION')} bold />
       <LabelRow
         split="50/50"

@@ -7,7 +7,10 @@ import {
   type ImageURISource,
 } from 'react-native';
 
+import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
+import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
+import type { LanguageCode } from '../../core/types';
 import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 
 /** The elements every operator panel is built from. They only display texts they are given. */
@@ -70,6 +73,11 @@ export interface LabelRowProps {
   valueTone?: CellTone;
   /** The value's colour on a light cell. */
   valueColour?: TextColour;
+  /**
+   * The value is a prize number: the row is read out as its label, then the number digit by
+   * digit, in this language.
+   */
+  spokenIn?: LanguageCode;
 }
 
 const SPLITS = { '30/70': [30, 70], '35/65': [35, 65], '50/50': [50, 50] } as const;
@@ -81,10 +89,11 @@ export function LabelRow({
   labelTone = 'dark',
   valueTone = 'light',
   valueColour = 'black',
+  spokenIn,
 }: LabelRowProps) {
   const [labelFlex, valueFlex] = SPLITS[split];
-  return (
-    <View style={styles.row}>
+  const cells = (
+    <>
       <View style={[styles.cell, toneStyle[labelTone], { flex: labelFlex }]}>
         <Text style={[styles.cellText, toneText[labelTone]]}>{label}</Text>
       </View>
@@ -99,7 +108,13 @@ export function LabelRow({
           {value}
         </Text>
       </View>
-    </View>
+    </>
+  );
+  if (spokenIn === undefined) return <View style={styles.row}>{cells}</View>;
+  return (
+    <SpokenValue label={spokenPrize(label, value, spokenIn)} style={styles.row}>
+      {cells}
+    </SpokenValue>
   );
 }
 
@@ -108,20 +123,43 @@ export function CellRow({
   values,
   tone = 'light',
   colour = 'black',
+  spokenIn,
+  prizes,
 }: {
   values: readonly string[];
   tone?: CellTone;
   colour?: TextColour;
+  /** The values are prize numbers, each read out digit by digit in this language. */
+  spokenIn?: LanguageCode;
+  /** The prize each value holds, announced before it. */
+  prizes?: readonly string[];
 }) {
   return (
     <View style={styles.row}>
-      {values.map((value, index) => (
-        <View key={index} style={[styles.cell, styles.equalCell, toneStyle[tone]]}>
+      {values.map((value, index) => {
+        const cellStyle = [styles.cell, styles.equalCell, toneStyle[tone]];
+        const shown = (
           <Text style={[styles.cellText, tone === 'dark' ? toneText.dark : colourText[colour]]}>
             {value}
           </Text>
-        </View>
-      ))}
+        );
+        if (spokenIn === undefined) {
+          return (
+            <View key={index} style={cellStyle}>
+              {shown}
+            </View>
+          );
+        }
+        return (
+          <SpokenValue
+            key={index}
+            label={spokenPrize(prizes?.[index] ?? '', value, spokenIn)}
+            style={cellStyle}
+          >
+            {shown}
+          </SpokenValue>
+        );
+      })}
     </View>
   );
 }
@@ -129,24 +167,25 @@ export function CellRow({
 export interface BallRowProps {
   numbers: readonly string[];
   colour: string;
+  /** The numbers are read out digit by digit in this language. */
+  language: LanguageCode;
   /** Circles, or squares with softened corners. */
   shape?: 'round' | 'soft';
 }
 
 /** Ball-shaped cells in one colour, each read out as its number. */
-export function BallRow({ numbers, colour, shape = 'round' }: BallRowProps) {
+export function BallRow({ numbers, colour, language, shape = 'round' }: BallRowProps) {
   return (
     <View style={styles.balls}>
       {numbers.map((number, index) => (
-        <View
+        <SpokenValue
           key={index}
-          accessible
           testID="panel-ball"
-          accessibilityLabel={number}
+          label={spokenDigits(number, language)}
           style={[styles.ball, shape === 'soft' && styles.softBall, { backgroundColor: colour }]}
         >
           <Text style={styles.ballText}>{number}</Text>
-        </View>
+        </SpokenValue>
       ))}
     </View>
   );
@@ -196,17 +235,25 @@ export function WideRow({
   value,
   colour = 'black',
   large = false,
+  spokenIn,
 }: {
   value: string;
   colour?: TextColour;
   large?: boolean;
+  /** The value is a prize number, read out digit by digit in this language. */
+  spokenIn?: LanguageCode;
 }) {
+  const shown = (
+    <Text style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}>
+      {value}
+    </Text>
+  );
+  const cellStyle = [styles.cell, toneStyle.light];
+  if (spokenIn === undefined) return <View style={cellStyle}>{shown}</View>;
   return (
-    <View style={[styles.cell, toneStyle.light]}>
-      <Text style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}>
-        {value}
-      </Text>
-    </View>
+    <SpokenValue label={spokenDigits(value, spokenIn)} style={cellStyle}>
+      {shown}
+    </SpokenValue>
   );
 }
 

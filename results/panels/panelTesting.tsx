@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../core/types';
 import { OperatorPanel } from './OperatorPanel';
@@ -13,8 +13,19 @@ export const exact = {
 /** How many texts on screen read exactly so. */
 export const shows = (value: string) => screen.queryAllByText(value, exact).length;
 
-/** The numbers of every ball on screen, as read out. */
+/** The numbers of every ball on screen, as shown. */
 export const balls = () =>
+  screen
+    .queryAllByTestId('panel-ball')
+    .map((ball) =>
+      within(ball)
+        .queryAllByText(/.*/)
+        .map((text) => String(text.props.children)),
+    )
+    .map((texts) => texts.join(''));
+
+/** The number of every ball on screen, as a screen reader says it. */
+export const spokenBalls = () =>
   screen.queryAllByTestId('panel-ball').map((ball) => String(ball.props.accessibilityLabel));
 
 export function renderPanel(record: unknown, language: LanguageCode = 'ENGLISH') {
