@@ -31,4 +31,15 @@ describe('lucky numbers screen', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(route, { input: drawn, checkLanguage: 'ENGLISH' });
   });
+
+  it('reads the drawn numbers digit by digit', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.0123);
+    openLucky();
+    fireEvent.press(screen.getByText(' GET LUCKY 4D '));
+    fireEvent.press(screen.getByText('GET LUCKY TOTO'));
+    expect(screen.getByLabelText('0 1 2 3')).toBeTruthy();
+    // Toto numbers 0 to 99 are read the same way; a one-digit number stays itself.
+    expect(screen.getAllByLabelText('1')).toHaveLength(6);
+    jest.restoreAllMocks();
+  });
 });

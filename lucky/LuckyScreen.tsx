@@ -5,6 +5,8 @@ import type { StackScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
+import { spokenDigits } from '../core/spokenNumber';
+import { SpokenValue } from '../core/SpokenValue';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -35,9 +37,11 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKY')}</Text>
-          <Text style={styles.lucky4d} testID="lucky-4d">
-            {lucky4d}
-          </Text>
+          <SpokenValue label={spokenDigits(lucky4d, language)}>
+            <Text style={styles.lucky4d} testID="lucky-4d">
+              {lucky4d}
+            </Text>
+          </SpokenValue>
           <ActionButton
             label={text(language, 'VQ_NUMBER_LUCKY4D')}
             icon="accessibility-new"
@@ -48,9 +52,9 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
           <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKYTOTO')}</Text>
           <View style={styles.totoRow} testID="lucky-toto">
             {toto.map((value, index) => (
-              <View key={index} style={styles.ball}>
+              <SpokenValue key={index} label={spokenDigits(value, language)} style={styles.ball}>
                 <Text style={styles.ballText}>{value}</Text>
-              </View>
+              </SpokenValue>
             ))}
           </View>
           <ActionButton

@@ -51,6 +51,10 @@ describe('the saved numbers screen', () => {
     await add('1234', false);
     await add('0888', true);
     expect(rows()).toEqual(['1. 0888Yes', '2. 1234No']);
+    // Each row is one control, its number read digit by digit.
+    expect(
+      screen.getAllByRole('button', { name: /^\d\./ }).map((row) => row.props.accessibilityLabel),
+    ).toEqual(['1., 0 8 8 8, PERM/IBOX Yes', '2., 1 2 3 4, PERM/IBOX No']);
     await waitFor(async () =>
       expect(await stored()).toBe(
         '[{"input":"0888","checked":true},{"input":"1234","checked":false}]',

@@ -2,7 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/navigationTypes';
 import { MaterialIcon } from '../core/icons';
+import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';
+import { spokenDigits } from '../core/spokenNumber';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -14,6 +16,13 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
   const saved = useSavedNumbers(language);
   const yes = text(language, 'VQ_SAVED_PYES');
   const no = text(language, 'VQ_SAVED_PNO');
+  const permutation = text(language, 'VQ_SAVED_PERM');
+  const { separator } = numberTextsOf(language);
+  // The row is read as one control: place, the number digit by digit, and its flag.
+  const rowLabel = (place: number, input: string, checked: boolean) =>
+    [`${place + 1}.`, spokenDigits(input, language), `${permutation} ${checked ? yes : no}`].join(
+      separator,
+    );
 
   return (
     <View style={styles.screen}>
@@ -30,6 +39,7 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
             // Numbers are unique except in lists stored by something else, hence the place too.
             key={`${place}:${entry.input}`}
             role="button"
+            aria-label={rowLabel(place, entry.input, entry.checked)}
             onPress={() => saved.editNumber(place)}
             testID={`saved-row-${place}`}
             style={({ pressed }) => [
