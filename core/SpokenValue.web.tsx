@@ -18,7 +18,9 @@ export const SpokenValue = function SpokenValue({
       <View aria-hidden style={styles.shown}>
         {children}
       </View>
-      <Text style={styles.spoken}>{label}</Text>
+      <Text style={styles.spoken} testID="spoken-label">
+        {label}
+      </Text>
     </View>
   );
 } satisfies SpokenValueComponent;

@@ -49,14 +49,19 @@ async function panelOf(page: Page, operator: string): Promise<Locator> {
   return panel;
 }
 
-/** The texts of a panel as drawn, blanks included, one per text element. */
+/** The texts of a panel as drawn, blanks included, one per text element (not those read out). */
 const textsOf = (panel: Locator) =>
-  panel.locator('div[dir="auto"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  panel
+    .locator('div[dir="auto"]:not([data-testid="spoken-label"])')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
 
+/** The numbers of the balls as shown. */
 const ballsOf = (panel: Locator) =>
   panel
     .getByTestId('panel-ball')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('[aria-hidden="true"]')?.textContent ?? null),
+    );
 
 const text = (value: unknown) => (typeof value === 'string' ? value : String(value));
 const sub = (record: ServiceRecord, key: string) => record.jpData[key] as Json;

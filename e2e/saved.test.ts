@@ -142,10 +142,13 @@ describe('saved numbers in the browser', () => {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
     await page.goto(app.url);
     const board = page.getByTestId('board').filter({ visible: true }).first();
-    const cells = board.getByRole('button', { name: /^\d{4}$/ });
+    // Prize buttons are named by their prize and their digits one by one.
+    const cells = board.getByRole('button', { name: /(\d ){3}\d$/ });
     await cells.first().waitFor();
     const numbers = await cells.evaluateAll((buttons) =>
-      buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+      buttons.map((button) =>
+        (button.getAttribute('aria-label') ?? '').slice(-7).replaceAll(' ', ''),
+      ),
     );
     const reversed = (number: string) => [...number].reverse().join('');
     // The flagged one is saved reversed, so it must not read the same both ways: only the
@@ -157,7 +160,7 @@ describe('saved numbers in the browser', () => {
     // The text of the cell that shows the number, and its colour.
     const colour = (number: string) =>
       board
-        .getByRole('button', { name: number, exact: true })
+        .getByRole('button', { name: new RegExp(` ${number.split('').join(' ')}$`) })
         .first()
         .evaluate((button, text) => {
           const shown = Array.from(button.querySelectorAll('*')).find(
