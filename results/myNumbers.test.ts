@@ -103,8 +103,17 @@ describe('shareHits', () => {
     const again = numberHits([record('M', { n1: '1234' })], saved);
     const other = numberHits([record('M', { n2: '1234' })], saved);
     expect(shareHits(first, again)).toBe(first);
-    expect(shareHits(first, other)).toBe(other);
+    expect(shareHits(first, other)).not.toBe(first);
+    expect(shareHits(first, other)).toEqual(other);
     expect(shareHits(first, NO_HITS)).toBe(NO_HITS);
+  });
+
+  it('keeps the hits that stay as the same objects when others come or go', () => {
+    const saved = savedText(['1234', false], ['5678', false]);
+    const first = numberHits([record('M', { s1: '1234' })], saved);
+    const more = shareHits(first, numberHits([record('M', { n1: '5678', s1: '1234' })], saved));
+    expect(more).toHaveLength(2);
+    expect(more[1]).toBe(first[0]);
   });
 });
 

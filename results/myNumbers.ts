@@ -74,25 +74,25 @@ export function numberHits(
   return hits.length === 0 ? NO_HITS : hits;
 }
 
-/** The previous list when the new one holds the same hits, so the bar redraws only on a change. */
+const hitKey = (hit: NumberHit) => `${hit.pageIndex}|${hit.prize}|${hit.number}|${hit.type}`;
+
+/**
+ * The new hits with each one that was there before kept as the same object, and the previous
+ * list itself when nothing changed, so the bar redraws only the buttons of new hits.
+ */
 export function shareHits(
   previous: readonly NumberHit[],
   next: readonly NumberHit[],
 ): readonly NumberHit[] {
-  if (previous === next) return previous;
-  const same =
-    previous.length === next.length &&
-    previous.every((hit, i) => {
-      const other = next[i];
-      return (
-        other !== undefined &&
-        hit.number === other.number &&
-        hit.type === other.type &&
-        hit.pageIndex === other.pageIndex &&
-        hit.prize === other.prize
-      );
-    });
-  return same ? previous : next;
+  if (previous === next || next.length === 0) return next.length === 0 ? NO_HITS : previous;
+  const before = new Map(previous.map((hit) => [hitKey(hit), hit]));
+  let changed = previous.length !== next.length;
+  const shared = next.map((hit, i) => {
+    const kept = before.get(hitKey(hit)) ?? hit;
+    if (kept !== previous[i]) changed = true;
+    return kept;
+  });
+  return changed ? shared : previous;
 }
 
 /** Short operator names for the bar, in English in every language as on the boards and tabs. */

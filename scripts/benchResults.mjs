@@ -5,8 +5,10 @@
 // redrawn) and to the next frame, the components drawn and the DOM nodes touched per tick, and
 // the JS heap after a garbage collection before and after the ticks. Then the unchanged tick with
 // 0, 100, 1,000 and 3,000 flagged saved numbers in the store: the main-thread time of a whole
-// tick and its ratio to the 100-number list. BENCH_CPU_THROTTLE=4 slows the CPU down 4x
-// (Chrome DevTools Protocol). SKIP_WEB_BUILD=1 reuses the last bench build.
+// tick and its ratio to the 100-number list; and a changed answer with none and with 1,000 of
+// them, for the cost of the bar that lists the saved numbers among the prizes.
+// BENCH_CPU_THROTTLE=4 slows the CPU down 4x (Chrome DevTools Protocol). SKIP_WEB_BUILD=1 reuses
+// the last bench build.
 import { tsImport } from 'tsx/esm/api';
 
 import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median, quantile } from './benchBuild.mjs';
@@ -201,11 +203,9 @@ try {
   );
   console.table(results);
 
-  // The unchanged tick with a saved list of flagged numbers (24 arrangements each, all distinct).
-  clock = DRAWN;
-  const saved = [];
-  for (const size of SAVED_SIZES) {
-    await page.evaluate((count) => {
+  // A saved list of flagged numbers (24 arrangements each, all distinct).
+  const storeSaved = (size) =>
+    page.evaluate((count) => {
       const list = [];
       for (let n = 0; n < 10_000 && list.length < count; n += 1) {
         const input = String(n).padStart(4, '0');
@@ -213,6 +213,12 @@ try {
       }
       localStorage.setItem('VQ_SAVEDNUMBER', JSON.stringify(list));
     }, size);
+
+  // The unchanged tick by size of the saved list.
+  clock = DRAWN;
+  const saved = [];
+  for (const size of SAVED_SIZES) {
+    await storeSaved(size);
     const row = await run(`${size} flagged saved numbers`, () => {}, SAVED_TICKS);
     saved.push({
       size,
@@ -232,6 +238,31 @@ try {
       commits: row.commits,
     })),
   );
+
+  // The bar of saved numbers among the prizes: worked out again for each changed answer, its
+  // buttons drawn for the hits that came. One prize per board changes at every tick.
+  const bar = [];
+  for (const size of [0, 1000]) {
+    await storeSaved(size);
+    const row = await run(
+      `one prize changes, ${size} flagged saved numbers`,
+      (i) => {
+        clock = i % 2 === 0 ? atStep(15) : atStep(14);
+      },
+      SAVED_TICKS,
+    );
+    bar.push({
+      'saved numbers': size,
+      'hits on the bar': await page.getByTestId('my-numbers-bar').getByRole('button').count(),
+      'main thread ms/tick': row['main thread ms/tick'],
+      'answer→commit ms': row['answer→commit ms'],
+      'components/tick': row['components/tick'],
+      'DOM changes/tick': row['DOM changes/tick'],
+    });
+  }
+  console.log('Changed answer with the bar of my numbers:');
+  console.table(bar);
+
   if (pageErrors.length > 0) {
     console.error('Page errors:', pageErrors);
     process.exitCode = 1;
