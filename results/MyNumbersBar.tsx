@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { numberTextsOf } from '../core/numberTexts';
 import { Text } from '../core/Text';
-import { colors, opacity, panelFont, panelSpace } from '../core/theme';
+import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
@@ -71,22 +71,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brandDark,
-    paddingLeft: panelSpace.edge,
-    paddingVertical: panelSpace.cell / 2,
-    gap: panelSpace.cell,
+    paddingLeft: space.l,
+    paddingVertical: space.xs,
+    gap: space.s,
   },
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: panelFont.subtitle },
-  hits: { gap: panelSpace.cell, paddingRight: panelSpace.edge },
+  heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
+  hits: { gap: space.s, paddingRight: space.l },
   hit: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: panelSpace.cell / 2,
+    gap: space.xs,
     backgroundColor: colors.white,
-    borderRadius: panelSpace.corner,
-    paddingHorizontal: panelSpace.cell,
-    paddingVertical: panelSpace.cell / 2,
+    borderRadius: space.s,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
   },
   pressed: { opacity: opacity.pressed },
-  number: { color: colors.orange, fontWeight: 'bold', fontSize: panelFont.cell },
-  detail: { color: colors.black, fontSize: panelFont.subtitle },
+  number: { color: colors.orange, fontWeight: 'bold', fontSize: fontSize.body },
+  detail: { color: colors.black, fontSize: fontSize.caption },
 });

@@ -327,7 +327,7 @@ describe('the refresh timer', () => {
 describe('the bar of my numbers', () => {
   it('comes with the tick that draws a saved number, shows its page on a tap, and goes with a date without hits', async () => {
     await deviceStore.write('VQ_SAVEDNUMBER', JSON.stringify([{ input: '2223', checked: true }]));
-    renderScreen();
+    openResults();
     await settle();
     expect(screen.queryByTestId('my-numbers-bar')).toBeNull();
 
