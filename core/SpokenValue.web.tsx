@@ -34,5 +34,7 @@ const styles = StyleSheet.create({
     height: 1,
     overflow: 'hidden',
     opacity: 0,
+    // Copying the shown texts leaves the read-out one behind.
+    userSelect: 'none',
   },
 });

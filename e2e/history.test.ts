@@ -156,7 +156,8 @@ describe('number history and dictionary in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/data-by-history')) requests.push(request.url());
     });
-    await page.getByRole('button', { name: no, exact: true }).first().click();
+    const spoken = `1ST Prize ${no.split('').join(' ')}`;
+    await page.getByRole('button', { name: spoken, exact: true }).first().click();
     await page.getByRole('heading', { name: '4D History' }).waitFor();
     await historyShown(page);
     assert.equal(await page.getByTestId('history-number').inputValue(), no);

@@ -90,7 +90,11 @@ describe('the app shell in the browser', () => {
     assert.match(drawn, /^\d{4}$/);
 
     await page.getByRole('button', { name: 'GET LUCKY TOTO' }).click();
-    const toto = (await page.getByTestId('lucky-toto').innerText()).split(/\s+/).filter(Boolean);
+    // The numbers as shown, not as read out.
+    const toto = await page
+      .getByTestId('lucky-toto')
+      .locator('[aria-hidden="true"]')
+      .evaluateAll((balls) => balls.map((ball) => ball.textContent ?? ''));
     assert.equal(toto.length, 6);
     for (const value of toto) assert.match(value, /^([0-9]|[1-9][0-9])$/);
     assert.equal(await lucky4d.innerText(), drawn);
