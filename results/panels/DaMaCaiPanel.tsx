@@ -4,7 +4,6 @@ import { animalPicture, picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import type { DaMaCaiView } from './daMaCaiView';
 import {
   Banner,
@@ -17,9 +16,10 @@ import {
 } from './panelElements';
 import { JackpotBlock } from './panelBlocks';
 import { panelSize } from './panelStyles';
+import type { PanelProps } from './panelProps';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
-export function DaMaCaiPanel({ view, language }: { view: DaMaCaiView; language: LanguageCode }) {
+export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
   const t = (key: StringKey) => text(language, key);
   const headers = (labels: readonly string[]) => (
     <View style={styles.row}>

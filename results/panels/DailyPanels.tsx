@@ -1,7 +1,6 @@
 import { picture } from '../../core/pictures';
 import { AppSettings } from '../../core/settings';
 import { text, type StringKey } from '../../core/strings';
-import type { LanguageCode } from '../../core/types';
 import type { BoomsView, LuckyHariHariView, PerdanaView } from './dailyPanelsView';
 import {
   LabelRow,
@@ -12,6 +11,7 @@ import {
   PictureBlock,
 } from './panelElements';
 import { GroupRows } from './panelBlocks';
+import type { LinkedPanelProps } from './panelProps';
 
 /** The panels of Perdana, Lucky Hari Hari and Booms & Town, each one card. */
 
@@ -19,10 +19,7 @@ import { GroupRows } from './panelBlocks';
 const PERDANA_PICTURE = { uri: AppSettings.perdanaJackpotUrl };
 const LUCKY_HARI_HARI_PICTURE = { uri: AppSettings.luckyHariHariJackpotUrl };
 
-interface LinkProps {
-  language: LanguageCode;
-  onOpenLink: (link: string) => void;
-}
+type LinkProps = Omit<LinkedPanelProps<unknown>, 'view'>;
 
 /** The picture, then the record's video and 3:30 PM banners, each only when it has an address. */
 function PictureAndBanners({
@@ -63,7 +60,7 @@ function PictureAndBanners({
   );
 }
 
-export function PerdanaPanel({ view, ...links }: LinkProps & { view: PerdanaView }) {
+export function PerdanaPanel({ view, ...links }: LinkedPanelProps<PerdanaView>) {
   return (
     <PanelCard>
       <PanelSeparator />
@@ -81,7 +78,7 @@ export function PerdanaPanel({ view, ...links }: LinkProps & { view: PerdanaView
   );
 }
 
-export function LuckyHariHariPanel({ view, ...links }: LinkProps & { view: LuckyHariHariView }) {
+export function LuckyHariHariPanel({ view, ...links }: LinkedPanelProps<LuckyHariHariView>) {
   return (
     <PanelCard>
       <PictureAndBanners
@@ -96,7 +93,7 @@ export function LuckyHariHariPanel({ view, ...links }: LinkProps & { view: Lucky
   );
 }
 
-export function BoomsPanel({ view, language, onOpenLink }: LinkProps & { view: BoomsView }) {
+export function BoomsPanel({ view, language, onOpenLink }: LinkedPanelProps<BoomsView>) {
   return (
     <PanelCard>
       <PanelSeparator />

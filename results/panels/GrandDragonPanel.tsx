@@ -1,6 +1,5 @@
 import { picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
-import type { LanguageCode } from '../../core/types';
 import type { GrandDragonView } from './grandDragonView';
 import {
   Banner,
@@ -14,17 +13,14 @@ import {
   WideRow,
 } from './panelElements';
 import { GroupRows } from './panelBlocks';
+import type { LinkedPanelProps } from './panelProps';
 
 /** Grand Dragon's 4D jackpot pool, GRAND DRAGON 6D, DRAGON JACKPOT 6+1D and the draw video. */
 export function GrandDragonPanel({
   view,
   language,
   onOpenLink,
-}: {
-  view: GrandDragonView;
-  language: LanguageCode;
-  onOpenLink: (link: string) => void;
-}) {
+}: LinkedPanelProps<GrandDragonView>) {
   const t = (key: StringKey) => text(language, key);
   return (
     <>

@@ -1,7 +1,6 @@
 import { picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { colors } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import type { MagnumView } from './magnumView';
 import {
   BallRow,
@@ -14,6 +13,7 @@ import {
   PanelSeparator,
 } from './panelElements';
 import { JackpotBlock } from './panelBlocks';
+import type { PanelProps } from './panelProps';
 
 const GROUP_LABELS: readonly StringKey[] = [
   'VQ_RESULTS_JACKPOTG1',
@@ -24,7 +24,7 @@ const GROUP_LABELS: readonly StringKey[] = [
 ];
 
 /** Magnum's 4D Jackpot, 4D Jackpot Gold and Magnum Life. */
-export function MagnumPanel({ view, language }: { view: MagnumView; language: LanguageCode }) {
+export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
   const t = (key: StringKey) => text(language, key);
   return (
     <>

@@ -1,6 +1,5 @@
 import { picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
-import type { LanguageCode } from '../../core/types';
 import type { NineLottoView } from './nineLottoView';
 import {
   LabelRow,
@@ -11,6 +10,7 @@ import {
   WideRow,
 } from './panelElements';
 import { GroupRows } from './panelBlocks';
+import type { LinkedPanelProps } from './panelProps';
 
 const PRIZE_LABELS: readonly StringKey[] = [
   'VQ_JACKPOT_GRAND',
@@ -19,15 +19,7 @@ const PRIZE_LABELS: readonly StringKey[] = [
 ];
 
 /** Nine Lotto's 6D, 6D+1D, the super jackpot pool and the draw video. */
-export function NineLottoPanel({
-  view,
-  language,
-  onOpenLink,
-}: {
-  view: NineLottoView;
-  language: LanguageCode;
-  onOpenLink: (link: string) => void;
-}) {
+export function NineLottoPanel({ view, language, onOpenLink }: LinkedPanelProps<NineLottoView>) {
   const t = (key: StringKey) => text(language, key);
   return (
     <>

@@ -3,7 +3,6 @@ import { Fragment } from 'react';
 import { picture } from '../../core/pictures';
 import { text, type StringKey } from '../../core/strings';
 import { colors } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
   CellRow,
@@ -17,9 +16,10 @@ import {
 import { JackpotBlock } from './panelBlocks';
 import { numberedLabel } from './panelTexts';
 import type { LottoLine, SabahView } from './sabahView';
+import type { PanelProps } from './panelProps';
 
 /** Sabah 88's 4D Jackpot and its three lotto games. */
-export function SabahPanel({ view, language }: { view: SabahView; language: LanguageCode }) {
+export function SabahPanel({ view, language }: PanelProps<SabahView>) {
   const t = (key: StringKey) => text(language, key);
   const lines = (entries: readonly LottoLine[], labelTone: CellTone) =>
     entries.map((line, index) => (

@@ -5,7 +5,6 @@ import { AppSettings } from '../../core/settings';
 import { lookupText, text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
   Banner,
@@ -18,17 +17,10 @@ import {
   PanelSeparator,
 } from './panelElements';
 import type { SingaporeView } from './singaporeView';
+import type { LinkedPanelProps } from './panelProps';
 
 /** Singapore Toto: its own draw, the numbers, the Group 1 prize, the shares and the sweep link. */
-export function SingaporePanel({
-  view,
-  language,
-  onOpenLink,
-}: {
-  view: SingaporeView;
-  language: LanguageCode;
-  onOpenLink: (link: string) => void;
-}) {
+export function SingaporePanel({ view, language, onOpenLink }: LinkedPanelProps<SingaporeView>) {
   const t = (key: StringKey) => text(language, key);
   return (
     <>

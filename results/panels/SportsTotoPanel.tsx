@@ -11,7 +11,6 @@ import {
 import { text, type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
-import type { LanguageCode } from '../../core/types';
 import {
   BallRow,
   LabelRow,
@@ -25,6 +24,7 @@ import { JackpotBlock } from './panelBlocks';
 import { panelSize } from './panelStyles';
 import { numberedLabel } from './panelTexts';
 import type { SportsTotoView, TotoGame } from './sportsTotoView';
+import type { PanelProps } from './panelProps';
 
 const PRIZE_LABELS: readonly StringKey[] = [
   'VQ_JACKPOT_1st',
@@ -39,13 +39,7 @@ const PRIZE_LABELS: readonly StringKey[] = [
 const ZODIAC_ANIMAL = 2;
 
 /** Sports Toto's 4D Jackpot, Toto 4D Zodiac, the three Toto games, Toto 5D and Toto 6D. */
-export function SportsTotoPanel({
-  view,
-  language,
-}: {
-  view: SportsTotoView;
-  language: LanguageCode;
-}) {
+export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) {
   const t = (key: StringKey) => text(language, key);
   const prizeRows = (values: readonly { value: string; colour: TextColour; isNumber: boolean }[]) =>
     values.map(({ value, colour, isNumber }, index) => (
