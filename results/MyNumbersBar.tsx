@@ -47,7 +47,9 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props
   if (hits.length === 0) return null;
   return (
     <View style={styles.bar} testID="my-numbers-bar">
-      <Text style={styles.heading}>{numberTextsOf(language).myNumbers}</Text>
+      <Text style={styles.heading} numberOfLines={1}>
+        {numberTextsOf(language).myNumbers}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -75,7 +77,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     gap: space.s,
   },
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
+  // The hits scroll; the heading keeps its one line in every language.
+  heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption, flexShrink: 0 },
   hits: { gap: space.s, paddingRight: space.l },
   hit: {
     flexDirection: 'row',
