@@ -1,3 +1,4 @@
+import { clock } from '../core/clock';
 import { SearchModel } from '../core/searchModel';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
@@ -21,8 +22,6 @@ export interface HistoryView {
 export function openingNumber(input: unknown): string {
   return typeof input === 'string' && input !== '' ? input : DEFAULT_HISTORY_NUMBER;
 }
-
-const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
  * The state and operations of one history screen. Searches may overlap; only the answer of the

@@ -1,5 +1,6 @@
 import { InterstitialPacing } from '../app/ads/adPacing';
 import { resultsInterstitial } from '../app/ads/interstitial';
+import { clock } from '../core/clock';
 import { deviceStore } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';
 import { localDateKey, readIsoDay } from '../core/localDate';
@@ -84,11 +85,6 @@ export function resetFeedForTests(): void {
   resetRefreshTimer();
   resetOpeningRequests();
 }
-
-const clock = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
 
 /**
  * The state and operations of one results screen. Plain TypeScript: the screen subscribes to it
