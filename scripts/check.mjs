@@ -24,7 +24,7 @@ const steps = [
     [
       '--test',
       '--test-concurrency=1',
-      '--test-reporter=spec',
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${RESULTS_DIR}/scripts.tap`,
