@@ -19,7 +19,7 @@ const TODAY = '2024-05-15';
 buildForBench(PORT);
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
-const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+const { launchBrowser, openPhone } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 const TYPES = ['M', 'PMP', 'ST', 'SG', 'GD', 'NL'];
 const PRIZES = ['First', 'Second', 'Third', 'Sp', 'Sp', 'Cp', 'Cp'];
@@ -56,14 +56,7 @@ const service = await createResultsService({
 const browser = await launchBrowser();
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { context, page, pageErrors } = await openPhone(browser);
 
   // Bodies are made before the runs, so the page's wait for its answer does not include them.
   const bodies = new Map(

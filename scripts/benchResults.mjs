@@ -30,7 +30,7 @@ const DRAWN = 10_000_000;
 buildForBench(PORT);
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
-const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+const { launchBrowser, openPhone } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 // Runs in the page before its own code: a minimal React DevTools hook that counts, per commit,
 // the components that ran (the same test the DevTools profiler uses: a fiber that performed
@@ -92,14 +92,7 @@ const service = await createResultsService({
 const browser = await launchBrowser();
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { context, page, pageErrors } = await openPhone(browser);
   await page.addInitScript(installCounters);
   await page.goto(`http://127.0.0.1:${PORT}`);
   await page.getByTestId('board').waitFor();
