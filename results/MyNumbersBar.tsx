@@ -7,7 +7,8 @@ import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
-import { useNumberHits } from './useResultsFeed';
+import { useNumberHits, useSavedBets } from './useResultsFeed';
+import { hitWinnings, winningsText, type SavedBets } from './winnings';
 
 interface Props {
   feed: ResultsFeed;
@@ -16,24 +17,37 @@ interface Props {
 
 const HitButton = memo(function HitButton({
   hit,
+  bets,
   language,
   onSelect,
 }: {
   hit: NumberHit;
+  bets: SavedBets;
   language: LanguageCode;
   onSelect: (pageIndex: number) => void;
 }) {
   const shown = hitTexts(hit, language);
+  const winnings = hitWinnings(hit, bets);
+  const amounts = winnings ? winningsText(winnings, language) : '';
+  const separator = numberTextsOf(language).separator;
   return (
     <Pressable
       role="button"
-      aria-label={shown.spoken}
+      aria-label={amounts === '' ? shown.spoken : shown.spoken + separator + amounts}
       testID={`my-number-${hit.pageIndex}-${hit.prize}-${hit.number}`}
       onPress={() => onSelect(hit.pageIndex)}
       style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
     >
       <Text style={styles.number}>{shown.number}</Text>
-      <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+      {/* The amounts go under the prize, so the chip grows no taller than its number. */}
+      <View>
+        <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+        {amounts === '' ? null : (
+          <Text style={styles.amounts} numberOfLines={1}>
+            {amounts}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 });
@@ -44,6 +58,7 @@ const HitButton = memo(function HitButton({
  */
 export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props) {
   const hits = useNumberHits(feed);
+  const bets = useSavedBets(feed);
   if (hits.length === 0) return null;
   return (
     <View style={styles.bar} testID="my-numbers-bar">
@@ -59,6 +74,7 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props
           <HitButton
             key={`${hit.pageIndex}|${hit.prize}|${hit.number}`}
             hit={hit}
+            bets={bets}
             language={language}
             onSelect={feed.selectTab}
           />
@@ -92,4 +108,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   number: { color: colors.orange, fontWeight: 'bold', fontSize: fontSize.body },
   detail: { color: colors.black, fontSize: fontSize.caption },
+  amounts: { color: colors.darkGreen, fontSize: fontSize.tiny, lineHeight: fontSize.tiny + 2 },
 });
