@@ -29,11 +29,15 @@ const HitButton = memo(function HitButton({
   const shown = hitTexts(hit, language);
   const winnings = hitWinnings(hit, bets);
   const amounts = winnings ? winningsText(winnings, language) : '';
-  const separator = numberTextsOf(language).separator;
+  const { separator } = numberTextsOf(language);
   return (
     <Pressable
       role="button"
-      aria-label={amounts === '' ? shown.spoken : shown.spoken + separator + amounts}
+      aria-label={
+        winnings
+          ? shown.spoken + separator + winningsText(winnings, language, separator)
+          : shown.spoken
+      }
       testID={`my-number-${hit.pageIndex}-${hit.prize}-${hit.number}`}
       onPress={() => onSelect(hit.pageIndex)}
       style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
