@@ -28,7 +28,6 @@ const HitButton = memo(function HitButton({
 }) {
   const shown = hitTexts(hit, language);
   const winnings = hitWinnings(hit, bets);
-  const amounts = winnings ? winningsText(winnings, language) : '';
   const { separator } = numberTextsOf(language);
   return (
     <Pressable
@@ -43,14 +42,14 @@ const HitButton = memo(function HitButton({
       style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
     >
       <Text style={styles.number}>{shown.number}</Text>
-      {/* The amounts go under the prize, so the chip grows no taller than its number. */}
+      {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
       <View>
         <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
-        {amounts === '' ? null : (
+        {winnings ? (
           <Text style={styles.amounts} numberOfLines={1}>
-            {amounts}
+            {winningsText(winnings, language)}
           </Text>
-        )}
+        ) : null}
       </View>
     </Pressable>
   );
