@@ -32,6 +32,7 @@ export const MATERIAL_GLYPHS = {
   'saved-search': 0xea11,
   search: 0xe8b6,
   settings: 0xe8b8,
+  share: 0xe80d,
   'shield-moon': 0xeaa9,
   stars: 0xe8d0,
   translate: 0xe8e2,

@@ -7,7 +7,8 @@ import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
-import { useNumberHits } from './useResultsFeed';
+import { useNumberHits, useSavedBets } from './useResultsFeed';
+import { hitWinnings, winningsText, type SavedBets } from './winnings';
 
 interface Props {
   feed: ResultsFeed;
@@ -16,24 +17,40 @@ interface Props {
 
 const HitButton = memo(function HitButton({
   hit,
+  bets,
   language,
   onSelect,
 }: {
   hit: NumberHit;
+  bets: SavedBets;
   language: LanguageCode;
   onSelect: (pageIndex: number) => void;
 }) {
   const shown = hitTexts(hit, language);
+  const winnings = hitWinnings(hit, bets);
+  const { separator } = numberTextsOf(language);
   return (
     <Pressable
       role="button"
-      aria-label={shown.spoken}
+      aria-label={
+        winnings
+          ? shown.spoken + separator + winningsText(winnings, language, separator)
+          : shown.spoken
+      }
       testID={`my-number-${hit.pageIndex}-${hit.prize}-${hit.number}`}
       onPress={() => onSelect(hit.pageIndex)}
       style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
     >
       <Text style={styles.number}>{shown.number}</Text>
-      <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+      {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
+      <View>
+        <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+        {winnings ? (
+          <Text style={styles.amounts} numberOfLines={1}>
+            {winningsText(winnings, language)}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 });
@@ -44,6 +61,7 @@ const HitButton = memo(function HitButton({
  */
 export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props) {
   const hits = useNumberHits(feed);
+  const bets = useSavedBets(feed);
   if (hits.length === 0) return null;
   return (
     <View style={styles.bar} testID="my-numbers-bar">
@@ -59,6 +77,7 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props
           <HitButton
             key={`${hit.pageIndex}|${hit.prize}|${hit.number}`}
             hit={hit}
+            bets={bets}
             language={language}
             onSelect={feed.selectTab}
           />
@@ -92,4 +111,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   number: { color: colors.orange, fontWeight: 'bold', fontSize: fontSize.body },
   detail: { color: colors.black, fontSize: fontSize.caption },
+  amounts: { color: colors.darkGreen, fontSize: fontSize.tiny, lineHeight: fontSize.tiny + 2 },
 });

@@ -205,9 +205,9 @@ describe('the 4D board', () => {
     fireEvent.press(screen.getByText('()'));
     expect(props.onOpenHistory).not.toHaveBeenCalled();
     expect(screen.getAllByText('----')[0]).toHaveStyle({ color: 'black' });
-    // Only the third prize and its 3D number remain to be looked up.
+    // Only the third prize and its 3D number remain to be looked up, beside the share control.
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.filter(Boolean)).toEqual(['3RD Prize 9 0 1 2', '3D 3rd 7 8 9']);
+    expect(buttons.filter(Boolean)).toEqual(['Share results', '3RD Prize 9 0 1 2', '3D 3rd 7 8 9']);
   });
 
   it.each([

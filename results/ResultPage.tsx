@@ -9,6 +9,7 @@ import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
 import { OperatorPanel } from './panels/OperatorPanel';
 import { readBoard } from './readBoard';
+import { sharePage } from './sharePage';
 
 export interface ResultPageProps {
   /** One record of the results list, of any shape. */
@@ -44,9 +45,9 @@ export const ResultPage = memo(function ResultPage({
   const [analysis, setAnalysis] = useState<Analysis>(CLOSED);
 
   // The cells get callbacks that never change; they reach the latest props through this.
-  const latest = useRef({ record, onOpenHistory, onOpenDatePicker });
+  const latest = useRef({ record, language, onOpenHistory, onOpenDatePicker });
   useLayoutEffect(() => {
-    latest.current = { record, onOpenHistory, onOpenDatePicker };
+    latest.current = { record, language, onOpenHistory, onOpenDatePicker };
   });
   const openHistory = useCallback((input: string) => latest.current.onOpenHistory(input), []);
   const openDatePicker = useCallback(() => latest.current.onOpenDatePicker(), []);
@@ -54,6 +55,9 @@ export const ResultPage = memo(function ResultPage({
   const openDigits = useCallback(() => {
     const table = digitPosition(asObject(latest.current.record)?.fdData);
     setAnalysis({ visible: true, table });
+  }, []);
+  const share = useCallback(() => {
+    void sharePage(latest.current.record, latest.current.language);
   }, []);
   const closeDigits = useCallback(
     () => setAnalysis((current) => (current.visible ? { ...current, visible: false } : current)),
@@ -75,6 +79,7 @@ export const ResultPage = memo(function ResultPage({
           onOpenHistory={openHistory}
           onOpenDatePicker={openDatePicker}
           onOpenDigits={openDigits}
+          onShare={share}
         />
       ) : null}
       <DigitAnalysis

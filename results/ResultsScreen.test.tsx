@@ -333,7 +333,10 @@ describe('the bar of my numbers', () => {
 
     resultsAnswers = { today: [TODAY[0], board('ST', '3222'), TODAY[2]] };
     await advance(7000);
-    const hit = screen.getByRole('button', { name: '3 2 2 2, Toto, 1ST' });
+    // A flagged number drawn in another arrangement: an i-Box win, over its 4 arrangements.
+    const hit = screen.getByRole('button', {
+      name: '3 2 2 2, Toto, 1ST, i-Box, Big RM625.00, Small RM875.00',
+    });
     expect(within(screen.getByTestId('my-numbers-bar')).getByText('Toto 1ST')).toBeTruthy();
     fireEvent.press(hit);
     expect(selectedTab()).toBe(1);

@@ -7,7 +7,7 @@ import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY } from '../saved/savedList';
+import { SAVED_STORE_KEY, storedSavedList } from '../saved/savedList';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
@@ -24,6 +24,7 @@ import {
 } from './feedRules';
 import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
 import { resetRefreshTimer, serveRefresh } from './refreshTimer';
+import { NO_BETS, savedBetsOf, type SavedBets } from './winnings';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
@@ -41,6 +42,8 @@ export interface FeedView {
   savedListText: string | undefined;
   /** The saved numbers among the records' prizes, worked out once per answer and saved list. */
   hits: readonly NumberHit[];
+  /** The saved numbers as bets, for what a hit pays; read with the highlight text. */
+  savedBets: SavedBets;
   pickerOpen: boolean;
   chosenDate: Date;
   drawDateData: unknown;
@@ -52,7 +55,10 @@ export interface FeedView {
  * What the screen around the pages draws: the view without the records' contents, so that a
  * refresh that changes a page redraws that page alone. A new object only when part of it changed.
  */
-export interface ScreenView extends Omit<FeedView, 'records' | 'savedListText' | 'hits'> {
+export interface ScreenView extends Omit<
+  FeedView,
+  'records' | 'savedListText' | 'hits' | 'savedBets'
+> {
   pageCount: number;
 }
 
@@ -117,6 +123,7 @@ export class ResultsFeed {
       loading: true,
       savedListText: undefined,
       hits: NO_HITS,
+      savedBets: NO_BETS,
       pickerOpen: false,
       chosenDate: now,
       drawDateData: undefined,
@@ -238,7 +245,11 @@ export class ResultsFeed {
     this.savedFrom = stored;
     const savedListText = readSavedListText(stored);
     if (savedListText === undefined) return;
-    this.update({ savedListText, hits: this.hitsOf(this.view.records, savedListText) });
+    this.update({
+      savedListText,
+      savedBets: savedBetsOf(storedSavedList(stored)),
+      hits: this.hitsOf(this.view.records, savedListText),
+    });
   }
 
   /** An unchanged answer keeps its records object, so its hits are not worked out again. */

@@ -4,6 +4,7 @@ import type { LanguageCode } from '../core/types';
 import { exposeBenchHook } from './benchHook';
 import type { NumberHit } from './myNumbers';
 import { ResultsFeed, type ScreenView } from './resultsFeed';
+import type { SavedBets } from './winnings';
 
 /**
  * One results screen's feed, and the view of the screen around its pages (each page takes its
@@ -41,4 +42,9 @@ export function usePageRecord(
 /** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */
 export function useNumberHits(feed: ResultsFeed): readonly NumberHit[] {
   return useSyncExternalStore(feed.subscribe, () => feed.getView().hits);
+}
+
+/** The saved numbers as bets, for the amounts beside the hits. */
+export function useSavedBets(feed: ResultsFeed): SavedBets {
+  return useSyncExternalStore(feed.subscribe, () => feed.getView().savedBets);
 }

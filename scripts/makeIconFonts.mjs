@@ -44,6 +44,7 @@ const ICONS = {
     'saved-search',
     'search',
     'settings',
+    'share',
     'shield-moon',
     'stars',
     'translate',

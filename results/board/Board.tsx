@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { numberTextsOf } from '../../core/numberTexts';
+import { shareTextsOf } from '../../core/shareTexts';
 import { spokenPrize, topPrizeName } from '../../core/spokenNumber';
 import { composedText, text } from '../../core/strings';
 import type { LanguageCode } from '../../core/types';
@@ -21,6 +22,8 @@ export interface BoardProps {
   onOpenHistory: (input: string) => void;
   onOpenDatePicker: () => void;
   onOpenDigits: () => void;
+  /** Shares the page; must keep its identity too. */
+  onShare: () => void;
 }
 
 type OpenHistory = (input: string) => void;
@@ -149,6 +152,7 @@ export function Board({
   onOpenHistory,
   onOpenDatePicker,
   onOpenDigits,
+  onShare,
 }: BoardProps) {
   // Taken at each draw, and the board drawn again at midnight: a board kept from an unchanged
   // answer must not stay "today" into the next day.
@@ -184,7 +188,7 @@ export function Board({
         todayText={live ? text(language, 'VQ_RESULTS_TODAY') : ''}
         onPress={onOpenDatePicker}
       />
-      <OperatorRow type={board.type} />
+      <OperatorRow type={board.type} shareLabel={shareTextsOf(language).share} onShare={onShare} />
       <TipLine tip={text(language, 'VQ_TIPS_DICTIONARY')} />
       <View style={styles.card}>
         <TopLabels codes={topCodes} language={language} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcon } from '../../core/icons';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
 import { Text } from '../../core/Text';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
@@ -39,11 +40,21 @@ export const DateRow = memo(function DateRow({
   );
 });
 
-/** Logo and names of the operator; left out for a type the catalogue does not know. */
-export const OperatorRow = memo(function OperatorRow({ type }: { type: string }) {
+/**
+ * Logo and names of the operator, and the page's share control at the right; only the control
+ * for a type the catalogue does not know.
+ */
+export const OperatorRow = memo(function OperatorRow({
+  type,
+  shareLabel,
+  onShare,
+}: {
+  type: string;
+  shareLabel: string;
+  onShare: () => void;
+}) {
   const names = getServiceName(type);
   const logo = type === 'ST' ? sportsTotoPicture : operatorPicture(type);
-  if (!names && !logo) return null;
   return (
     <View style={[styles.listRow, styles.operatorRow]}>
       {logo ? (
@@ -63,7 +74,18 @@ export const OperatorRow = memo(function OperatorRow({ type }: { type: string })
             {names.zh}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.names} />
+      )}
+      <Pressable
+        role="button"
+        aria-label={shareLabel}
+        testID="share-page"
+        onPress={onShare}
+        style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+      >
+        <MaterialIcon name="share" size={24} color={colors.secondaryText} />
+      </Pressable>
     </View>
   );
 });
@@ -123,6 +145,15 @@ const styles = StyleSheet.create({
   names: { flex: 1, gap: 1 },
   english: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.black },
   chinese: { fontSize: fontSize.body, color: colors.secondaryText },
+  // 48 by 48 on every platform: at least the touch target either one asks for.
+  share: {
+    width: 48,
+    height: 48,
+    marginVertical: -space.m,
+    marginRight: -space.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tip: {
     textAlign: 'center',
     fontSize: fontSize.small,

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { alertQueue } from '../core/alert';
+import { ResultPage } from './ResultPage';
+import { addressOf, shareMessage } from './shareSheet.web';
+
+// The queue of the one alert mechanism, which the setup empties after each test.
+const alerted = () => alertQueue.current().map((alert) => alert.message);
+
+describe('sharing on Android', () => {
+  it('hands the page’s text, without an address, to the system share sheet', () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    render(
+      <ResultPage
+        record={{ type: 'M', fdData: { dd: '2024-05-10', n1: '1234' } }}
+        language="MALAY"
+        savedListText={undefined}
+        onOpenHistory={jest.fn()}
+        onOpenDatePicker={jest.fn()}
+        onOpenLink={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Kongsi keputusan' }));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Magnum 4D\nTarikh cabutan: 2024-05-10 (Jumaat)\nHadiah pertama: 1234',
+    });
+  });
+});
+
+describe('sharing in the browser', () => {
+  const original = Object.getOwnPropertyDescriptors(globalThis.navigator ?? {});
+  const setNavigator = (value: object) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  afterAll(() => setNavigator(Object.defineProperties({}, original)));
+
+  const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+
+  it.each([
+    ['the share sheet', { share: 'ok', clipboard: 'ok' }, ['share'], []],
+    ['the sheet closed by the player', { share: abort, clipboard: 'ok' }, ['share'], []],
+    ['a refused sheet', { share: new Error('denied'), clipboard: 'ok' }, ['share', 'copy'], ['C']],
+    ['no sheet', { clipboard: 'ok' }, ['copy'], ['C']],
+    ['a refused clipboard', { clipboard: new Error('denied') }, ['copy'], ['T']],
+    ['neither', {}, [], ['T']],
+  ] as const)('uses %s', async (_, has, calls, alerts) => {
+    const made: string[] = [];
+    const answer = (what: 'ok' | Error, call: string) => () => {
+      made.push(call);
+      return what === 'ok' ? Promise.resolve() : Promise.reject(what);
+    };
+    setNavigator({
+      ...('share' in has ? { share: answer(has.share, 'share') } : {}),
+      ...('clipboard' in has ? { clipboard: { writeText: answer(has.clipboard, 'copy') } } : {}),
+    });
+    await expect(shareMessage('T', 'ENGLISH')).resolves.toBeUndefined();
+    expect(made).toEqual(calls);
+    expect(alerted()).toEqual(
+      alerts.map((kind) => (kind === 'C' ? 'Results copied. Paste them to share.' : 'T')),
+    );
+  });
+
+  it('puts the page’s origin before the path', () => {
+    const location = jest.replaceProperty(globalThis, 'window', {
+      location: { origin: 'https://x.example' },
+    } as Window & typeof globalThis);
+    expect(addressOf('/results/2024-05-10/M')).toBe('https://x.example/results/2024-05-10/M');
+    location.restore();
+  });
+});

@@ -1,0 +1,9 @@
+import type { LanguageCode } from '../core/types';
+
+/** The system's way of passing a text to another app, on each platform. */
+export interface ShareSheet {
+  /** The full address of an app path where the app has addresses (the web), else none. */
+  addressOf: (path: string) => string | undefined;
+  /** Hands the text on; settles without throwing, whether shared, copied or given up. */
+  shareMessage: (message: string, language: LanguageCode) => Promise<void>;
+}
