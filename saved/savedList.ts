@@ -88,14 +88,6 @@ export function parseSavedList(stored: string | null): ParsedList {
   return readEntries(stored) ?? { list: [], exact: false };
 }
 
-/**
- * The list a stored text holds, by the same rule, or none when nothing is stored or the text
- * holds no list: the results board then keeps the colours it has.
- */
-export function storedSavedList(stored: string | null): SavedList | undefined {
-  return stored === null ? undefined : readEntries(stored)?.list;
-}
-
 /** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */
 export function storedText(list: SavedList): string {
   return JSON.stringify(list);
