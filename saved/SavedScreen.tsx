@@ -34,19 +34,20 @@ function rowTextsOf(language: LanguageCode): RowTexts {
 
 interface RowProps {
   place: number;
-  entry: SavedEntry;
+  input: string;
+  checked: boolean;
   texts: RowTexts;
   onPress: (place: number) => void;
 }
 
 /** One saved number; drawn again only when its place, number, flag or language changes. */
-const SavedRow = memo(function SavedRow({ place, entry, texts, onPress }: RowProps) {
+const SavedRow = memo(function SavedRow({ place, input, checked, texts, onPress }: RowProps) {
   const { yes, no, permutation, separator, language } = texts;
   // The row is read as one control: place, the number digit by digit, and its flag.
   const label = [
     `${place + 1}.`,
-    spokenDigits(entry.input, language),
-    `${permutation} ${entry.checked ? yes : no}`,
+    spokenDigits(input, language),
+    `${permutation} ${checked ? yes : no}`,
   ].join(separator);
   return (
     <Pressable
@@ -62,10 +63,8 @@ const SavedRow = memo(function SavedRow({ place, entry, texts, onPress }: RowPro
       ]}
     >
       <Text style={[styles.place, styles.placeText]}>{`${place + 1}. `}</Text>
-      <Text style={[styles.number, styles.numberText]}>{entry.input}</Text>
-      <Text style={[styles.flag, entry.checked ? styles.yes : styles.no]}>
-        {entry.checked ? yes : no}
-      </Text>
+      <Text style={[styles.number, styles.numberText]}>{input}</Text>
+      <Text style={[styles.flag, checked ? styles.yes : styles.no]}>{checked ? yes : no}</Text>
     </Pressable>
   );
 });
@@ -93,7 +92,13 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
   const { editNumber } = saved;
   const renderRow = useCallback(
     ({ item, index }: { item: SavedEntry; index: number }) => (
-      <SavedRow place={index} entry={item} texts={texts} onPress={editNumber} />
+      <SavedRow
+        place={index}
+        input={item.input}
+        checked={item.checked}
+        texts={texts}
+        onPress={editNumber}
+      />
     ),
     [texts, editNumber],
   );

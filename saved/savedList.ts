@@ -76,7 +76,12 @@ function readEntries(stored: string): ParsedList | undefined {
       exact = false;
       continue;
     }
-    if (typeof entry.checked !== 'boolean') exact = false;
+    if (typeof entry.checked === 'boolean') {
+      // Already in the stored form: kept as decoded, which a long list reads much faster.
+      list.push(entry as SavedEntry);
+      continue;
+    }
+    exact = false;
     list.push(withFlag(entry, isFlagged(entry.checked)));
   }
   return { list, exact };

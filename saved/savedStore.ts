@@ -83,8 +83,8 @@ function createStoreQueue(store: KeyValueStore) {
     const taken = pending.slice();
     let list = result.list;
     for (const { change } of taken) list = applyChange(list, change);
-    const unchanged = storedText(list) === storedText(result.list);
-    let written = taken.length === 0 || (unchanged && !result.exact);
+    let written =
+      taken.length === 0 || (!result.exact && storedText(list) === storedText(result.list));
     if (!written) written = await storeData(list, store);
     if (written) pending.splice(0, taken.length);
     const held = written ? list : result.list;
@@ -92,6 +92,8 @@ function createStoreQueue(store: KeyValueStore) {
   }
 
   async function drain(): Promise<void> {
+    // The screen shows the change first; the store's turn comes after that frame.
+    await nextTurn();
     while (again) {
       again = false;
       try {
@@ -115,6 +117,8 @@ function createStoreQueue(store: KeyValueStore) {
     idle: (): Promise<void> => running ?? Promise.resolve(),
   };
 }
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type StoreQueue = ReturnType<typeof createStoreQueue>;
 const queues = new WeakMap<KeyValueStore, StoreQueue>();
