@@ -1,6 +1,7 @@
 // Benchmark of hostile and large inputs in Chromium (CPU as is), on the bench web build against
 // the reference service, with the answers made up here and handed to the page in place of the
-// service's. For a results answer of today's twelve records as served, with one prize text of
+// service's. First fuzzed results and dictionary answers (BENCH_FUZZ_RUNS each, texts up to
+// 200 kB): screens left blank or failed, page errors, the longest task. For a results answer of today's twelve records as served, with one prize text of
 // 1 MB, with twenty of 1 MB (20 MB) and with 27,000 records (20 MB): the time from navigation to
 // the first board painted, the longest main-thread task, and the JS heap after it settled. Then
 // 100,000 flagged saved numbers: the longest task while the results screen reads them and on the
@@ -113,9 +114,149 @@ const answers = [
   ],
 ];
 
+/** The shape of a results answer with anything at all in its places, strings up to 200 kB. */
+function fuzzedResults(fc) {
+  const text = fc.oneof(
+    fc.string({ maxLength: 8 }),
+    fc.nat({ max: 200_000 }).map((size) => '7'.repeat(size)),
+    fc.constantFrom('----', '', '1234', 'javascript:alert(1)', 'https://p.example/v'),
+  );
+  const value = fc.oneof(text, fc.anything({ maxDepth: 2 }));
+  const part = fc.dictionary(
+    fc.constantFrom('dd', 'dn', 'n1', 'n2', 'n3', 'n11', 's1', 'c1', 'jp1', 'gold', 'others'),
+    fc.oneof(value, fc.dictionary(fc.constantFrom('n1', 'n2', 'jp1'), value), fc.array(value)),
+  );
+  const record = fc.record(
+    {
+      type: fc.oneof(fc.constantFrom('M', 'PMP', 'ST', 'SG', 'GD', 'NL', 'PD', 'BN', 'EE'), value),
+      fdData: fc.oneof(part, value),
+      jpData: fc.oneof(part, value),
+    },
+    { requiredKeys: [] },
+  );
+  return fc.oneof(fc.array(record, { maxLength: 14 }), fc.anything({ maxDepth: 3 }));
+}
+
+function fuzzedDictionary(fc) {
+  const text = fc.oneof(
+    fc.string({ maxLength: 8 }),
+    fc.nat({ max: 100_000 }).map((size) => '1'.repeat(size)),
+  );
+  const template = fc
+    .tuple(
+      fc.constantFrom('https://p.example/', 'http://127.0.0.1/', 'javascript:'),
+      fc.nat(20_000),
+    )
+    .map(([start, count]) => `${start}${'KEY_NO'.repeat(count)}.png`);
+  const source = fc.record(
+    {
+      type: fc.oneof(fc.constantFrom('qzt', 'wzt', 'gym'), fc.anything()),
+      no: text,
+      en: text,
+      ch: text,
+    },
+    { requiredKeys: [] },
+  );
+  return fc.record(
+    {
+      main: fc.oneof(
+        fc.record({ result: fc.array(fc.record({ _source: source }), { maxLength: 30 }) }),
+        fc.anything(),
+      ),
+      m4d: fc.oneof(
+        fc.array(fc.record({ Number: text, Description: fc.anything() }), { maxLength: 5 }),
+        fc.anything(),
+      ),
+      pic: fc.oneof(
+        fc.dictionary(fc.constantFrom('qzt', 'wzt', 'gym', 'm'), template),
+        fc.anything(),
+      ),
+    },
+    { requiredKeys: [] },
+  );
+}
+
+/** Whether the page shows the app: its tab bar and no screen that failed to draw. */
+const appShown = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="tab"]')].some((tab) =>
+        tab.textContent.includes('Settings'),
+      ) &&
+      !document.querySelector('[data-testid="screen-failed"]') &&
+      document.body.innerText.trim().length > 0,
+  );
+
 const results = [];
 const savedTable = [];
+const fuzzTable = [];
 try {
+  const { default: fc } = await import('fast-check');
+  const FUZZ_RUNS = Number(process.env.BENCH_FUZZ_RUNS ?? 25);
+  {
+    const samples = fc.sample(fuzzedResults(fc), { numRuns: FUZZ_RUNS, seed: 19 });
+    let next = 0;
+    const { context, page, pageErrors } = await openResults(() => samples[next % samples.length]);
+    let blank = 0;
+    let largest = 0;
+    let longest = 0;
+    for (next = 0; next < samples.length; next += 1) {
+      largest = Math.max(largest, JSON.stringify(samples[next] ?? null).length);
+      if (next > 0) await page.reload();
+      await page
+        .getByRole('tab')
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+      if (!(await appShown(page))) blank += 1;
+      // Each load starts its own list of long tasks.
+      longest = Math.max(longest, await longestSince(page, 0));
+    }
+    fuzzTable.push({
+      answers: `${samples.length} fuzzed results answers`,
+      'largest kB': (largest / 1024).toFixed(0),
+      'blank screens': blank,
+      'page errors': pageErrors.length,
+      'longest task ms': longest.toFixed(0),
+    });
+    await context.close();
+  }
+  {
+    const samples = fc.sample(fuzzedDictionary(fc), { numRuns: FUZZ_RUNS, seed: 19 });
+    const { context, page, pageErrors } = await openResults(undefined);
+    let next = 0;
+    await page.route('**/api/data-by-dictionary*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(samples[next++ % samples.length] ?? null),
+      }),
+    );
+    await page.getByRole('tab', { name: /Dictionary 4D/ }).click();
+    let blank = 0;
+    let largest = 0;
+    for (const sample of samples) {
+      largest = Math.max(largest, JSON.stringify(sample ?? null).length);
+      await page
+        .getByTestId('dictionary-list')
+        .waitFor({ timeout: 10_000 })
+        .catch(() => undefined);
+      if (!(await appShown(page))) blank += 1;
+      await page.getByTestId('dictionary-search').fill('1234');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.waitForTimeout(200);
+    }
+    fuzzTable.push({
+      answers: `${samples.length} fuzzed dictionary answers`,
+      'largest kB': (largest / 1024).toFixed(0),
+      'blank screens': blank,
+      'page errors': pageErrors.length,
+      'longest task ms': (await longestSince(page, 0)).toFixed(0),
+    });
+    await context.close();
+  }
+
   for (const [name, change] of answers) {
     const { context, page, pageErrors, cdp, bytes } = await openResults(change);
     const painted = await page
@@ -128,7 +269,7 @@ try {
     await page.waitForTimeout(2000);
     results.push({
       answer: name,
-      MB: (bytes() / MB).toFixed(1),
+      MB: (bytes() / MB).toFixed(2),
       'first board ms': painted === undefined ? 'none in 60 s' : painted.toFixed(0),
       'longest task ms': (await longestSince(page, 0)).toFixed(0),
       'JS heap MB': await heapMb(cdp),
@@ -242,6 +383,7 @@ try {
   }
 
   console.log('Hostile inputs: Chromium at 1x, 390x844, CPU as is');
+  console.table(fuzzTable);
   console.table(results);
   console.table(savedTable);
   const reference = Number(savedTable[0]['open ms']);
