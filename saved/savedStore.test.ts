@@ -242,6 +242,34 @@ const storedList = fc.uniqueArray(
 );
 
 /**
+ * Plays one action on a session, an edit or delete on the entry its pick lands on in the list the
+ * session shows; gives the change made by number, for the model, or none.
+ */
+async function playStep(
+  session: ReturnType<typeof createSavedSession>,
+  store: FakeStore,
+  step: Action,
+): Promise<[string, string, boolean] | undefined> {
+  const { list } = session.getState();
+  if (step.kind === 'finish') {
+    store.finish(step.pick);
+    await flush();
+    return undefined;
+  }
+  if (step.kind === 'create') {
+    session.create(step.input, step.checked);
+    return ['create', step.input, step.checked];
+  }
+  if (list.length === 0) return undefined;
+  const place = step.pick % list.length;
+  const { input } = list[place]!;
+  const checked = step.kind === 'edit' && step.checked;
+  if (step.kind === 'edit') session.edit(place, input, checked);
+  else session.remove(place, input);
+  return [step.kind, input, checked];
+}
+
+/**
  * Plays the actions on a session over a slow store (reads and writes finish in random order,
  * reads may fail at first) and on the model, checking what the screen shows after each step.
  */
@@ -255,22 +283,11 @@ async function play(initial: Entry[] | null, failReads: number, actions: Action[
   let onEmpty: Entry[] = [];
 
   for (const step of actions) {
-    const { list, loaded } = session.getState();
-    if (step.kind === 'finish') {
-      store.finish(step.pick);
-      await flush();
-    } else if (step.kind === 'create') {
-      session.create(step.input, step.checked);
-      onStored = modelStep(onStored, 'create', step.input, step.checked);
-      onEmpty = modelStep(onEmpty, 'create', step.input, step.checked);
-    } else if (list.length > 0) {
-      const place = step.pick % list.length;
-      const { input } = list[place]!;
-      const checked = step.kind === 'edit' && step.checked;
-      if (step.kind === 'edit') session.edit(place, input, checked);
-      else session.remove(place, input);
-      onStored = modelStep(onStored, step.kind, input, checked);
-      onEmpty = modelStep(onEmpty, step.kind, input, checked);
+    const { loaded } = session.getState();
+    const made = await playStep(session, store, step);
+    if (made) {
+      onStored = modelStep(onStored, ...made);
+      onEmpty = modelStep(onEmpty, ...made);
     }
     const shown = session.getState();
     expect(shown.list).toEqual(loaded || shown.loaded ? onStored : onEmpty);
@@ -340,22 +357,8 @@ async function playTwo(initial: Entry[], failReads: number, actions: TwoAction[]
   sessions.forEach((session) => session.load());
   let model: Entry[] = initial;
   for (const step of actions) {
-    const session = sessions[step.who];
-    const { list } = session.getState();
-    if (step.kind === 'finish') {
-      store.finish(step.pick);
-      await flush();
-    } else if (step.kind === 'create') {
-      session.create(step.input, step.checked);
-      model = modelStep(model, 'create', step.input, step.checked);
-    } else if (list.length > 0) {
-      const place = step.pick % list.length;
-      const { input } = list[place]!;
-      const checked = step.kind === 'edit' && step.checked;
-      if (step.kind === 'edit') session.edit(place, input, checked);
-      else session.remove(place, input);
-      model = modelStep(model, step.kind, input, checked);
-    }
+    const made = await playStep(sessions[step.who], store, step);
+    if (made) model = modelStep(model, ...made);
   }
   await settle(store);
   // A failed read leaves changes waiting for the next turn, which a refresh gives.
