@@ -278,6 +278,48 @@ try {
     await context.close();
   }
 
+  // Dictionary answers: a picture template filling past any address length, and 200,000 rows.
+  for (const [name, answer] of [
+    [
+      '10,000 placeholders, 60,000-digit number',
+      {
+        main: { result: [{ _source: { type: 'qzt', no: '7'.repeat(60_000), en: 'Tiger' } }] },
+        pic: { qzt: `https://p.example/${'KEY_NO'.repeat(10_000)}.png` },
+      },
+    ],
+    [
+      '200,000 rows',
+      {
+        main: {
+          result: Array.from({ length: 200_000 }, (_, i) => ({
+            _source: { type: 'qzt', no: String(i % 10_000).padStart(4, '0'), en: 'Tiger' },
+          })),
+        },
+        pic: { qzt: 'http://127.0.0.1:1/KEY_NO.png' },
+      },
+    ],
+  ]) {
+    const { context, page, pageErrors, cdp } = await openResults(undefined);
+    const body = JSON.stringify(answer);
+    await page.route('**/api/data-by-dictionary*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.waitForFunction(() => globalThis.__boardPainted, undefined, { polling: 100 });
+    const since = await page.evaluate(() => performance.now());
+    await page.getByRole('tab', { name: /Dictionary 4D/ }).click();
+    await page.getByTestId('dictionary-row-0').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    results.push({
+      answer: `dictionary, ${name}`,
+      MB: (body.length / MB).toFixed(2),
+      'first board ms': '-',
+      'longest task ms': (await longestSince(page, since)).toFixed(0),
+      'JS heap MB': await heapMb(cdp),
+      'page errors': pageErrors.length,
+    });
+    await context.close();
+  }
+
   // 100,000 flagged saved numbers on the results screen.
   const flagged = JSON.stringify(
     Array.from({ length: 100_000 }, (_, i) => ({
