@@ -5,21 +5,25 @@ import { StyleSheet } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useDataContext } from '../core/language';
+import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
+// A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
+const resultsScreen = guardScreen(ResultsScreen);
+
 // Every screen but the results screen is loaded the first time it opens, so the first board
 // waits for neither their code nor what they import.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const dictionaryScreen = () => require('../dictionary/DictionaryScreen').default;
-const settingsScreen = () => require('../settings/SettingsScreen').default;
-const webPageScreen = () => require('../settings/WebPageScreen').default;
-const savedScreen = () => require('../saved/SavedScreen').default;
-const luckyScreen = () => require('../lucky/LuckyScreen').default;
-const historyScreen = () => require('../history/HistoryScreen').default;
+const dictionaryScreen = () => guardScreen(require('../dictionary/DictionaryScreen').default);
+const settingsScreen = () => guardScreen(require('../settings/SettingsScreen').default);
+const webPageScreen = () => guardScreen(require('../settings/WebPageScreen').default);
+const savedScreen = () => guardScreen(require('../saved/SavedScreen').default);
+const luckyScreen = () => guardScreen(require('../lucky/LuckyScreen').default);
+const historyScreen = () => guardScreen(require('../history/HistoryScreen').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -79,7 +83,7 @@ function MenuTabs() {
     >
       <Tab.Screen
         name="ResultsNavigator"
-        component={ResultsScreen}
+        component={resultsScreen}
         initialParams={{ checkLanguage, type: 0 }}
         options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_RESULTS'), headerShown: false }}
       />

@@ -14,8 +14,12 @@ export function isLoopbackHost(hostname: string): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
+/** Longer addresses are refused: no page or picture the service names needs one. */
+export const MAX_ADDRESS_LENGTH = 2048;
+
 export function parseAllowedUrl(address: unknown): URL | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined;
+  if (address.length > MAX_ADDRESS_LENGTH) return undefined;
   let url: URL;
   try {
     url = new URL(address);

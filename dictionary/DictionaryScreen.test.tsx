@@ -125,7 +125,20 @@ describe('the dictionary tab', () => {
     await act(async () => dictionary.arrive({ input: '9' }));
     await settle();
     expect(rowLabels()).toEqual(['', '', 'MAGNUM 4D']);
+    expect(screen.queryByTestId('dictionary-empty')).toBeNull();
   });
+
+  it.each([
+    ['ENGLISH', 'Nothing found for "0000".'],
+    ['CHINESE', '找不到“0000”的结果。'],
+  ] as const)(
+    'says in %s that nothing was found for the number searched',
+    async (language, line) => {
+      answers = () => ({ main: { result: [] }, m4d: [], pic: PIC });
+      await openDictionary({ input: '0000', checkLanguage: language });
+      expect(screen.getByTestId('dictionary-empty').props.children).toBe(line);
+    },
+  );
 
   it('keeps the busy layer after a failure until RETRY, which repeats the failed search, succeeds', async () => {
     const failing = inTurn(notJson(), dropped(), answerFor('8066'));

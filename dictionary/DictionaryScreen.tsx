@@ -4,17 +4,20 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { TabScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
 import { ActionButton } from '../core/ActionButton';
+import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
+import { boundText } from '../core/read';
 import { screenLanguage } from '../core/screenLanguage';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import { DictionaryRowView } from './DictionaryRowView';
-import { readDictionary, type DictionaryRow } from './readDictionary';
+import { dictionaryRowAt, readDictionaryAnswer } from './readDictionary';
 import { useDictionarySearch } from './useDictionarySearch';
 
-const keyOfRow = (_row: DictionaryRow, index: number) => String(index);
+const keyOfRow = (_entry: unknown, index: number) => String(index);
+const EMPTY: readonly unknown[] = [];
 
 /** The dream dictionary: numbers, with their pictures, for a keyword or a number. */
 export default function DictionaryScreen({
@@ -26,18 +29,27 @@ export default function DictionaryScreen({
   const { view, search } = useDictionarySearch(language, route.params, clearInput);
   const open = useOpenRoute();
 
-  const answer = view.result?.answer;
-  const rows = useMemo(() => readDictionary(answer, language), [answer, language]);
+  const result = view.result;
+  const answer = useMemo(() => readDictionaryAnswer(result?.answer), [result]);
+  // One list of the entries as sent; each row is read as it is drawn.
+  const entries = useMemo(() => answer.main.concat(answer.m4d), [answer]);
   const openHistory = useCallback(
     (input: string) => open('DetailsNavigator', { input, checkLanguage: language }),
     [open, language],
   );
   const renderRow = useCallback(
-    ({ item, index }: { item: DictionaryRow; index: number }) => (
-      <DictionaryRowView row={item} index={index} onOpenHistory={openHistory} />
+    ({ index }: { index: number }) => (
+      <DictionaryRowView
+        row={dictionaryRowAt(answer, index, language)}
+        index={index}
+        onOpenHistory={openHistory}
+      />
     ),
-    [openHistory],
+    [answer, language, openHistory],
   );
+  const nothingFound = result
+    ? appTextsOf(language).nothingFound.replace('{number}', boundText(result.searched))
+    : '';
 
   return (
     <View style={styles.screen}>
@@ -57,12 +69,22 @@ export default function DictionaryScreen({
       </SearchField>
       {view.busy ? null : (
         <FlatList
-          data={view.result ? rows : []}
+          data={result ? entries : EMPTY}
           renderItem={renderRow}
           keyExtractor={keyOfRow}
           ListHeaderComponent={
             <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
           }
+          ListEmptyComponent={
+            result ? (
+              <Text style={styles.empty} testID="dictionary-empty">
+                {nothingFound}
+              </Text>
+            ) : null
+          }
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           testID="dictionary-list"
@@ -83,4 +105,11 @@ const styles = StyleSheet.create({
     marginTop: space.m,
   },
   list: { paddingBottom: space.xxl },
+  empty: {
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: fontSize.body,
+    marginTop: space.xxl,
+    paddingHorizontal: space.xl,
+  },
 });

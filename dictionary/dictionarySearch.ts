@@ -7,8 +7,8 @@ export const DEFAULT_DICTIONARY_SEARCH = 'sports';
 /** What the dictionary screen draws. A new object whenever something in it changes. */
 export interface DictionaryView {
   searchText: string;
-  /** The last answer received, as decoded; none until a search succeeds. */
-  result: { answer: unknown } | undefined;
+  /** The last answer received, as decoded, and the text it answers; none until a search succeeds. */
+  result: { answer: unknown; searched: string } | undefined;
   busy: boolean;
 }
 
@@ -54,6 +54,6 @@ export class DictionarySearch extends SearchModel<DictionaryView> {
       () => void this.search(searchText),
     );
     if (!answer) return;
-    this.update({ busy: false, result: { answer: answer.value } });
+    this.update({ busy: false, result: { answer: answer.value, searched: searchText } });
   }
 }

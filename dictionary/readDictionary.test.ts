@@ -1,6 +1,14 @@
 import * as fc from 'fast-check';
 
-import { chooseTemplate, pictureAddress, readDictionary } from './readDictionary';
+import { MAX_TEXT_LENGTH } from '../core/read';
+import { MAX_ADDRESS_LENGTH } from '../core/safeUrl';
+import {
+  chooseTemplate,
+  dictionaryRowAt,
+  pictureAddress,
+  readDictionary,
+  readDictionaryAnswer,
+} from './readDictionary';
 
 const PIC = {
   qzt: 'https://pictures.example/qzt/KEY_NO.png',
@@ -141,5 +149,52 @@ describe('reading a dictionary answer', () => {
         }
       }),
     );
+  });
+});
+
+describe('hostile dictionary answers', () => {
+  const repeated = (count: number) => `https://p.example/${'KEY_NO'.repeat(count)}.png`;
+
+  it.each<[string, string, string, boolean]>([
+    // 10,000 placeholders and a 60,000-digit number would build a text past the engine's limit.
+    ['10,000 placeholders and a huge number', repeated(10_000), '1'.repeat(60_000), false],
+    ['a few placeholders filling past the bound', repeated(4), '1'.repeat(600), false],
+    [
+      'a template past the bound by itself',
+      `https://p.example/${'a'.repeat(3000)}KEY_NO`,
+      '1',
+      false,
+    ],
+    ['an address just within the bound', `https://p.example/${'a'.repeat(2000)}KEY_NO`, '1', true],
+  ])('builds no picture address for %s', (_case, template, number, kept) => {
+    const address = pictureAddress(template, number);
+    expect(address !== undefined).toBe(kept);
+    if (address) expect(address.length).toBeLessThanOrEqual(MAX_ADDRESS_LENGTH);
+  });
+
+  it('reads the hostile answer of 10,000 placeholders as a row without a picture, its texts cut', () => {
+    const answer = {
+      main: { result: [{ _source: { type: 'qzt', no: '1'.repeat(60_000), en: 'x'.repeat(1e6) } }] },
+      pic: { qzt: repeated(10_000) },
+    };
+    const [row] = readDictionary(answer, 'MALAY');
+    expect(row?.picture).toBeUndefined();
+    expect(row?.number.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
+    expect(row?.english.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
+  });
+
+  it('reads no row of a long answer until it is asked for', () => {
+    const read = jest.fn(() => ({ type: 'qzt', no: '1234' }));
+    const entry = {};
+    Object.defineProperty(entry, '_source', { get: read, enumerable: true });
+    const answer = readDictionaryAnswer({
+      main: { result: Array.from({ length: 200_000 }, () => entry) },
+      m4d: [{ Number: '0185' }],
+    });
+    expect(answer.length).toBe(200_001);
+    expect(read).not.toHaveBeenCalled();
+    expect(dictionaryRowAt(answer, 200_000, 'ENGLISH').number).toBe('0185');
+    expect(dictionaryRowAt(answer, 7, 'ENGLISH').number).toBe('1234');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { asList, asObject, field, showText } from '../core/read';
-import { isAllowedUrl } from '../core/safeUrl';
+import { asList, asObject, field, showText, type JsonObject } from '../core/read';
+import { isAllowedUrl, MAX_ADDRESS_LENGTH } from '../core/safeUrl';
 import { composedText, text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 
@@ -35,42 +35,82 @@ export function chooseTemplate(pic: unknown, type: unknown): string | undefined 
 /**
  * The template with every placeholder replaced by the number, when the result is an address the
  * app may load (the addresses come from the service's data). A row without a number has no
- * picture to show.
+ * picture to show, nor has one whose address would be longer than any address the app loads:
+ * its length is worked out first, so a hostile template never builds a text of megabytes.
  */
 export function pictureAddress(template: string | undefined, number: string): string | undefined {
   if (template === undefined || number === '') return undefined;
+  let length = template.length;
+  for (let at = template.indexOf(PLACEHOLDER); at >= 0;) {
+    length += number.length - PLACEHOLDER.length;
+    at = template.indexOf(PLACEHOLDER, at + PLACEHOLDER.length);
+  }
+  if (length > MAX_ADDRESS_LENGTH) return undefined;
   const address = template.split(PLACEHOLDER).join(number);
   return isAllowedUrl(address) ? address : undefined;
 }
 
-export function readDictionary(value: unknown, language: LanguageCode): DictionaryRow[] {
+/**
+ * A dictionary answer as the screen reads it: its lists stay as sent, and each row is read when
+ * it is drawn, so a long answer costs no more to show than the rows on screen.
+ */
+export interface DictionaryAnswer {
+  pic: unknown;
+  main: readonly unknown[];
+  m4d: readonly unknown[];
+  /** Rows in all: those of `main`, then those of `m4d`. */
+  length: number;
+}
+
+export function readDictionaryAnswer(value: unknown): DictionaryAnswer {
   const answer = asObject(value);
-  const pic = answer?.pic;
-  const rows: DictionaryRow[] = [];
-  for (const entry of asList(asObject(answer?.main)?.result) ?? []) {
-    const source = asObject(asObject(entry)?._source);
-    const type = source?.type;
-    const number = field(source, 'no');
-    rows.push({
-      number,
-      english: field(source, 'en'),
-      chinese: field(source, 'ch'),
-      label: composedText(language, 'VQ_DICTIONARY_', type),
-      picture: pictureAddress(chooseTemplate(pic, type), number),
-    });
-  }
-  const magnumTemplate = templateOf(pic, MAGNUM_TYPE);
-  for (const entry of asList(answer?.m4d) ?? []) {
-    const magnum = asObject(entry);
-    const number = showText(magnum?.Number);
-    const description = magnum?.Description;
-    rows.push({
-      number,
-      english: field(description, 'English'),
-      chinese: field(description, 'Chinese'),
-      label: text(language, 'VQ_DICTIONARY_M'),
-      picture: pictureAddress(magnumTemplate, number),
-    });
-  }
-  return rows;
+  const main = asList(asObject(answer?.main)?.result) ?? [];
+  const m4d = asList(answer?.m4d) ?? [];
+  return { pic: answer?.pic, main, m4d, length: main.length + m4d.length };
+}
+
+function mainRow(pic: unknown, entry: unknown, language: LanguageCode): DictionaryRow {
+  const source: JsonObject | undefined = asObject(asObject(entry)?._source);
+  const type = source?.type;
+  const number = field(source, 'no');
+  return {
+    number,
+    english: field(source, 'en'),
+    chinese: field(source, 'ch'),
+    label: composedText(language, 'VQ_DICTIONARY_', type),
+    picture: pictureAddress(chooseTemplate(pic, type), number),
+  };
+}
+
+function magnumRow(pic: unknown, entry: unknown, language: LanguageCode): DictionaryRow {
+  const magnum = asObject(entry);
+  const number = showText(magnum?.Number);
+  const description = magnum?.Description;
+  return {
+    number,
+    english: field(description, 'English'),
+    chinese: field(description, 'Chinese'),
+    label: text(language, 'VQ_DICTIONARY_M'),
+    picture: pictureAddress(templateOf(pic, MAGNUM_TYPE), number),
+  };
+}
+
+/** The row at a place of the answer, read as it is drawn. */
+export function dictionaryRowAt(
+  answer: DictionaryAnswer,
+  index: number,
+  language: LanguageCode,
+): DictionaryRow {
+  const { pic, main, m4d } = answer;
+  return index < main.length
+    ? mainRow(pic, main[index], language)
+    : magnumRow(pic, m4d[index - main.length], language);
+}
+
+/** Every row of an answer, in order. */
+export function readDictionary(value: unknown, language: LanguageCode): DictionaryRow[] {
+  const answer = readDictionaryAnswer(value);
+  return Array.from({ length: answer.length }, (_, index) =>
+    dictionaryRowAt(answer, index, language),
+  );
 }

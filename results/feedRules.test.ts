@@ -1,6 +1,6 @@
 import {
   openingPageIndex,
-  readSavedListText,
+  readSavedListTextInSlices,
   shareRecords,
   pageAfterReport,
   tabListOf,
@@ -110,7 +110,7 @@ describe('tabListOf', () => {
   });
 });
 
-describe('readSavedListText', () => {
+describe('readSavedListTextInSlices', () => {
   it.each([
     [
       'a list',
@@ -122,7 +122,7 @@ describe('readSavedListText', () => {
     ['text that is not JSON', '[{"input":', undefined],
     ['JSON that is not a list', '{"input":"1234"}', undefined],
     ['a JSON text', '"1234"', undefined],
-  ])('%s', (_case, stored, text) => {
-    expect(readSavedListText(stored)).toBe(text);
+  ])('%s', async (_case, stored, text) => {
+    await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
   });
 });

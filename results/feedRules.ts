@@ -1,6 +1,5 @@
 import { asObject } from '../core/read';
-import { storedSavedList } from '../saved/savedList';
-import { arrayToStrings } from './highlight';
+import { arrayToStringsInSlices } from './highlight';
 
 /** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
 
@@ -115,10 +114,19 @@ export function tabListOf(
 
 /**
  * The highlight text of the stored saved list, or none when nothing usable is stored: a missing
- * value, text that is not JSON, or JSON that is not a list keeps the previous colours.
+ * value, text that is not JSON, or JSON that is not a list keeps the previous colours. Worked
+ * out in slices between which the screen draws; the decoded list is read as it stands (the
+ * highlight reads each entry defensively), without copying its entries first.
  */
-export function readSavedListText(stored: string | null | undefined): string | undefined {
+export async function readSavedListTextInSlices(
+  stored: string | null | undefined,
+): Promise<string | undefined> {
   if (typeof stored !== 'string') return undefined;
-  const list = storedSavedList(stored);
-  return list ? arrayToStrings(list) : undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(list) ? arrayToStringsInSlices(list) : undefined;
 }

@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { arrayToStrings, checkList, highlightLookup, permutationGenerator } from './highlight';
+import {
+  arrayToStrings,
+  arrayToStringsInSlices,
+  checkList,
+  HIGHLIGHT_SLICE,
+  highlightLookup,
+  permutationGenerator,
+} from './highlight';
 
 const digitsOf = (text: string) => text.split('');
 
@@ -178,5 +185,37 @@ describe('highlightLookup', () => {
     const text = arrayToStrings([{ input: '1234', checked: true }]);
     expect(highlightLookup(text)).toBe(highlightLookup(`${text}`));
     expect(highlightLookup(undefined)('1234')).toBe('black');
+  });
+});
+
+describe('a very long saved list', () => {
+  // 100,000 flagged numbers, every four-digit number ten times over.
+  const list = Array.from({ length: 100_000 }, (_, i) => ({
+    input: String(i % 10_000).padStart(4, '0'),
+    checked: true,
+  }));
+
+  it('lists each piece once, so the text is bounded by the numbers it can match', () => {
+    const text = arrayToStrings(list);
+    expect(text.split(',').filter(Boolean)).toHaveLength(10_000);
+    expect(arrayToStrings([...list.slice(0, 3), ...list.slice(0, 3)])).toBe(
+      arrayToStrings(list.slice(0, 3)),
+    );
+    const colorOf = highlightLookup(text);
+    expect(['0000', '4321', '9999'].map(colorOf)).toEqual(['orange', 'orange', 'orange']);
+  });
+
+  it('is worked out in slices that give way to the screen, to the same text', async () => {
+    const giveWay = jest.fn(() => Promise.resolve());
+    await expect(arrayToStringsInSlices(list, giveWay)).resolves.toBe(arrayToStrings(list));
+    expect(giveWay).toHaveBeenCalledTimes(Math.ceil(list.length / HIGHLIGHT_SLICE) - 1);
+  });
+
+  it('finds a board number inside a longer stored number with one lookup per cell', () => {
+    const text = arrayToStrings([{ input: '9912345', checked: false }]);
+    const colorOf = highlightLookup(text);
+    expect(['9912', '1234', '2345', '1235', '345'].map(colorOf)).toEqual(
+      ['9912', '1234', '2345', '1235', '345'].map((value) => checkList(value, text)),
+    );
   });
 });

@@ -45,25 +45,77 @@ const MAX_PERMUTED_DIGITS = 4;
 const DIGITS = /^[0-9]+$/;
 
 /**
+ * Gathers the pieces of a highlight text one entry at a time, each piece once: a thousand
+ * flagged numbers with the same digits add their arrangements once, so the text never holds more
+ * than the distinct numbers it can match, however long the stored list.
+ */
+class HighlightPieces {
+  private readonly pieces = new Set<string>();
+  // Digit multisets whose arrangements are in already.
+  private readonly arranged = new Set<string>();
+  private out = '';
+
+  add(item: unknown): void {
+    const entry = asObject(item);
+    const input = entry?.input;
+    if (typeof input !== 'string' || !DIGITS.test(input)) return;
+    if (isFlagged(entry?.checked) && input.length <= MAX_PERMUTED_DIGITS) {
+      const digits = input.split('');
+      const key = [...digits].sort().join('');
+      if (this.arranged.has(key)) return;
+      this.arranged.add(key);
+      for (const arrangement of permutationGenerator(digits)) this.piece(arrangement);
+    } else {
+      this.piece(input);
+    }
+  }
+
+  private piece(piece: string): void {
+    if (this.pieces.has(piece)) return;
+    this.pieces.add(piece);
+    this.out += piece + ',';
+  }
+
+  text(): string {
+    return this.out;
+  }
+}
+
+/**
  * The highlight text of a decoded saved list: each number followed by ",", and for a flagged
- * entry every arrangement of its digits. Entries without a digit `input` are skipped; anything
- * but a list gives "".
+ * entry every arrangement of its digits, each piece once in the order first met. Entries without
+ * a digit `input` are skipped; anything but a list gives "".
  */
 export function arrayToStrings(list: unknown): string {
   const entries = asList(list);
   if (!entries) return '';
-  let out = '';
-  for (const item of entries) {
-    const entry = asObject(item);
-    const input = entry?.input;
-    if (typeof input !== 'string' || !DIGITS.test(input)) continue;
-    if (isFlagged(entry?.checked) && input.length <= MAX_PERMUTED_DIGITS) {
-      for (const arrangement of permutationGenerator(input.split(''))) out += arrangement + ',';
-    } else {
-      out += input + ',';
-    }
+  const pieces = new HighlightPieces();
+  for (const item of entries) pieces.add(item);
+  return pieces.text();
+}
+
+/** Entries gathered per slice of work, between which the screen may draw. */
+export const HIGHLIGHT_SLICE = 5_000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `arrayToStrings` worked out in slices, giving way to the screen between them, so a list of a
+ * hundred thousand numbers never holds the screen in one long task.
+ */
+export async function arrayToStringsInSlices(
+  list: unknown,
+  giveWay: () => Promise<void> = nextTurn,
+): Promise<string> {
+  const entries = asList(list);
+  if (!entries) return '';
+  const pieces = new HighlightPieces();
+  for (let start = 0; start < entries.length; start += HIGHLIGHT_SLICE) {
+    if (start > 0) await giveWay();
+    const end = Math.min(entries.length, start + HIGHLIGHT_SLICE);
+    for (let i = start; i < end; i += 1) pieces.add(entries[i]);
   }
-  return out;
+  return pieces.text();
 }
 
 /** "orange" when the board number occurs as plain text in the highlight text. */
@@ -83,18 +135,17 @@ function buildLookup(savedListText: string | undefined): HighlightLookup {
   // The text is made of digit pieces, each followed by ",". A four-digit value occurs in it
   // exactly when it is a four-digit piece or lies inside a longer one; every other value (rare:
   // placeholders, malformed prizes) is searched for as before.
+  // A piece longer than four digits holds a value exactly when one of its four-digit windows is
+  // the value, so the windows join the set and every board number is one lookup.
   const fourDigitPieces = new Set<string>();
-  const longerPieces: string[] = [];
   for (const piece of savedListText.split(',')) {
     if (piece.length === 4) fourDigitPieces.add(piece);
-    else if (piece.length > 4) longerPieces.push(piece);
+    else for (let i = 0; i + 4 <= piece.length; i += 1) fourDigitPieces.add(piece.slice(i, i + 4));
   }
   const piecesOnly = ONLY_PIECES.test(savedListText);
   return (value) => {
     if (piecesOnly && typeof value === 'string' && BOARD_NUMBER.test(value)) {
-      return fourDigitPieces.has(value) || longerPieces.some((piece) => piece.includes(value))
-        ? 'orange'
-        : 'black';
+      return fourDigitPieces.has(value) ? 'orange' : 'black';
     }
     return checkList(value, savedListText);
   };

@@ -14,7 +14,7 @@ import {
   isCurrentAnswer,
   isValidDate,
   openingPageIndex,
-  readSavedListText,
+  readSavedListTextInSlices,
   sameMonth,
   shareRecords,
   pageAfterReport,
@@ -243,8 +243,9 @@ export class ResultsFeed {
     }
     if (stored === this.savedFrom) return;
     this.savedFrom = stored;
-    const savedListText = readSavedListText(stored);
-    if (savedListText === undefined) return;
+    // A long list is worked out across several turns; a newer read meanwhile takes over.
+    const savedListText = await readSavedListTextInSlices(stored);
+    if (savedListText === undefined || this.disposed || stored !== this.savedFrom) return;
     this.update({
       savedListText,
       savedBets: savedBetsOf(storedSavedList(stored)),

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../app/navigationTypes';
 import { MaterialIcon } from '../core/icons';
@@ -8,55 +9,125 @@ import { spokenDigits } from '../core/spokenNumber';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
+import type { LanguageCode } from '../core/types';
+import type { SavedEntry, SavedList } from './savedList';
 import { SavedEditor } from './SavedEditor';
 import { useSavedNumbers } from './useSavedNumbers';
 
+interface RowTexts {
+  yes: string;
+  no: string;
+  permutation: string;
+  separator: string;
+  language: LanguageCode;
+}
+
+function rowTextsOf(language: LanguageCode): RowTexts {
+  return {
+    yes: text(language, 'VQ_SAVED_PYES'),
+    no: text(language, 'VQ_SAVED_PNO'),
+    permutation: text(language, 'VQ_SAVED_PERM'),
+    separator: numberTextsOf(language).separator,
+    language,
+  };
+}
+
+interface RowProps {
+  place: number;
+  input: string;
+  checked: boolean;
+  texts: RowTexts;
+  onPress: (place: number) => void;
+}
+
+/** One saved number; drawn again only when its place, number, flag or language changes. */
+const SavedRow = memo(function SavedRow({ place, input, checked, texts, onPress }: RowProps) {
+  const { yes, no, permutation, separator, language } = texts;
+  // The row is read as one control: place, the number digit by digit, and its flag.
+  const label = [
+    `${place + 1}.`,
+    spokenDigits(input, language),
+    `${permutation} ${checked ? yes : no}`,
+  ].join(separator);
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onPress(place)}
+      testID={`saved-row-${place}`}
+      style={({ pressed }) => [
+        styles.columns,
+        styles.row,
+        place === 0 && styles.first,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.place, styles.placeText]}>{`${place + 1}. `}</Text>
+      <Text style={[styles.number, styles.numberText]}>{input}</Text>
+      <Text style={[styles.flag, checked ? styles.yes : styles.no]}>{checked ? yes : no}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * Keys that follow an entry as it moves: its number, and for a number stored more than once
+ * (by something else) its count so far.
+ */
+function keysOf(list: SavedList): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const count = seen.get(entry.input) ?? 0;
+    seen.set(entry.input, count + 1);
+    return count === 0 ? entry.input : `${entry.input}#${count}`;
+  });
+}
+
+/** The saved numbers; the list is virtualised, so thousands open and change as fast as a few. */
 export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'>) {
   const language = screenLanguage(route.params);
   const saved = useSavedNumbers(language);
-  const yes = text(language, 'VQ_SAVED_PYES');
-  const no = text(language, 'VQ_SAVED_PNO');
-  const permutation = text(language, 'VQ_SAVED_PERM');
-  const { separator } = numberTextsOf(language);
-  // The row is read as one control: place, the number digit by digit, and its flag.
-  const rowLabel = (place: number, input: string, checked: boolean) =>
-    [`${place + 1}.`, spokenDigits(input, language), `${permutation} ${checked ? yes : no}`].join(
-      separator,
-    );
+  const texts = useMemo(() => rowTextsOf(language), [language]);
+  const keys = useMemo(() => keysOf(saved.list), [saved.list]);
+  const keyOf = useCallback((_entry: SavedEntry, index: number) => keys[index] ?? '', [keys]);
+  const { editNumber } = saved;
+  const renderRow = useCallback(
+    ({ item, index }: { item: SavedEntry; index: number }) => (
+      <SavedRow
+        place={index}
+        input={item.input}
+        checked={item.checked}
+        texts={texts}
+        onPress={editNumber}
+      />
+    ),
+    [texts, editNumber],
+  );
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.columns, styles.header]}>
-          <Text style={[styles.place, styles.headerText]}>{text(language, 'VQ_SAVED_NO')}</Text>
-          <Text style={[styles.number, styles.headerText]}>{text(language, 'VQ_SAVED_D')}</Text>
-          <Text style={[styles.flag, styles.headerText]}>{text(language, 'VQ_SAVED_PERM')}</Text>
-        </View>
-        <Text style={styles.tip}>{text(language, 'VQ_TIPS_SAVED4D')}</Text>
-
-        {saved.list.map((entry, place) => (
-          <Pressable
-            // Numbers are unique except in lists stored by something else, hence the place too.
-            key={`${place}:${entry.input}`}
-            role="button"
-            aria-label={rowLabel(place, entry.input, entry.checked)}
-            onPress={() => saved.editNumber(place)}
-            testID={`saved-row-${place}`}
-            style={({ pressed }) => [
-              styles.columns,
-              styles.row,
-              place === 0 && styles.first,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.place, styles.placeText]}>{`${place + 1}. `}</Text>
-            <Text style={[styles.number, styles.numberText]}>{entry.input}</Text>
-            <Text style={[styles.flag, entry.checked ? styles.yes : styles.no]}>
-              {entry.checked ? yes : no}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        data={saved.list}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        testID="saved-list"
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <View style={[styles.columns, styles.header]}>
+              <Text style={[styles.place, styles.headerText]}>{text(language, 'VQ_SAVED_NO')}</Text>
+              <Text style={[styles.number, styles.headerText]}>{text(language, 'VQ_SAVED_D')}</Text>
+              <Text style={[styles.flag, styles.headerText]}>
+                {text(language, 'VQ_SAVED_PERM')}
+              </Text>
+            </View>
+            <Text style={styles.tip}>{text(language, 'VQ_TIPS_SAVED4D')}</Text>
+          </View>
+        }
+        ItemSeparatorComponent={RowGap}
+      />
 
       <Pressable
         role="button"
@@ -81,10 +152,14 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
   );
 }
 
+const RowGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   // Room at the bottom so the add button never covers the last row.
-  content: { padding: space.xl, paddingBottom: 96, gap: space.m },
+  content: { padding: space.xl, paddingBottom: 96 },
+  top: { gap: space.m, marginBottom: space.m },
+  gap: { height: space.m },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
   place: { flex: 1, textAlign: 'center' },
   number: { flex: 1.4, textAlign: 'center' },
@@ -113,7 +188,8 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
     color: colors.black,
   },
-  yes: { color: colors.lightGreen },
+  // Dark enough to read on white (7:1); the light green of the switch is not.
+  yes: { color: colors.darkGreen },
   no: { color: colors.secondaryText },
   add: {
     position: 'absolute',

@@ -76,7 +76,12 @@ function readEntries(stored: string): ParsedList | undefined {
       exact = false;
       continue;
     }
-    if (typeof entry.checked !== 'boolean') exact = false;
+    if (typeof entry.checked === 'boolean') {
+      // Already in the stored form: kept as decoded, which a long list reads much faster.
+      list.push(entry as SavedEntry);
+      continue;
+    }
+    exact = false;
     list.push(withFlag(entry, isFlagged(entry.checked)));
   }
   return { list, exact };
@@ -88,12 +93,9 @@ export function parseSavedList(stored: string | null): ParsedList {
   return readEntries(stored) ?? { list: [], exact: false };
 }
 
-/**
- * The list a stored text holds, by the same rule, or none when nothing is stored or the text
- * holds no list: the results board then keeps the colours it has.
- */
-export function storedSavedList(stored: string | null): SavedList | undefined {
-  return stored === null ? undefined : readEntries(stored)?.list;
+/** The entries of a stored text as the list readers take them; none when nothing usable is stored. */
+export function storedSavedList(stored: string | null | undefined): SavedList | undefined {
+  return typeof stored === 'string' ? readEntries(stored)?.list : undefined;
 }
 
 /** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
 import { isAcceptableNumber, parseSavedList, SAVED_STORE_KEY, storedText } from './savedList';
-import type { SavedList } from './savedList';
-import { createSavedSession, createWriteQueue, getData, storeData } from './savedStore';
+import { createSavedSession, getData, storeData } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 
 /**
@@ -89,31 +88,6 @@ describe('getData and storeData', () => {
     await expect(storeData([], failing)).resolves.toBe(false);
     const corrupt = { getItem: async () => '{oops', setItem: async () => {} };
     await expect(getData(corrupt)).resolves.toEqual({ ok: true, list: [], exact: false });
-  });
-});
-
-describe('the write queue', () => {
-  it('writes one at a time and, of the lists waiting, only the newest', async () => {
-    const finished: string[] = [];
-    const started: (() => void)[] = [];
-    const queue = createWriteQueue(
-      (list) =>
-        new Promise<void>((resolve) =>
-          started.push(() => {
-            finished.push(storedText(list));
-            resolve();
-          }),
-        ),
-    );
-    const lists: SavedList[] = ['1111', '2222', '3333'].map((input) => [{ input, checked: false }]);
-    lists.forEach((list) => queue.push(list));
-    expect(started).toHaveLength(1);
-    started.shift()!();
-    await flush();
-    expect(started).toHaveLength(1);
-    started.shift()!();
-    await queue.idle();
-    expect(finished).toEqual([storedText(lists[0]!), storedText(lists[2]!)]);
   });
 });
 
@@ -268,6 +242,34 @@ const storedList = fc.uniqueArray(
 );
 
 /**
+ * Plays one action on a session, an edit or delete on the entry its pick lands on in the list the
+ * session shows; gives the change made by number, for the model, or none.
+ */
+async function playStep(
+  session: ReturnType<typeof createSavedSession>,
+  store: FakeStore,
+  step: Action,
+): Promise<[string, string, boolean] | undefined> {
+  const { list } = session.getState();
+  if (step.kind === 'finish') {
+    store.finish(step.pick);
+    await flush();
+    return undefined;
+  }
+  if (step.kind === 'create') {
+    session.create(step.input, step.checked);
+    return ['create', step.input, step.checked];
+  }
+  if (list.length === 0) return undefined;
+  const place = step.pick % list.length;
+  const { input } = list[place]!;
+  const checked = step.kind === 'edit' && step.checked;
+  if (step.kind === 'edit') session.edit(place, input, checked);
+  else session.remove(place, input);
+  return [step.kind, input, checked];
+}
+
+/**
  * Plays the actions on a session over a slow store (reads and writes finish in random order,
  * reads may fail at first) and on the model, checking what the screen shows after each step.
  */
@@ -281,22 +283,11 @@ async function play(initial: Entry[] | null, failReads: number, actions: Action[
   let onEmpty: Entry[] = [];
 
   for (const step of actions) {
-    const { list, loaded } = session.getState();
-    if (step.kind === 'finish') {
-      store.finish(step.pick);
-      await flush();
-    } else if (step.kind === 'create') {
-      session.create(step.input, step.checked);
-      onStored = modelStep(onStored, 'create', step.input, step.checked);
-      onEmpty = modelStep(onEmpty, 'create', step.input, step.checked);
-    } else if (list.length > 0) {
-      const place = step.pick % list.length;
-      const { input } = list[place]!;
-      const checked = step.kind === 'edit' && step.checked;
-      if (step.kind === 'edit') session.edit(place, input, checked);
-      else session.remove(place, input);
-      onStored = modelStep(onStored, step.kind, input, checked);
-      onEmpty = modelStep(onEmpty, step.kind, input, checked);
+    const { loaded } = session.getState();
+    const made = await playStep(session, store, step);
+    if (made) {
+      onStored = modelStep(onStored, ...made);
+      onEmpty = modelStep(onEmpty, ...made);
     }
     const shown = session.getState();
     expect(shown.list).toEqual(loaded || shown.loaded ? onStored : onEmpty);
@@ -322,6 +313,69 @@ describe('random sessions', () => {
         fc.constantFrom(0, 0, 1, 2),
         fc.array(action, { maxLength: 30 }),
         play,
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('two screens on one store', () => {
+  it('keeps what each added and deletes only what each deleted', async () => {
+    const store = new FakeStore(form(['0001', false]));
+    const a = createSavedSession(store);
+    const b = createSavedSession(store);
+    a.load();
+    b.load();
+    await settle(store);
+    a.create('1111', false);
+    b.create('2222', true);
+    await settle(store);
+    expect(store.value).toBe(form(['2222', true], ['1111', false], ['0001', false]));
+    // Each screen shows the other's number as soon as the store holds it.
+    expect(a.getState().list).toEqual(b.getState().list);
+    a.remove(1, '1111');
+    b.edit(2, '0001', true);
+    await settle(store);
+    expect(store.value).toBe(form(['0001', true], ['2222', true]));
+    expect(a.getState().list).toEqual(b.getState().list);
+  });
+});
+
+type TwoAction = { who: 0 | 1 } & Action;
+const twoAction: fc.Arbitrary<TwoAction> = fc
+  .tuple(fc.constantFrom(0 as const, 1 as const), action)
+  .map(([who, step]) => ({ who, ...step }));
+
+/**
+ * Two sessions over one slow store, their changes interleaved: in the end the store holds every
+ * change made in the order they were made, as the model gives, and both screens show it.
+ */
+async function playTwo(initial: Entry[], failReads: number, actions: TwoAction[]) {
+  const store = new FakeStore(storedText(initial));
+  store.failReads = failReads;
+  const sessions = [createSavedSession(store), createSavedSession(store)] as const;
+  sessions.forEach((session) => session.load());
+  let model: Entry[] = initial;
+  for (const step of actions) {
+    const made = await playStep(sessions[step.who], store, step);
+    if (made) model = modelStep(model, ...made);
+  }
+  await settle(store);
+  // A failed read leaves changes waiting for the next turn, which a refresh gives.
+  sessions.forEach((session) => session.load());
+  await settle(store);
+  expect(parseSavedList(store.value).list).toEqual(model);
+  for (const session of sessions) expect(session.getState()).toEqual({ list: model, loaded: true });
+}
+
+describe('random interleaved sessions', () => {
+  it('never drop a number either one added or kept', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        storedList,
+        fc.constantFrom(0, 0, 1),
+        fc.array(twoAction, { maxLength: 30 }),
+        playTwo,
       ),
       { numRuns: 300 },
     );

@@ -37,49 +37,99 @@ export async function storeData(
 }
 
 /**
- * Runs writes one at a time, and of the writes that queue up behind a running one only the
- * newest, so the store can never end on an older list than the last one given.
+ * A change the player made, by number, so that it can be made on whatever list the store holds
+ * when its turn comes (another tab or screen may have written meanwhile). `touch` changes
+ * nothing but still asks for the list to be written.
  */
-export function createWriteQueue(write: (list: SavedList) => Promise<unknown>) {
-  let waiting: SavedList | undefined;
+export type SavedChange =
+  | { kind: 'create'; input: string; checked: boolean }
+  | { kind: 'edit'; input: string; checked: boolean }
+  | { kind: 'remove'; input: string }
+  | { kind: 'touch' };
+
+export function applyChange(list: SavedList, change: SavedChange): SavedList {
+  if (change.kind === 'touch') return list;
+  if (change.kind === 'create') return createEntry(list, change.input, change.checked).list;
+  const place = list.findIndex((entry) => entry.input === change.input);
+  return change.kind === 'edit' ? editEntry(list, place, change.checked) : removeEntry(list, place);
+}
+
+interface Pending {
+  change: SavedChange;
+  owner: object;
+}
+
+/** Told the list the store held at its latest read or write. */
+type StoreWatcher = (list: SavedList) => void;
+
+/**
+ * The one queue of a store: every change waits here and, at its turn, is made on the list read
+ * from the store just before, and the result is written; so a list written by another screen or
+ * tab in the meantime is never written over with an older copy. Reads and writes run one at a
+ * time. When a read fails the changes wait for the next change or refresh; when a write fails
+ * they stay to be made again. A stored value that could not be read exactly (corrupt, or with
+ * entries that had to be left out) is only written over by a list that differs from what was
+ * read, not by the same list again.
+ */
+function createStoreQueue(store: KeyValueStore) {
+  const pending: Pending[] = [];
+  const watchers = new Set<StoreWatcher>();
+  let again = false;
   let running: Promise<void> | undefined;
 
-  async function drain() {
-    while (waiting !== undefined) {
-      const next = waiting;
-      waiting = undefined;
+  async function turn(): Promise<void> {
+    const result = await getData(store);
+    if (!result.ok) return;
+    const taken = pending.slice();
+    let list = result.list;
+    for (const { change } of taken) list = applyChange(list, change);
+    let written =
+      taken.length === 0 || (!result.exact && storedText(list) === storedText(result.list));
+    if (!written) written = await storeData(list, store);
+    if (written) pending.splice(0, taken.length);
+    const held = written ? list : result.list;
+    watchers.forEach((watcher) => watcher(held));
+  }
+
+  async function drain(): Promise<void> {
+    // The screen shows the change first; the store's turn comes after that frame.
+    await nextTurn();
+    while (again) {
+      again = false;
       try {
-        await write(next);
+        await turn();
       } catch {
-        // A refused write leaves the store as it was; the next change writes the whole list.
+        // The store is left as it was; the changes wait for the next turn.
       }
     }
     running = undefined;
   }
 
   return {
-    push(list: SavedList): void {
-      waiting = list;
+    watchers,
+    pending,
+    /** Queues a change (or, without one, a fresh read) and starts a turn. */
+    push(entry?: Pending): void {
+      if (entry) pending.push(entry);
+      again = true;
       running ??= drain();
     },
-    /** Resolves once every write given so far has finished. */
-    idle(): Promise<void> {
-      return running ?? Promise.resolve();
-    },
+    idle: (): Promise<void> => running ?? Promise.resolve(),
   };
 }
 
-// Changes made before the stored list could be read, by number, so that they can be made again
-// on the stored list once it is read.
-type EarlyChange =
-  | { kind: 'create'; input: string; checked: boolean }
-  | { kind: 'edit'; input: string; checked: boolean }
-  | { kind: 'remove'; input: string };
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function replay(list: SavedList, change: EarlyChange): SavedList {
-  if (change.kind === 'create') return createEntry(list, change.input, change.checked).list;
-  const place = list.findIndex((entry) => entry.input === change.input);
-  return change.kind === 'edit' ? editEntry(list, place, change.checked) : removeEntry(list, place);
+type StoreQueue = ReturnType<typeof createStoreQueue>;
+const queues = new WeakMap<KeyValueStore, StoreQueue>();
+
+function queueOf(store: KeyValueStore): StoreQueue {
+  let queue = queues.get(store);
+  if (!queue) {
+    queue = createStoreQueue(store);
+    queues.set(store, queue);
+  }
+  return queue;
 }
 
 export interface SavedState {
@@ -89,65 +139,38 @@ export interface SavedState {
 }
 
 /**
- * The saved list of one opening of the saved numbers screen, and the only code that writes it.
- *
- * Every change is shown at once and written at once, through one queue. The store is never
- * written before it has been read: if the read fails (the store, not its contents), changes are
- * kept on screen and the read is tried again at the next change; once it succeeds, those changes
- * are made again on the stored list and the result is written, so a passing read failure can
- * never write a short list over a good one. A stored value that could not be read exactly
- * (corrupt, or with entries that had to be left out) is only written over once the player has
- * really changed the list, not by writing an unchanged list again.
+ * The saved list of one opening of the saved numbers screen. Every change is shown at once and
+ * handed to the store's one queue, which makes it on the latest stored list; the screen shows
+ * the list last read or written with its own changes still waiting made on it. Until a read has
+ * succeeded nothing is written and the changes are shown on an empty list.
  */
 export function createSavedSession(store: KeyValueStore = deviceKeyValueStore) {
+  const queue = queueOf(store);
+  const owner = {};
+  let base: SavedList = [];
+  let loaded = false;
   let state: SavedState = { list: [], loaded: false };
   const listeners = new Set<() => void>();
-  const queue = createWriteQueue((list) => storeData(list, store));
 
-  let reading = false;
-  let early: EarlyChange[] = [];
-  let changedBeforeRead = false;
-  // What the read found, to tell a real change from writing the same list again.
-  let readText = '';
-  let readExact = true;
-  let written = false;
-
-  function publish(list: SavedList, loaded = state.loaded) {
+  function publish() {
+    let list = base;
+    for (const { change, owner: from } of queue.pending) {
+      if (from === owner) list = applyChange(list, change);
+    }
     state = { list, loaded };
     listeners.forEach((listener) => listener());
   }
 
-  function read() {
-    if (reading || state.loaded) return;
-    reading = true;
-    void getData(store).then((result) => {
-      reading = false;
-      if (!result.ok) return;
-      readText = storedText(result.list);
-      readExact = result.exact;
-      const list = early.reduce(replay, result.list);
-      early = [];
-      publish(list, true);
-      if (changedBeforeRead) {
-        changedBeforeRead = false;
-        write();
-      }
-    });
-  }
+  const watcher: StoreWatcher = (list) => {
+    base = list;
+    loaded = true;
+    publish();
+  };
+  queue.watchers.add(watcher);
 
-  function write() {
-    if (!state.loaded) {
-      changedBeforeRead = true;
-      read();
-      return;
-    }
-    if (!readExact && !written && storedText(state.list) === readText) return;
-    written = true;
-    queue.push(state.list);
-  }
-
-  function remember(change: EarlyChange) {
-    if (!state.loaded) early.push(change);
+  function change(next: SavedChange) {
+    queue.push({ change: next, owner });
+    publish();
   }
 
   return {
@@ -156,35 +179,35 @@ export function createSavedSession(store: KeyValueStore = deviceKeyValueStore) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    /** Reads the stored list; the screen shows it when the read completes. */
-    load: read,
+    /**
+     * Reads the stored list (again: after another tab wrote it, say) and makes any changes still
+     * waiting on it; the screen shows the result.
+     */
+    load(): void {
+      queue.watchers.add(watcher);
+      queue.push();
+    },
+    /** Stops following the store until the next load; changes already made are still written. */
+    close(): void {
+      queue.watchers.delete(watcher);
+    },
     /** The create editor's submit: false when the number was not acceptable. */
     create(input: string, checked: boolean): boolean {
-      const { list, accepted } = createEntry(state.list, input, checked);
-      if (accepted) {
-        remember({ kind: 'create', input, checked });
-        publish(list);
-      }
-      write();
+      const { accepted } = createEntry(state.list, input, checked);
+      change(accepted ? { kind: 'create', input, checked } : { kind: 'touch' });
       return accepted;
     },
     /** The edit editor's submit, for the entry opened at that place with that number. */
     edit(place: number, input: string, checked: boolean): void {
       const at = findOpenEntry(state.list, place, input);
-      if (at >= 0) {
-        remember({ kind: 'edit', input, checked });
-        publish(editEntry(state.list, at, checked));
-      }
-      write();
+      const entry = state.list[at];
+      change(entry ? { kind: 'edit', input: entry.input, checked } : { kind: 'touch' });
     },
     remove(place: number, input: string): void {
-      const at = findOpenEntry(state.list, place, input);
-      if (at < 0) return;
-      remember({ kind: 'remove', input });
-      publish(removeEntry(state.list, at));
-      write();
+      const entry = state.list[findOpenEntry(state.list, place, input)];
+      if (entry) change({ kind: 'remove', input: entry.input });
     },
-    /** Resolves once the writes given so far have finished (for tests). */
+    /** Resolves once the changes given so far have been through the queue (for tests). */
     written: () => queue.idle(),
   };
 }

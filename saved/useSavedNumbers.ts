@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showAlert } from '../core/alert';
+import { watchStoreKey } from '../core/storeChanges';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
+import { SAVED_STORE_KEY } from './savedList';
 import { createSavedSession } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 
@@ -32,7 +34,15 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
   const { list } = useSyncExternalStore(session.subscribe, session.getState);
   const [editor, setEditor] = useState<EditorState>(closedEditor);
 
-  useEffect(() => session.load(), [session]);
+  useEffect(() => {
+    session.load();
+    // Another tab's write is read again at once, so this screen never shows (or edits) a stale copy.
+    const unwatch = watchStoreKey(SAVED_STORE_KEY, session.load);
+    return () => {
+      unwatch();
+      session.close();
+    };
+  }, [session]);
 
   const closeEditor = useCallback(() => setEditor(closedEditor), []);
 
@@ -40,9 +50,10 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
     setEditor({ visible: true, mode: 'c', number: '', checked: false, open: null });
   }, []);
 
+  // Read from the session, so the rows keep one handler while the list changes.
   const editNumber = useCallback(
     (place: number) => {
-      const entry = list[place];
+      const entry = session.getState().list[place];
       if (!entry) return;
       setEditor({
         visible: true,
@@ -52,7 +63,7 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
         open: { place, input: entry.input },
       });
     },
-    [list],
+    [session],
   );
 
   const setNumber = useCallback(

@@ -1,4 +1,4 @@
-import { asObject } from '../../core/read';
+import { asObject, boundTexts } from '../../core/read';
 import { isOperatorCode, type LanguageCode } from '../../core/types';
 import {
   readBooms,
@@ -29,8 +29,16 @@ export type PanelView =
   | LuckyHariHariView
   | BoomsView;
 
-/** The panel of a record of any shape; none for an operator without one, or a record without it. */
+/**
+ * The panel of a record of any shape; none for an operator without one, or a record without it.
+ * No text in it is longer than a panel shows.
+ */
 export function readPanel(record: unknown, language: LanguageCode): PanelView | undefined {
+  const view = panelOf(record, language);
+  return view && boundTexts(view);
+}
+
+function panelOf(record: unknown, language: LanguageCode): PanelView | undefined {
   const type = asObject(record)?.type;
   if (!isOperatorCode(type)) return undefined;
   switch (type) {
