@@ -11,8 +11,7 @@ import { startEdge } from './nginx';
 
 const BUILD_DIR = 'dist-edge';
 
-function port(name: string, fallback: number): number {
-  const text = process.env[name];
+function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
     throw new SettingsError(`${name} must be a port from 1 to 65535, not "${text}".`);
@@ -21,8 +20,8 @@ function port(name: string, fallback: number): number {
 }
 
 async function main(): Promise<void> {
-  const edgePort = port('EDGE_PORT', 8080);
-  const originPort = port('ORIGIN_PORT', 8081);
+  const edgePort = port('EDGE_PORT', process.env.EDGE_PORT, 8080);
+  const originPort = port('ORIGIN_PORT', process.env.ORIGIN_PORT, 8081);
   const base = `http://localhost:${edgePort}`;
   const settings = parseSettings(process.argv.slice(2), { ...process.env, PORT: undefined });
   if (!(process.env.SKIP_WEB_BUILD && existsSync(BUILD_DIR))) {
