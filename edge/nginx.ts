@@ -98,7 +98,17 @@ export async function startEdge(options: EdgeOptions): Promise<RunningEdge> {
     for (const dir of ['temp', 'cache']) chownSync(path.join(prefix, dir), nobody.uid, nobody.gid);
   }
   writeFileSync(path.join(prefix, 'nginx.conf'), edgeConfig(options));
-  const child = spawn(nginx, ['-p', `${prefix}/`, '-c', 'nginx.conf', '-g', 'daemon off;'], {
+  const args = [
+    '-p',
+    `${prefix}/`,
+    '-e',
+    'logs/error.log',
+    '-c',
+    'nginx.conf',
+    '-g',
+    'daemon off;',
+  ];
+  const child = spawn(nginx, args, {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const gone = exited(child);

@@ -64,11 +64,11 @@ describe('how long each answer may be kept', () => {
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('keeps a shared copy of a running draw at most a second and a second of grace', () => {
+  it('lets a shared cache keep a running draw a second, with no grace but through an outage', () => {
     expect(LIVE_CACHE).toMatch(/\bmax-age=0\b/);
     expect(LIVE_CACHE).toMatch(/\bs-maxage=1\b/);
-    expect(LIVE_CACHE).toMatch(/\bstale-while-revalidate=1\b/);
-    expect(LIVE_CACHE).toMatch(/\bstale-if-error=\d+\b/);
+    expect(LIVE_CACHE).not.toMatch(/stale-while-revalidate/);
+    expect(LIVE_CACHE).toMatch(/\bstale-if-error=300\b/);
   });
 });
 

@@ -31,8 +31,12 @@ export function sharedCache(sharedSeconds: number): string {
   return `public, max-age=0, s-maxage=${s}, stale-while-revalidate=1, stale-if-error=${STALE_IF_ERROR_S}`;
 }
 
-/** While a draw runs: a shared cache answers for about a second, then asks again. */
-export const LIVE_CACHE = sharedCache(1);
+/**
+ * While a draw runs: a shared cache answers for about a second, then asks again, and no one gets
+ * the old answer while it does (a cache counts in whole seconds, so a grace of one would make it
+ * up to three).
+ */
+export const LIVE_CACHE = `public, max-age=0, s-maxage=1, stale-if-error=${STALE_IF_ERROR_S}`;
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function etagOf(body: Buffer | string): string {
