@@ -3,8 +3,8 @@
 // before (no-cache, no compression). Each phone keeps its own ETag, asks with
 // `Accept-Encoding: gzip` and starts at its own point of the tick. Loopback only; the service
 // runs in a child process. BENCH_PHONES (default 10,100,1000,10000), BENCH_SECONDS (measured
-// window per run, default 35, after a tick of warm-up), BENCH_PORT (the service; nginx on the
-// next port unless BENCH_EDGE_PORT).
+// window per run, default 35, after a tick of warm-up), BENCH_ACCEPT (default gzip), BENCH_PORT
+// (the service; nginx on the next port unless BENCH_EDGE_PORT).
 import { fork, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import path from 'node:path';
@@ -24,6 +24,8 @@ const EDGE_PORT = Number(process.env.BENCH_EDGE_PORT ?? ORIGIN_PORT + 1);
 const SIZES = (process.env.BENCH_PHONES ?? '10,100,1000,10000').split(',').map(Number);
 const BEFORE_SIZE = Number(process.env.BENCH_BEFORE_PHONES ?? 100);
 const WINDOW_MS = Number(process.env.BENCH_SECONDS ?? 35) * 1000;
+// What the phones take: Android's OkHttp asks for gzip; browsers ask for brotli too.
+const ACCEPT = process.env.BENCH_ACCEPT ?? 'gzip';
 
 type Mode = 'before' | 'origin' | 'nginx';
 
@@ -125,7 +127,7 @@ async function run(mode: Mode, size: number, tags: Map<string, number>): Promise
     const started = performance.now();
     const counted = measuring;
     inFlight += 1;
-    const headers: Record<string, string> = { 'Accept-Encoding': 'gzip' };
+    const headers: Record<string, string> = { 'Accept-Encoding': ACCEPT };
     if (phone.etag) headers['If-None-Match'] = phone.etag;
     const req = request(
       { host: '127.0.0.1', port, path: '/api/tmain-by-date/today', agent, headers },
@@ -240,8 +242,9 @@ function print(row: Row): void {
 async function main(): Promise<void> {
   const tags = await tagsOfSteps();
   console.log(
-    `Phones poll today every ${TICK_MS / 1000} s during a live draw (a prize every ` +
-      `${(LIVE_DRAW_S / DRAW_STEPS).toFixed(1)} s); ${WINDOW_MS / 1000} s measured per run.`,
+    `Phones poll today every ${TICK_MS / 1000} s with Accept-Encoding: ${ACCEPT} during a live ` +
+      `draw (a prize every ${(LIVE_DRAW_S / DRAW_STEPS).toFixed(1)} s); ${WINDOW_MS / 1000} s ` +
+      'measured per run.',
   );
   console.log(
     'mode     phones origin/s answers/s p50 ms  p99 ms KB/ph-hour first s  worst s errors',
