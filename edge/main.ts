@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { createResultsService } from '../server/app';
 import { parseSettings, SettingsError } from '../server/settings';
-import { startEdge } from './nginx';
+import { nginxPath, startEdge } from './nginx';
 
 const BUILD_DIR = 'dist-edge';
 
@@ -24,6 +24,11 @@ async function main(): Promise<void> {
   const originPort = port('ORIGIN_PORT', process.env.ORIGIN_PORT, 8081);
   const base = `http://localhost:${edgePort}`;
   const settings = parseSettings(process.argv.slice(2), { ...process.env, PORT: undefined });
+  // Installed as the tests install it: apt-get when root or sudo allows, else a message.
+  if (!nginxPath()) {
+    const setup = spawnSync('node', ['scripts/browserDeps.mjs', '--edge'], { stdio: 'inherit' });
+    if (setup.status !== 0) process.exit(setup.status ?? 1);
+  }
   if (!(process.env.SKIP_WEB_BUILD && existsSync(BUILD_DIR))) {
     const build = spawnSync(
       'npx',

@@ -45,9 +45,10 @@ export function missingPackages(env = process.env) {
   return missing;
 }
 
-function run() {
+// `--edge`: only what `npm run edge` needs.
+function run(only = process.argv.includes('--edge') ? ['nginx-light'] : undefined) {
   const plan = planBrowserSetup({
-    missing: missingPackages(),
+    missing: missingPackages().filter((name) => !only || only.includes(name)),
     isRoot: process.getuid?.() === 0,
     canSudo: onPath('sudo') && succeeds('sudo', ['-n', 'true']),
     hasAptGet: onPath('apt-get'),
