@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 
@@ -22,7 +23,7 @@ const PRIZE_CLASS: Record<string, string> = {
 let app: AppUnderTest;
 
 async function control(method: 'POST' | 'DELETE', path: string): Promise<void> {
-  const response = await fetch(`${app.url}${path}`, { method });
+  const response = await fetch(`${app.url}${path}`, { method, headers: TEST_TOOL_HEADERS });
   assert.equal(response.status, 200, `${method} ${path}`);
 }
 

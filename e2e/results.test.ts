@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { text } from '../core/strings';
+import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {
@@ -39,7 +40,7 @@ const CATALOGUE = [
 let app: AppUnderTest;
 
 async function control(method: 'POST' | 'DELETE', path: string): Promise<void> {
-  const response = await fetch(`${app.url}${path}`, { method });
+  const response = await fetch(`${app.url}${path}`, { method, headers: TEST_TOOL_HEADERS });
   assert.equal(response.status, 200, `${method} ${path}`);
 }
 

@@ -1,11 +1,12 @@
-// The browser tests need Debian's Chromium and CJK fonts (the boards show Chinese). `npm test`
-// installs whichever is missing through apt-get, as root or through sudo, and otherwise stops
-// with a message that names the packages.
+// The browser tests need Debian's Chromium, CJK fonts (the boards show Chinese) and nginx (the
+// draw through the shared cache). `npm test` installs whichever is missing through apt-get, as
+// root or through sudo, and otherwise stops with a message that names the packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const NGINX_DIRS = ['/usr/sbin', '/usr/local/sbin'];
 
 /**
  * What to do about the packages found missing: nothing, install them (with the command prefix
@@ -23,7 +24,7 @@ export function planBrowserSetup({ missing, isRoot, canSudo, hasAptGet }) {
       `The browser tests need the Debian packages ${names}, which are not installed, and ` +
       `${hasAptGet ? 'neither root nor sudo is at hand' : 'apt-get is not available'} to ` +
       `install them. Install them (as root: apt-get install ${names}), or set CHROMIUM_PATH ` +
-      'to a Chromium of your own.',
+      'to a Chromium of your own and NGINX_PATH to an nginx of your own.',
   };
 }
 
@@ -36,12 +37,18 @@ export function missingPackages(env = process.env) {
   const hasBrowser = env.CHROMIUM_PATH ? existsSync(env.CHROMIUM_PATH) : BROWSERS.some(onPath);
   if (!hasBrowser) missing.push('chromium');
   if (!succeeds('dpkg', ['-s', 'fonts-noto-cjk'])) missing.push('fonts-noto-cjk');
+  // The same search as edge/nginx.ts: root's PATH has /usr/sbin, another user's may not.
+  const hasNginx = env.NGINX_PATH
+    ? existsSync(env.NGINX_PATH)
+    : onPath('nginx') || NGINX_DIRS.some((dir) => existsSync(`${dir}/nginx`));
+  if (!hasNginx) missing.push('nginx-light');
   return missing;
 }
 
-function run() {
+// `--edge`: only what `npm run edge` needs.
+function run(only = process.argv.includes('--edge') ? ['nginx-light'] : undefined) {
   const plan = planBrowserSetup({
-    missing: missingPackages(),
+    missing: missingPackages().filter((name) => !only || only.includes(name)),
     isRoot: process.getuid?.() === 0,
     canSudo: onPath('sudo') && succeeds('sudo', ['-n', 'true']),
     hasAptGet: onPath('apt-get'),

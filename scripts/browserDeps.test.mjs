@@ -30,4 +30,12 @@ test('stops with a message naming the packages when they cannot be installed', (
     assert.match(plan.message, /chromium fonts-noto-cjk/);
     assert.match(plan.message, /apt-get install chromium fonts-noto-cjk/);
   }
+  const nginx = planBrowserSetup({
+    missing: ['nginx-light'],
+    isRoot: false,
+    canSudo: false,
+    hasAptGet: true,
+  });
+  assert.equal(nginx.action, 'stop');
+  assert.match(nginx.message, /apt-get install nginx-light/);
 });

@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 
+import { TEST_TOOL_HEADERS } from './http';
 import { send, startService } from './testHttp';
 
 const TODAY = '2024-06-30';
@@ -23,18 +24,18 @@ describe('fault modes', () => {
 
   describe.each(API)('on the %s request', (_name, path, shape) => {
     it.each(['500', '404'])('fault=%s answers that status', async (status) => {
-      const answer = await svc.get(withQuery(path, `fault=${status}`));
+      const answer = await svc.get(withQuery(path, `fault=${status}`), TEST_TOOL_HEADERS);
       expect(answer.status).toBe(Number(status));
     });
 
     it('fault=notjson answers a body that JSON cannot read', async () => {
-      const answer = await svc.get(withQuery(path, 'fault=notjson'));
+      const answer = await svc.get(withQuery(path, 'fault=notjson'), TEST_TOOL_HEADERS);
       expect(answer.status).toBe(200);
       expect(() => answer.json()).toThrow(SyntaxError);
     });
 
     it('fault=notlist answers JSON of the wrong shape', async () => {
-      const answer = await svc.get(withQuery(path, 'fault=notlist'));
+      const answer = await svc.get(withQuery(path, 'fault=notlist'), TEST_TOOL_HEADERS);
       expect(answer.status).toBe(200);
       const body = answer.json();
       if (shape === 'list') {
@@ -44,7 +45,7 @@ describe('fault modes', () => {
     });
 
     it('fault=drop closes the connection without an answer', async () => {
-      await expect(svc.get(withQuery(path, 'fault=drop'))).rejects.toThrow(
+      await expect(svc.get(withQuery(path, 'fault=drop'), TEST_TOOL_HEADERS)).rejects.toThrow(
         /socket hang up|ECONNRESET/,
       );
     });
@@ -52,7 +53,7 @@ describe('fault modes', () => {
     it('fault=slow holds the real answer back for the delay', async () => {
       const started = Date.now();
       const [slow, plain] = await Promise.all([
-        svc.get(withQuery(path, 'fault=slow&delay=300')),
+        svc.get(withQuery(path, 'fault=slow&delay=300'), TEST_TOOL_HEADERS),
         svc.get(path),
       ]);
       expect(Date.now() - started).toBeGreaterThanOrEqual(280);
@@ -62,9 +63,15 @@ describe('fault modes', () => {
   });
 
   it('refuses an unknown fault, or a delay that is no number or above a minute, with 400', async () => {
-    expect((await svc.get('/api/tmain-by-date/today?fault=teapot')).status).toBe(400);
-    expect((await svc.get('/api/tmain-by-date/today?fault=slow&delay=soon')).status).toBe(400);
-    expect((await svc.get('/api/tmain-by-date/today?fault=slow&delay=600000')).status).toBe(400);
+    expect((await svc.get('/api/tmain-by-date/today?fault=teapot', TEST_TOOL_HEADERS)).status).toBe(
+      400,
+    );
+    expect(
+      (await svc.get('/api/tmain-by-date/today?fault=slow&delay=soon', TEST_TOOL_HEADERS)).status,
+    ).toBe(400);
+    expect(
+      (await svc.get('/api/tmain-by-date/today?fault=slow&delay=600000', TEST_TOOL_HEADERS)).status,
+    ).toBe(400);
   });
 
   it('refuses a fault asked by a web page, whose peer may be anyone', async () => {
@@ -77,6 +84,7 @@ describe('fault modes', () => {
   it('faults only reads: another method gets its 405', async () => {
     const posted = await send(svc.port, '/api/tmain-by-date/today?fault=slow&delay=60000', {
       method: 'POST',
+      headers: TEST_TOOL_HEADERS,
     });
     expect(posted.status).toBe(405);
   });
@@ -94,18 +102,21 @@ describe('fault modes', () => {
   });
 
   it('puts a fault on unknown API paths too', async () => {
-    expect((await svc.get('/api/nothing?fault=500')).status).toBe(500);
+    expect((await svc.get('/api/nothing?fault=500', TEST_TOOL_HEADERS)).status).toBe(500);
   });
 });
 
 describe('faults switched at run time', () => {
   let svc: Awaited<ReturnType<typeof startService>>;
-  const post = (path: string) => send(svc.port, path, { method: 'POST' });
+  const post = (path: string) =>
+    send(svc.port, path, { method: 'POST', headers: TEST_TOOL_HEADERS });
   beforeAll(async () => {
     svc = await startService({ today: TODAY, liveDrawSeconds: 0 });
   });
   afterAll(() => svc.close());
-  afterEach(() => send(svc.port, '/__control/fault', { method: 'DELETE' }));
+  afterEach(() =>
+    send(svc.port, '/__control/fault', { method: 'DELETE', headers: TEST_TOOL_HEADERS }),
+  );
 
   it('faults the given number of matching requests, then answers normally', async () => {
     const set = await post('/__control/fault?mode=500&times=2&path=/api/tmain-by-date');
@@ -122,7 +133,10 @@ describe('faults switched at run time', () => {
       const answer = await svc.get('/api/data-draw-date?year=2024&month=05');
       expect(() => answer.json()).toThrow(SyntaxError);
     }
-    const state = await send(svc.port, '/__control/fault', { method: 'DELETE' });
+    const state = await send(svc.port, '/__control/fault', {
+      method: 'DELETE',
+      headers: TEST_TOOL_HEADERS,
+    });
     expect(state.json()).toMatchObject({ faults: [] });
     expect((await svc.get('/api/data-draw-date?year=2024&month=05')).status).toBe(200);
   });
@@ -135,7 +149,9 @@ describe('faults switched at run time', () => {
 
   it('a fault asked for in the request wins over the switched one', async () => {
     await post('/__control/fault?mode=500');
-    expect((await svc.get('/api/tmain-by-date/today?fault=404')).status).toBe(404);
+    expect((await svc.get('/api/tmain-by-date/today?fault=404', TEST_TOOL_HEADERS)).status).toBe(
+      404,
+    );
   });
 
   it.each([

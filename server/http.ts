@@ -70,11 +70,23 @@ function isLoopbackPeer(address: string | undefined): boolean {
 }
 
 /**
- * A test tool on this machine: a loopback peer that sends no Origin. A web page in any browser
- * could otherwise reach a local service with a simple cross-origin request.
+ * Sent by test tools with a fault or a control request. A web page cannot send a header of its
+ * own to another origin without a preflight, and the preflight does not allow this one.
+ */
+export const TEST_TOOL_HEADER = 'X-Test-Tool';
+export const TEST_TOOL_HEADERS: Readonly<Record<string, string>> = { [TEST_TOOL_HEADER]: '1' };
+
+/**
+ * A test tool on this machine: a loopback peer that sends no Origin and sends the test tool's
+ * header. Without the header a page could reach a local service with a simple request (Chromium
+ * sends no Origin on a no-cors GET or an image load).
  */
 export function isLocalTool(req: IncomingMessage): boolean {
-  return isLoopbackPeer(req.socket.remoteAddress) && req.headers.origin === undefined;
+  return (
+    isLoopbackPeer(req.socket.remoteAddress) &&
+    req.headers.origin === undefined &&
+    req.headers[TEST_TOOL_HEADER.toLowerCase()] === '1'
+  );
 }
 
 function sendFailure(res: ServerResponse, error: unknown): void {

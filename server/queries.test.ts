@@ -218,7 +218,7 @@ describe('draw dates of a month', () => {
       regular,
     );
     // The announcement in the same answer changes with today.
-    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
   });
 
   it('marks special Tuesdays, one a quarter, and every operator draws on them', async () => {
@@ -258,7 +258,7 @@ describe('draw dates of a month', () => {
           expect((answer.json() as DrawDates).special).toEqual(
             shown ? { sp: true, dd: special } : { sp: false },
           );
-          expect(answer.headers['cache-control']).toBe('no-cache');
+          expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
         }
       } finally {
         await other.close();
@@ -270,7 +270,7 @@ describe('draw dates of a month', () => {
     const { days, answer } = await drawDates('2024', '06');
     expect(toIso(days[0]?.DrawDate ?? '')).toBe('2024-06-16');
     expect(days.every((d) => toIso(d.DrawDate) <= '2024-06-16')).toBe(true);
-    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
   });
 
   it.each([

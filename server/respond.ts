@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { acceptedCodings, compressSync, etagFor, isCompressible, pickCoding } from './encoding';
+import type { Codings } from './encoding';
+import { BoundedCache } from './boundedCache';
+
 /** A prepared answer: the serialised body with its validator and caching rule. */
 export interface PreparedBody {
   body: Buffer;
@@ -9,8 +13,30 @@ export interface PreparedBody {
   contentType: string;
 }
 
-export const LONG_CACHE = 'public, max-age=86400';
-export const REVALIDATE = 'no-cache';
+// A shared cache may keep serving an answer this long while the service cannot be reached; a
+// phone then keeps its board instead of a failure prompt, for a bounded time.
+export const STALE_IF_ERROR_S = 300;
+const LONG_STALE_S = 86_400;
+
+/** What neither a draw nor a restart changes: past results, pictures, stand-in pages. */
+export const LONG_CACHE = `public, max-age=86400, s-maxage=604800, stale-if-error=${LONG_STALE_S}`;
+export const DICTIONARY_CACHE = `public, max-age=3600, s-maxage=86400, stale-if-error=${LONG_STALE_S}`;
+
+/**
+ * An answer that may change: phones revalidate on every ask (a 304 costs them nothing), a shared
+ * cache keeps it `sharedSeconds` and may hand out the old one for a second while it refreshes.
+ */
+export function sharedCache(sharedSeconds: number): string {
+  const s = Math.max(1, Math.floor(sharedSeconds));
+  return `public, max-age=0, s-maxage=${s}, stale-while-revalidate=1, stale-if-error=${STALE_IF_ERROR_S}`;
+}
+
+/**
+ * While a draw runs: a shared cache answers for about a second, then asks again, and no one gets
+ * the old answer while it does (a cache counts in whole seconds, so a grace of one would make it
+ * up to three).
+ */
+export const LIVE_CACHE = `public, max-age=0, s-maxage=1, stale-if-error=${STALE_IF_ERROR_S}`;
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function etagOf(body: Buffer | string): string {
@@ -32,24 +58,47 @@ export function matchesEtag(header: string | undefined, etag: string): boolean {
     .some((tag) => tag === '*' || tag.replace(/^W\//, '') === bare);
 }
 
-/** Sends a prepared 200 answer, or 304 when the client already holds it. */
+// Keyed by the body's tag: an answer built again per request (history, draw dates) is still
+// compressed once.
+const compressed = new BoundedCache<string, Codings>(1000);
+const MAX_KEPT_BYTES = 1024 * 1024;
+
+function codingsOf(prepared: PreparedBody): Codings | undefined {
+  if (!isCompressible(prepared.contentType, prepared.body.length)) return undefined;
+  if (prepared.body.length > MAX_KEPT_BYTES) return compressSync(prepared.body);
+  return compressed.get(prepared.etag, () => compressSync(prepared.body));
+}
+
+/**
+ * Sends a prepared 200 answer, compressed as the client accepts, or 304 when the client already
+ * holds that representation.
+ */
 export function sendPrepared(
   req: IncomingMessage,
   res: ServerResponse,
   prepared: PreparedBody,
 ): void {
-  if (matchesEtag(req.headers['if-none-match'], prepared.etag)) {
-    res.writeHead(304, { ETag: prepared.etag, 'Cache-Control': prepared.cacheControl });
+  const codings = codingsOf(prepared);
+  const coding = pickCoding(codings, acceptedCodings(req.headers['accept-encoding']));
+  const etag = etagFor(prepared.etag, coding);
+  const headers: Record<string, string | number> = {
+    ETag: etag,
+    'Cache-Control': prepared.cacheControl,
+  };
+  if (codings) headers.Vary = 'Accept-Encoding';
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
+  const body = codings ? (codings[coding] ?? prepared.body) : prepared.body;
+  if (coding !== 'identity') headers['Content-Encoding'] = coding;
   res.writeHead(200, {
-    ETag: prepared.etag,
-    'Cache-Control': prepared.cacheControl,
+    ...headers,
     'Content-Type': prepared.contentType,
-    'Content-Length': prepared.body.length,
+    'Content-Length': body.length,
   });
-  res.end(prepared.body);
+  res.end(body);
 }
 
 export function sendError(res: ServerResponse, status: number, message: string): void {

@@ -1,5 +1,6 @@
 import { pathsReadBy, resultsProblems, OPERATOR_ORDER } from './contract';
 import { DRAW_STEPS } from './data/records';
+import { TEST_TOOL_HEADERS } from './http';
 import { send, startService } from './testHttp';
 
 const TODAY = '2024-06-30'; // a Sunday
@@ -81,7 +82,7 @@ describe('results of a date', () => {
       const answer = await svc.get(`/api/tmain-by-date/${date}`);
       expect(answer.json()).toEqual([]);
       // Today and the range start are settings: a restart may give this date results.
-      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
     }
     const today = await results('today');
     expect(today.map((r) => r.fdData.dd)).toEqual(today.map(() => TODAY));
@@ -93,7 +94,7 @@ describe('results of a date', () => {
     try {
       const answer = await early.get('/api/tmain-by-date/today');
       expect(answer.json()).toEqual([]);
-      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
     } finally {
       await early.close();
     }
@@ -182,7 +183,7 @@ describe('results of a date', () => {
 
   it('caches past dates for a day and answers a matching If-None-Match with 304', async () => {
     const first = await svc.get(`/api/tmain-by-date/${WEDNESDAY}`);
-    expect(first.headers['cache-control']).toBe('public, max-age=86400');
+    expect(first.headers['cache-control']).toMatch(/^public, max-age=86400, s-maxage=/);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
     const again = await svc.get(`/api/tmain-by-date/${WEDNESDAY}`, { 'If-None-Match': etag });
@@ -195,7 +196,7 @@ describe('results of a date', () => {
     const stale = await svc.get(`/api/tmain-by-date/${WEDNESDAY}`, { 'If-None-Match': '"old"' });
     expect(stale.status).toBe(200);
     const today = await svc.get('/api/tmain-by-date/today');
-    expect(today.headers['cache-control']).toBe('no-cache');
+    expect(today.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+,/);
   });
 });
 
@@ -369,7 +370,10 @@ describe('the live draw of today', () => {
     });
     try {
       expect(drawnShare((await svc.get('/api/tmain-by-date/today')).json() as Rec[])).toBe(1);
-      expect((await send(svc.port, '/__control/reset', { method: 'POST' })).status).toBe(200);
+      expect(
+        (await send(svc.port, '/__control/reset', { method: 'POST', headers: TEST_TOOL_HEADERS }))
+          .status,
+      ).toBe(200);
       expect(drawnShare((await svc.get('/api/tmain-by-date/today')).json() as Rec[])).toBe(0);
     } finally {
       await svc.close();

@@ -1,3 +1,4 @@
+import { BoundedCache } from './boundedCache';
 import { drawBoard } from './data/board';
 import { fromDayNumber, localDateOf, startOfLocalDay, toDayNumber } from './data/dates';
 import { HistoryIndex } from './data/history';
@@ -6,29 +7,7 @@ import { DRAW_STEPS } from './data/records';
 import { FaultControl, type FaultSpec } from './faults';
 import type { PreparedBody } from './respond';
 
-/** A map that forgets its oldest entry once it holds `limit`. */
-export class BoundedCache<K, V> {
-  private readonly entries = new Map<K, V>();
-
-  constructor(private readonly limit: number) {}
-
-  /** The value kept for the key, else the one `make` builds, kept from then on. */
-  get(key: K, make: () => V): V {
-    const kept = this.entries.get(key);
-    if (kept !== undefined) return kept;
-    const value = make();
-    if (this.entries.size >= this.limit) {
-      const oldest = this.entries.keys().next();
-      if (!oldest.done) this.entries.delete(oldest.value);
-    }
-    this.entries.set(key, value);
-    return value;
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-}
+export { BoundedCache };
 
 export interface DrawSettings {
   /** The clock, in ms since the epoch. */
@@ -61,17 +40,40 @@ export class DrawClock {
     return this.settings.fixedToday ?? toDayNumber(localDateOf(this.settings.now()));
   }
 
+  private startOf(day: number): number {
+    return this.settings.fixedToday === undefined
+      ? Math.max(this.epoch, startOfLocalDay(fromDayNumber(day)))
+      : this.epoch;
+  }
+
   /** Steps of the day's draw done by now. A new local day starts its draw at midnight. */
   step(day: number): number {
-    const { liveDrawMs, fixedToday, now } = this.settings;
+    const { liveDrawMs, now } = this.settings;
     if (liveDrawMs === 0) return DRAW_STEPS;
-    const start =
-      fixedToday === undefined
-        ? Math.max(this.epoch, startOfLocalDay(fromDayNumber(day)))
-        : this.epoch;
-    const elapsed = now() - start;
+    const elapsed = now() - this.startOf(day);
     if (elapsed <= 0) return 0;
     return Math.min(DRAW_STEPS, Math.floor((elapsed / liveDrawMs) * DRAW_STEPS));
+  }
+
+  /**
+   * Whether today's draw is running, and if not, how long until today's answer can next change:
+   * the draw's start, or the next local midnight when following the clock (Infinity when only a
+   * restart changes it).
+   */
+  phase(): { running: boolean; untilChangeMs: number } {
+    const { liveDrawMs, now } = this.settings;
+    const midnight = this.untilNextDayMs();
+    if (liveDrawMs === 0) return { running: false, untilChangeMs: midnight };
+    const elapsed = now() - this.startOf(this.today());
+    if (elapsed < 0) return { running: false, untilChangeMs: Math.min(-elapsed, midnight) };
+    if (elapsed < liveDrawMs) return { running: true, untilChangeMs: 0 };
+    return { running: false, untilChangeMs: midnight };
+  }
+
+  /** Ms until the next local midnight, when the service's today follows the clock. */
+  untilNextDayMs(): number {
+    if (this.settings.fixedToday !== undefined) return Infinity;
+    return startOfLocalDay(fromDayNumber(this.today() + 1)) - this.settings.now();
   }
 
   /** Which slots of each operator's board the day's draw has reached by now. */

@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { send, startService } from './testHttp';
 
 const SECRET = 'secret-outside-the-build';
+const BUNDLE = `${'console.log("a bundle line");\n'.repeat(200)}`;
 
 describe('the web build', () => {
   let base: string;
@@ -25,6 +27,7 @@ describe('the web build', () => {
       'logo.svg': '<svg/>',
       'manifest.json': '{}',
       'assets/logo.png': 'png',
+      '_expo/static/js/big-def456.js': BUNDLE,
     };
     for (const [file, text] of Object.entries(files)) writeFileSync(path.join(dist, file), text);
     symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'leak.txt'));
@@ -105,6 +108,29 @@ describe('the web build', () => {
     expect(head.headers['content-length']).toBe('6');
     expect(head.body.length).toBe(0);
   });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ])(
+    'sends a bundle as %s, which inflates to the file, and 304 for its tag',
+    async (coding, inflate) => {
+      const file = '/_expo/static/js/big-def456.js';
+      const packed = await svc.get(file, { 'Accept-Encoding': coding });
+      expect(packed.headers['content-encoding']).toBe(coding);
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(packed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(packed.body.length).toBeLessThan(BUNDLE.length / 10);
+      expect(inflate(packed.body).toString('utf8')).toBe(BUNDLE);
+      const etag = packed.headers.etag as string;
+      const again = await svc.get(file, { 'Accept-Encoding': coding, 'If-None-Match': etag });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      const plain = await svc.get(file, { 'If-None-Match': etag });
+      expect(plain.status).toBe(200);
+      expect(plain.text).toBe(BUNDLE);
+    },
+  );
 
   it('answers 404 when there is no web build', async () => {
     const bare = await startService({ staticDir: path.join(base, 'no-such-dir') });

@@ -1,8 +1,17 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { BoundedCache } from './boundedCache';
+import {
+  acceptedCodings,
+  compressAsync,
+  etagFor,
+  isCompressible,
+  pickCoding,
+  type Codings,
+} from './encoding';
 import { matchesEtag, sendError } from './respond';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -97,6 +106,21 @@ function isAppRoute(root: string, file: string): boolean {
   return rel === '' || path.extname(rel) === '';
 }
 
+// The build's files are compressed once each, in the background; a change of size or time is
+// another file. Files above the limit go out as they are.
+const MAX_COMPRESSED_FILE = 16 * 1024 * 1024;
+const compressedFiles = new BoundedCache<string, Promise<Codings | undefined>>(200);
+
+function compressedFile(file: string, stats: Stats): Promise<Codings | undefined> {
+  if (stats.size > MAX_COMPRESSED_FILE) return Promise.resolve(undefined);
+  const key = `${file}:${stats.size}:${stats.mtimeMs}`;
+  return compressedFiles.get(key, () =>
+    readFile(file)
+      .then((body) => (body.length === stats.size ? compressAsync(body) : undefined))
+      .catch(() => undefined),
+  );
+}
+
 /**
  * Serves the web build: the file if it exists, else index.html for the app's own routes, else 404.
  */
@@ -125,22 +149,34 @@ export async function serveStatic(
     sendError(res, 404, `No web build in ${staticDir}`);
     return;
   }
-  const etag = `W/"${found.stats.size.toString(16)}-${Math.floor(found.stats.mtimeMs).toString(16)}"`;
-  const headers = {
+  const type = contentTypeOf(found.file);
+  const codings = isCompressible(type, found.stats.size)
+    ? await compressedFile(found.file, found.stats)
+    : undefined;
+  const coding = pickCoding(codings, acceptedCodings(req.headers['accept-encoding']));
+  const etag = etagFor(
+    `W/"${found.stats.size.toString(16)}-${Math.floor(found.stats.mtimeMs).toString(16)}"`,
+    coding,
+  );
+  const headers: Record<string, string | number> = {
     ETag: etag,
     'Cache-Control': cacheControlFor(root, found.file),
     'X-Content-Type-Options': 'nosniff',
   };
+  if (codings) headers.Vary = 'Accept-Encoding';
   if (matchesEtag(req.headers['if-none-match'], etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  res.writeHead(200, {
-    ...headers,
-    'Content-Type': contentTypeOf(found.file),
-    'Content-Length': found.stats.size,
-  });
+  if (codings) {
+    const body = codings[coding] ?? codings.identity;
+    if (coding !== 'identity') headers['Content-Encoding'] = coding;
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': found.stats.size });
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -1,5 +1,5 @@
 import { monthDrawDays, upcomingSpecialDraw } from '../data/calendar';
-import { isoToDayNumber, parseIsoDate, toDayNumber } from '../data/dates';
+import { fromDayNumber, isoToDayNumber, parseIsoDate, toDayNumber } from '../data/dates';
 import { searchDictionary } from '../data/dictionary';
 import { parseServices } from '../data/history';
 import { buildResults } from '../data/records';
@@ -13,12 +13,35 @@ import {
   refuseUnlessRead,
   type Exchange,
 } from '../http';
-import { LONG_CACHE, prepareJson, REVALIDATE, sendError, sendPrepared } from '../respond';
+import {
+  DICTIONARY_CACHE,
+  LIVE_CACHE,
+  LONG_CACHE,
+  prepareJson,
+  sendError,
+  sendPrepared,
+  sharedCache,
+} from '../respond';
 import type { PreparedBody } from '../respond';
 import type { ServiceState } from '../state';
 
+// How long a shared cache may keep an answer that a draw or a new day changes, at most.
+const TODAY_SETTLED_S = 60;
+const EMPTY_S = 60;
+const THIS_MONTH_S = 300;
+const HISTORY_S = 3600;
+const DAY_S = 86_400;
+
+/** Today's answer: about a second while the draw runs, else until it can next change. */
+function todayCache(state: ServiceState, capSeconds: number): string {
+  const { running, untilChangeMs } = state.draw.phase();
+  return running ? LIVE_CACHE : sharedCache(Math.min(capSeconds, untilChangeMs / 1000));
+}
+
 // Whether a date has results depends on today and the range start, which a restart can change.
-const EMPTY_LIST: PreparedBody = prepareJson([], REVALIDATE);
+function emptyList(state: ServiceState): PreparedBody {
+  return prepareJson([], sharedCache(Math.min(EMPTY_S, state.draw.untilNextDayMs() / 1000)));
+}
 
 function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
   const current = state.draw.today();
@@ -29,7 +52,7 @@ function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
     if (!date) throw new BadRequest(`Unreadable date "${dateKey}": use "today" or YYYY-MM-DD`);
     day = toDayNumber(date);
   }
-  if (day > current || day < state.firstDay) return EMPTY_LIST;
+  if (day > current || day < state.firstDay) return emptyList(state);
   const { publicBase } = state;
   if (day < current) {
     return state.caches.past.get(day, () =>
@@ -37,9 +60,10 @@ function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
     );
   }
   const step = state.draw.step(day);
-  return state.caches.live.get(`${day}:${step}`, () =>
-    prepareJson(buildResults(day, { publicBase, step }), REVALIDATE),
+  const kept = state.caches.live.get(`${day}:${step}`, () =>
+    prepareJson(buildResults(day, { publicBase, step }), LIVE_CACHE),
   );
+  return { ...kept, cacheControl: todayCache(state, TODAY_SETTLED_S) };
 }
 
 function drawDatesFor(state: ServiceState, query: URLSearchParams): PreparedBody {
@@ -61,8 +85,12 @@ function drawDatesFor(state: ServiceState, query: URLSearchParams): PreparedBody
         ? { sp: true, dd: special }
         : { sp: false },
   };
-  // Revalidated even for past months: the announcement changes with today.
-  return prepareJson(body, REVALIDATE);
+  // Every month's answer carries the announcement, which changes with today; this month's days
+  // change with it too.
+  const untilNextDay = state.draw.untilNextDayMs() / 1000;
+  const thisMonth = fromDayNumber(current);
+  const past = year * 12 + month < thisMonth.year * 12 + thisMonth.month;
+  return prepareJson(body, sharedCache(Math.min(past ? DAY_S : THIS_MONTH_S, untilNextDay)));
 }
 
 function historyFor(state: ServiceState, query: URLSearchParams): PreparedBody {
@@ -77,14 +105,15 @@ function historyFor(state: ServiceState, query: URLSearchParams): PreparedBody {
     current,
     state.draw.drawnSlots(current),
   );
-  return prepareJson(record, REVALIDATE);
+  // Today's prizes count as they are drawn; until the next draw nothing else changes.
+  return prepareJson(record, todayCache(state, HISTORY_S));
 }
 
 function dictionaryFor(state: ServiceState, query: URLSearchParams): PreparedBody {
   const search = query.get('search');
   if (search === null) throw new BadRequest('missing "search"');
   return state.caches.dictionary.get(search, () =>
-    prepareJson(searchDictionary(search, state.publicBase), 'public, max-age=3600'),
+    prepareJson(searchDictionary(search, state.publicBase), DICTIONARY_CACHE),
   );
 }
 

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startEdge, type RunningEdge } from '../edge/nginx';
+import { createResultsService, type RunningService } from '../server/app';
+import type { AppUnderTest } from './appUnderTest';
+import { launchBrowser, openPhone } from './browser';
+import { openResults, TODAY } from './resultsPage';
+
+const TICK_MS = 7000;
+// The build asks for the service on E2E_PORT: nginx takes that port, the service sits behind it.
+const edgePort = Number(process.env.E2E_PORT ?? 18080);
+const originPort = Number(process.env.E2E_ORIGIN_PORT ?? edgePort + 1);
+const staticDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+async function drawnCount(page: Page): Promise<number> {
+  const cells = page.locator('[data-testid="result-page"] [data-testid^="prize-"]');
+  return (await cells.allInnerTexts()).filter((cell) => /\d{4}/.test(cell)).length;
+}
+
+/** Waits until the board shows more drawn prizes than `than`, for at most a tick and a bit. */
+async function nextPrize(page: Page, than: number): Promise<number> {
+  const start = Date.now();
+  for (;;) {
+    const drawn = await drawnCount(page);
+    if (drawn > than) return drawn;
+    assert.ok(Date.now() - start < TICK_MS + 4000, `no new prize within a tick (${drawn} drawn)`);
+    await page.waitForTimeout(250);
+  }
+}
+
+describe('the live draw through the nginx cache', () => {
+  const service = createResultsService({
+    staticDir,
+    today: TODAY,
+    // 27 steps over two minutes: a new prize every 4.4 s.
+    liveDrawSeconds: 120,
+    publicBase: `http://127.0.0.1:${edgePort}`,
+  });
+  let origin: RunningService | undefined;
+  let edge: RunningEdge;
+  let app: AppUnderTest;
+
+  before(async () => {
+    origin = await service.listen(originPort, '127.0.0.1');
+    edge = await startEdge({ port: edgePort, originPort });
+    const browser = await launchBrowser();
+    app = {
+      url: `http://127.0.0.1:${edgePort}`,
+      browser,
+      phone: (options) => openPhone(browser, options),
+      close: () => browser.close(),
+    };
+  });
+
+  after(async () => {
+    await app?.close();
+    await edge?.close();
+    await origin?.close();
+  });
+
+  it('brings new prizes, keeps the board while the service is down, and goes on after', async () => {
+    const { page, pageErrors, context } = await openResults(app);
+    const prompts = page.getByRole('alertdialog');
+    const first = await nextPrize(page, await drawnCount(page));
+
+    const answers: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/api/tmain-by-date/')) answers.push(response.status());
+    });
+    await origin?.close();
+    origin = undefined;
+    // The cache answers from what it holds: the board and its numbers stay, and no failure
+    // prompt comes up over more than a tick.
+    const down = Date.now();
+    while (Date.now() - down < TICK_MS * 1.5) {
+      assert.equal(await prompts.count(), 0, 'a failure prompt while the cache held the answer');
+      assert.ok((await drawnCount(page)) >= first, 'the board lost numbers');
+      await page.waitForTimeout(250);
+    }
+    assert.ok(answers.length >= 1, 'no poll went out while the service was down');
+    assert.deepEqual(
+      answers.filter((status) => status >= 400),
+      [],
+    );
+
+    origin = await service.listen(originPort, '127.0.0.1');
+    await nextPrize(page, await drawnCount(page));
+    assert.equal(await prompts.count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
