@@ -1,6 +1,6 @@
-import { buildRecord } from '../../server/data/records';
-import { isoToDayNumber } from '../../server/data/dates';
-import type { OperatorCode } from '../../core/types';
+import { buildRecord } from '../server/data/records';
+import { isoToDayNumber } from '../server/data/dates';
+import type { OperatorCode } from '../core/types';
 
 /**
  * For tests: the finished record of an operator on a date, exactly as the reference service
