@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props) => React.createElement(View, { testID: 'native-web-view', ...props }) };
 });
 // Google Mobile Ads needs its native SDK; tests get a stand-in that keeps its JavaScript contract.
-jest.mock('react-native-google-mobile-ads', () => require('./app/ads/googleMobileAds.fake'));
+jest.mock('react-native-google-mobile-ads', () => require('./test/googleMobileAds.fake'));
 // The icon fonts count as loaded from the start: otherwise each icon redraws when its font load
 // settles, which lands outside the test's act() and only adds a warning.
 jest.mock('expo-font', () => ({

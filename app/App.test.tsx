@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp, settle } from './testing';
+import { renderApp, settle } from '../test/appTesting';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 

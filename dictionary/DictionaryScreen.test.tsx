@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deferred, dropped, fakeService, inTurn, notJson, requestedUrls } from '../app/fakeService';
-import { renderScreen, settle } from '../app/testing';
+import {
+  deferred,
+  dropped,
+  fakeService,
+  inTurn,
+  notJson,
+  requestedUrls,
+} from '../test/fakeService';
+import { renderScreen, settle } from '../test/appTesting';
 import { alertQueue } from '../core/alert';
 import DictionaryScreen from './DictionaryScreen';
 

@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { numberTexts } from '../core/numberTexts';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { drawBoard } from '../server/data/board';
-import { isoToDayNumber } from '../server/data/dates';
+import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { onPage, openResults, TODAY } from './resultsPage';
@@ -18,7 +17,7 @@ let app: AppUnderTest;
 
 /** The board's slot that the live draw reveals as its `place`-th prize, and its number. */
 function revealedAs(code: 'M', place: number): { slot: string; number: string } {
-  const board = drawBoard(code, isoToDayNumber(TODAY));
+  const board = referenceBoard(code, TODAY);
   const slot = board.revealOrder[place] ?? '';
   return { slot, number: board.numbers[slot] ?? '' };
 }
@@ -98,7 +97,7 @@ describe('numbers as a screen reader finds them', () => {
     ['zh-CN', 'CHINESE'],
   ] as const) {
     it(`reads board, panel and saved numbers digit by digit in ${language}`, async () => {
-      const magnum = drawBoard('M', isoToDayNumber(TODAY)).numbers;
+      const magnum = referenceBoard('M', TODAY).numbers;
       const { page, pageErrors, context } = await openResults(app, {
         locale,
         savedNumbers: [

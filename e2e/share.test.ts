@@ -4,8 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resultsPagePath } from '../core/pageAddress';
-import { drawBoard } from '../server/data/board';
-import { isoToDayNumber } from '../server/data/dates';
+import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { boardsShown, NOON, onPage, openResults, operatorTabs, TODAY } from './resultsPage';
@@ -80,7 +79,7 @@ describe('sharing a board', () => {
       ].join('\n'),
     );
     // The numbers as drawn that day, not as a later day drew them.
-    assert.equal(fd.n1, drawBoard('M', isoToDayNumber(PAST_DAY)).numbers.n1);
+    assert.equal(fd.n1, referenceBoard('M', PAST_DAY).numbers.n1);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { drawBoard } from '../server/data/board';
-import { isoToDayNumber } from '../server/data/dates';
+import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { openResults, TODAY } from './resultsPage';
@@ -17,10 +16,9 @@ after(async () => {
   await app?.close();
 });
 
-const day = isoToDayNumber(TODAY);
-const magnum = drawBoard('M', day).numbers;
-const singapore = drawBoard('SG', day).numbers;
-const grandDragon = drawBoard('GD', day).numbers;
+const magnum = referenceBoard('M', TODAY).numbers;
+const singapore = referenceBoard('SG', TODAY).numbers;
+const grandDragon = referenceBoard('GD', TODAY).numbers;
 const digits = (value = '') => value.split('').join(' ');
 const shown = (value: string) => value.replace(/\s+/g, ' ').trim();
 

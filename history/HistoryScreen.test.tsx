@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../app/fakeService';
-import { renderScreen, settle } from '../app/testing';
+import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
+import { renderScreen, settle } from '../test/appTesting';
 import { alertQueue } from '../core/alert';
 import HistoryScreen from './HistoryScreen';
 

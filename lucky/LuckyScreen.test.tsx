@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useOpenRoute } from '../app/openRoute';
-import { renderScreen } from '../app/testing';
+import { renderScreen } from '../test/appTesting';
 import LuckyScreen from './LuckyScreen';
 
 jest.mock('../app/openRoute', () => ({ useOpenRoute: jest.fn() }));

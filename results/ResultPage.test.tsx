@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { arrayToStrings } from './highlight';
-import { referenceRecord } from './panels/referenceRecords';
+import { referenceRecord } from '../test/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
 
 // Every text drawn goes through core/Text; recording its renders shows which cells redrew.

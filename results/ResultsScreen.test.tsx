@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ads1 } from '../app/ads/ads1';
-import type { FakeAd } from '../app/ads/fullScreenAd.fake';
+import type { FakeAd } from '../test/fullScreenAd.fake';
 import { resultsInterstitial } from '../app/ads/interstitial';
-import { deferred, fakeService, inTurn } from '../app/fakeService';
+import { deferred, fakeService, inTurn } from '../test/fakeService';
 import type { RouteParams } from '../app/navigationTypes';
-import { renderScreen, settle } from '../app/testing';
+import { renderScreen, settle } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
 import { startOpeningRequests } from './openingRequests';
 import { Pager } from './pager/Pager';
-import { referenceRecord } from './panels/referenceRecords';
+import { referenceRecord } from '../test/referenceRecords';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
 import ResultsScreen from './ResultsScreen';
 
@@ -54,7 +54,7 @@ jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 // shows it.
 jest.mock('../app/ads/interstitial', () => ({
   resultsInterstitial: jest
-    .requireActual<typeof import('../app/ads/fullScreenAd.fake')>('../app/ads/fullScreenAd.fake')
+    .requireActual<typeof import('../test/fullScreenAd.fake')>('../test/fullScreenAd.fake')
     .createFakeAd(),
 }));
 const mockAd = resultsInterstitial as FakeAd;

@@ -5,7 +5,7 @@ import { isAllowedUrl } from '../core/safeUrl';
 import { OPERATOR_CODES, type OperatorCode } from '../core/types';
 import { numberHits } from './myNumbers';
 import { readPanel } from './panels/panelView';
-import { referenceRecord } from './panels/referenceRecords';
+import { referenceRecord } from '../test/referenceRecords';
 import { readBoard } from './readBoard';
 
 /** Every text in a reader's view, with where it lies. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing';
+import { renderApp } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { SAVED_STORE_KEY } from './savedList';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp } from '../app/testing';
+import { renderApp } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderScreen } from '../app/testing';
+import { renderScreen } from '../test/appTesting';
 import WebPageScreen, { SPINNER_MS } from './WebPageScreen';
 
 function open(link: unknown) {

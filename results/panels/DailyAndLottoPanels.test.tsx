@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
 import { OperatorPanel } from './OperatorPanel';
-import { balls, RECORD_GAPS, renderPanel, shows } from './panelTesting';
-import { referenceRecord } from './referenceRecords';
+import { balls, RECORD_GAPS, renderPanel, shows } from '../../test/panelTesting';
+import { referenceRecord } from '../../test/referenceRecords';
 
 const links = () =>
   screen.queryAllByRole('link').map((link) => String(link.props.accessibilityLabel ?? ''));

@@ -4,8 +4,15 @@ import { Image } from 'react-native';
 import { AppSettings } from '../../core/settings';
 import { colors } from '../../core/theme';
 import { OperatorPanel } from './OperatorPanel';
-import { balls, exact, RECORD_GAPS, renderPanel, shows, spokenBalls } from './panelTesting';
-import { referenceRecord } from './referenceRecords';
+import {
+  balls,
+  exact,
+  RECORD_GAPS,
+  renderPanel,
+  shows,
+  spokenBalls,
+} from '../../test/panelTesting';
+import { referenceRecord } from '../../test/referenceRecords';
 
 // Jest stubs every picture alike; distinct stand-ins tell the pictures apart.
 jest.mock('../../core/pictures', () => {

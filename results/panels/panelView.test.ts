@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { LANGUAGE_CODES, OPERATOR_CODES } from '../../core/types';
 import { readPanel } from './panelView';
-import { referenceRecord } from './referenceRecords';
+import { referenceRecord } from '../../test/referenceRecords';
 
 /** Every leaf of a view, which must be a text. */
 function leaves(value: unknown): unknown[] {

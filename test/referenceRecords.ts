@@ -1,6 +1,7 @@
-import { buildRecord } from '../../server/data/records';
-import { isoToDayNumber } from '../../server/data/dates';
-import type { OperatorCode } from '../../core/types';
+import { drawBoard } from '../server/data/board';
+import { buildRecord } from '../server/data/records';
+import { isoToDayNumber } from '../server/data/dates';
+import type { OperatorCode } from '../core/types';
 
 /**
  * For tests: the finished record of an operator on a date, exactly as the reference service
@@ -12,4 +13,9 @@ export function referenceRecord(
 ): { type: string; fdData: Record<string, unknown>; jpData: Record<string, unknown> } {
   const record = buildRecord(type, isoToDayNumber(iso), { publicBase: 'http://127.0.0.1:8080' });
   return JSON.parse(JSON.stringify(record)) as never;
+}
+
+/** For tests: the 4D board the reference service draws for an operator on a date. */
+export function referenceBoard(type: OperatorCode, iso: string): ReturnType<typeof drawBoard> {
+  return drawBoard(type, isoToDayNumber(iso));
 }

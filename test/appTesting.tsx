@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 import { deviceStore } from '../core/deviceStore';
 import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
-import App from './App';
+import App from '../app/App';
 import { fakeService } from './fakeService';
-import type { AppRoute, RouteParams } from './navigationTypes';
+import type { AppRoute, RouteParams } from '../app/navigationTypes';
 
 /**
  * Renders the whole app as a player meets it, with a stored language if given, and waits until

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
-import type { LanguageCode } from '../../core/types';
-import { OperatorPanel } from './OperatorPanel';
+import type { LanguageCode } from '../core/types';
+import { OperatorPanel } from '../results/panels/OperatorPanel';
 
 /** Helpers of the panel tests. */
 
