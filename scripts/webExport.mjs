@@ -1,0 +1,46 @@
+// The one way the scripts export the web build: `expo export --platform web`, then the steps
+// that follow every web export (start, browser tests, benchmarks).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// V8 compiles every function of a script that opens with this line eagerly, on a background
+// thread while it downloads, instead of lazily on first call on the main thread. Nearly all of
+// the bundle runs at start, so this takes compile work off the first board's path.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the first line of each web bundle in `outputDir`; returns them. */
+export function addCompileHint(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+  return files;
+}
+
+/**
+ * Exports the web build into `outputDir` with `env` added to the environment and the project in
+ * `cwd`; returns the exit status (0 when the build and its steps succeeded).
+ */
+export function exportWeb(
+  outputDir,
+  { env = {}, stdio = 'inherit', cwd, compileHint = true } = {},
+) {
+  const { status } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      stdio,
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    },
+  );
+  if (status !== 0) return status ?? 1;
+  if (compileHint) addCompileHint(cwd ? path.resolve(cwd, outputDir) : outputDir);
+  return 0;
+}
