@@ -24,6 +24,26 @@ export function addCompileHint(outputDir) {
 }
 
 /**
+ * Has the page fetch the app's other bundles from the start, beside its entry script, instead of
+ * after the entry has run and asked for them.
+ */
+export function preloadBundles(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return [];
+  const html = readFileSync(htmlFile, 'utf8');
+  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
+  if (!entry) return [];
+  const [, prefix, entryName] = entry;
+  const others = readdirSync(path.join(outputDir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js') && name !== entryName)
+    .map((name) => `${prefix}${name}`)
+    .filter((href) => !html.includes(`href="${href}"`));
+  const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
+  if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+  return others;
+}
+
+/**
  * Exports the web build into `outputDir` with `env` added to the environment and the project in
  * `cwd`; returns the exit status (0 when the build and its steps succeeded).
  */
@@ -41,6 +61,8 @@ export function exportWeb(
     },
   );
   if (status !== 0) return status ?? 1;
-  if (compileHint) addCompileHint(cwd ? path.resolve(cwd, outputDir) : outputDir);
+  const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
+  preloadBundles(dir);
+  if (compileHint) addCompileHint(dir);
   return 0;
 }
