@@ -97,8 +97,8 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
   const todayKey = localDateKey(new Date());
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
-  // At the app's start the header and the board come first; the strip keeps its place, empty,
-  // and everything below the board follows on the next frames, so the board does not move.
+  // At the app's start the header, the board and the tab bars come first; the strip keeps its
+  // place, empty, and the rest follows on the next frames, so the board does not move.
   const held = useFirstBoardStage(view.pageCount > 0);
 
   return (
@@ -135,22 +135,20 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
         <>
           <MyNumbersBar feed={feed} language={language} />
           <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
-          <OperatorTabBar
-            tabList={view.tabList}
-            pageIndex={view.pageIndex}
-            onSelect={feed.selectTab}
-          />
-          <BusyOverlay visible={view.loading} />
-          <LazyDatePicker
-            visible={view.pickerOpen}
-            language={language}
-            value={view.chosenDate}
-            minimumDate={FIRST_DRAW_DATE}
-            maximumDate={lastDay}
-            onConfirm={confirmDate}
-            onCancel={feed.closePicker}
-          />
         </>
+      )}
+      <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
+      <BusyOverlay visible={view.loading} />
+      {held ? null : (
+        <LazyDatePicker
+          visible={view.pickerOpen}
+          language={language}
+          value={view.chosenDate}
+          minimumDate={FIRST_DRAW_DATE}
+          maximumDate={lastDay}
+          onConfirm={confirmDate}
+          onCancel={feed.closePicker}
+        />
       )}
     </View>
   );

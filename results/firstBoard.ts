@@ -1,9 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
-import { endFirstBoardStage, isFirstBoardStaged } from './startStage';
-
-/** How long a start that brings no board (a failure, a slow service) holds the rest back. */
-export const HOLD_WITHOUT_BOARD_MS = 1000;
+import { endFirstBoardStage, isFirstBoardStaged, subscribeFirstBoardStage } from './startStage';
 
 /** True while the results screen holds back what is not its header or board. */
 export const RestHeld = createContext(false);
@@ -12,26 +9,23 @@ export function useRestHeld(): boolean {
   return useContext(RestHeld);
 }
 
+/** Whether the app is still waiting for its first board (only ever at the app's start). */
+export function useFirstBoardStaged(): boolean {
+  return useSyncExternalStore(subscribeFirstBoardStage, isFirstBoardStaged);
+}
+
 /**
- * Whether the screen still holds the rest back (only at the app's start): until the frame
- * after `boardDrawn` first holds, or HOLD_WITHOUT_BOARD_MS without a board. Once released,
- * never again.
+ * For the results screen: whether it still holds the rest back. The hold ends on the frame
+ * after `boardDrawn` first holds, so the rest starts once the board has been painted.
  */
 export function useFirstBoardStage(boardDrawn: boolean): boolean {
-  const [held, setHeld] = useState(isFirstBoardStaged);
+  const held = useFirstBoardStaged();
   useEffect(() => {
-    if (!held) return;
-    const release = () => {
-      endFirstBoardStage();
-      setHeld(false);
-    };
+    if (!held || !boardDrawn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
-    // The frame after the board's: the rest starts once the board has been painted.
-    if (boardDrawn) frame = requestAnimationFrame(() => (timer = setTimeout(release, 0)));
-    else timer = setTimeout(release, HOLD_WITHOUT_BOARD_MS);
+    const frame = requestAnimationFrame(() => (timer = setTimeout(endFirstBoardStage, 0)));
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [held, boardDrawn]);
