@@ -24,6 +24,7 @@ import {
 } from './feedRules';
 import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
 import { resetRefreshTimer, serveRefresh } from './refreshTimer';
+import { endFirstBoardStage } from './startStage';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
@@ -80,10 +81,11 @@ export interface DataOutcome {
   changed: boolean;
 }
 
-/** Tests only: forget the process's timer and opening requests, as at a fresh start. */
+/** Tests only: forget the process's timer, opening requests and start, as at a fresh start. */
 export function resetFeedForTests(): void {
   resetRefreshTimer();
   resetOpeningRequests();
+  endFirstBoardStage();
 }
 
 /**
