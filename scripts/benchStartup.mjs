@@ -65,6 +65,7 @@ function buildFloor() {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       compileHint: false,
+      app: false,
     });
     if (status !== 0) process.exit(status);
   } finally {

@@ -2,7 +2,10 @@
 // that follow every web export (start, browser tests, benchmarks).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+const require = createRequire(import.meta.url);
 
 // V8 compiles every function of a script that opens with this line eagerly, on a background
 // thread while it downloads, instead of lazily on first call on the main thread. Nearly all of
@@ -50,13 +53,34 @@ export function preloadBundles(outputDir) {
   return others;
 }
 
+/** The address of the results the app asks for first, from the app's own service client. */
+export function openingResultsUrl(base) {
+  const tsx = require('tsx/cjs/api');
+  const { resultsUrl, TODAY_KEY } = tsx.require('../core/resultsApi.ts', import.meta.url);
+  return base ? resultsUrl(TODAY_KEY, base) : resultsUrl(TODAY_KEY);
+}
+
+/**
+ * Has the page ask for today's results as soon as its head is read, before any script runs; the
+ * app's own request for them takes that answer instead of sending another.
+ */
+export function preloadOpeningResults(outputDir, url) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes(`href="${url}"`)) return;
+  const link = `<link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
+  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${link}`));
+}
+
 /**
  * Exports the web build into `outputDir` with `env` added to the environment and the project in
- * `cwd`; returns the exit status (0 when the build and its steps succeeded).
+ * `cwd` (`app: false` for a project that is not this app); returns the exit status (0 when the
+ * build and its steps succeeded).
  */
 export function exportWeb(
   outputDir,
-  { env = {}, stdio = 'inherit', cwd, compileHint = true } = {},
+  { env = {}, stdio = 'inherit', cwd, compileHint = true, app = true } = {},
 ) {
   const { status } = spawnSync(
     'npx',
@@ -70,6 +94,10 @@ export function exportWeb(
   if (status !== 0) return status ?? 1;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
   preloadBundles(dir);
+  if (app) {
+    const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
+    preloadOpeningResults(dir, openingResultsUrl(base));
+  }
   if (compileHint) addCompileHint(dir);
   return 0;
 }

@@ -5,7 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { addCompileHint, COMPILE_HINT, preloadBundles } from './webExport.mjs';
+import {
+  addCompileHint,
+  COMPILE_HINT,
+  openingResultsUrl,
+  preloadBundles,
+  preloadOpeningResults,
+} from './webExport.mjs';
 
 function fakeExport() {
   const dir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
@@ -53,6 +59,22 @@ test('the page preloads the bundles its entry loads, once each, and not the entr
       ['/_expo/static/js/web/main-2.js'],
     );
     assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the page asks for today's results from its head, at the app's own address, once", () => {
+  const { dir } = fakeExport();
+  try {
+    const url = openingResultsUrl('http://127.0.0.1:9999');
+    assert.equal(url, 'http://127.0.0.1:9999/api/tmain-by-date/today');
+    preloadOpeningResults(dir, url);
+    preloadOpeningResults(dir, url);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const link = `<head><link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
+    assert.ok(html.startsWith(`<html>${link}<title>`), html);
+    assert.equal(html.split(url).length, 2);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
