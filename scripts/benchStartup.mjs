@@ -7,7 +7,9 @@
 // gzipped. The page signals its first board itself (a console message from a script that runs
 // before the page's own), so nothing is injected while it loads. SKIP_WEB_BUILD=1 reuses the
 // last builds; BENCH_COMPILE_HINT=0 builds the app without the compile hint;
-// BENCH_FLOOR_PORT moves the floor's server off BENCH_PORT + 1.
+// BENCH_FLOOR_PORT moves the floor's server off BENCH_PORT + 1. BENCH_COMPARE_DIR adds another
+// web build of the app (an earlier version, exported with its service address at
+// BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +23,8 @@ import { exportWeb } from './webExport.mjs';
 const PORT = BENCH_PORT;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1);
 const FLOOR_BUILD_DIR = path.resolve('dist-bench-floor');
+const COMPARE_DIR = process.env.BENCH_COMPARE_DIR;
+const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT ?? PORT + 2);
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const TODAY = '2024-05-15';
 const VIEWPORT = { width: 412, height: 915 };
@@ -105,12 +109,18 @@ function watchFirstBoard(selector) {
 const apps = {
   app: { port: PORT, selector: '[data-testid^="prize-"]' },
   floor: { port: FLOOR_PORT, selector: '[data-testid="floor-text"]' },
+  ...(COMPARE_DIR && { compare: { port: COMPARE_PORT, selector: '[data-testid^="prize-"]' } }),
 };
+const names = Object.keys(apps);
 const serviceOptions = { today: TODAY, liveDrawSeconds: 1, drawStartsAt: 0, now: () => 10_000_000 };
 const services = [
   await createResultsService({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }).listen(PORT),
   await createResultsService({ ...serviceOptions, staticDir: FLOOR_BUILD_DIR }).listen(FLOOR_PORT),
 ];
+if (COMPARE_DIR) {
+  const compare = createResultsService({ ...serviceOptions, staticDir: COMPARE_DIR });
+  services.push(await compare.listen(COMPARE_PORT));
+}
 const browser = await launchBrowser();
 
 async function coldLoad(name, throttle, { countBytes = false } = {}) {
@@ -175,28 +185,29 @@ try {
   const requestRows = [];
   for (const throttle of [1, 4]) {
     // Warm the services' caches and the browser process.
-    await coldLoad('app', throttle);
-    await coldLoad('floor', throttle);
-    const times = { app: [], floor: [] };
+    for (const name of names) await coldLoad(name, throttle);
+    const times = Object.fromEntries(names.map((name) => [name, []]));
     const requests = [];
     for (let run = 0; run < RUNS; run += 1) {
-      // Alternate which goes first, so neither always follows the other.
-      const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      // Alternate the order, so no build always follows the same one.
+      const order = run % 2 ? [...names].reverse() : names;
       for (const name of order) {
         const { at, request } = await coldLoad(name, throttle);
         times[name].push(at);
         if (name === 'app' && request !== undefined) requests.push(request);
       }
     }
-    for (const name of ['app', 'floor']) {
+    for (const name of names) {
       rows.push({ CPU: `${throttle}x`, build: name, runs: RUNS, ...stats(times[name]) });
     }
-    rows.push({
-      CPU: `${throttle}x`,
-      build: 'app / floor',
-      runs: RUNS,
-      'median ms': (median(times.app) / median(times.floor)).toFixed(2),
-    });
+    for (const name of names.filter((other) => other !== 'floor')) {
+      rows.push({
+        CPU: `${throttle}x`,
+        build: `${name} / floor`,
+        runs: RUNS,
+        'median ms': (median(times[name]) / median(times.floor)).toFixed(2),
+      });
+    }
     requestRows.push({ CPU: `${throttle}x`, ...stats(requests) });
   }
   console.log(
@@ -209,7 +220,7 @@ try {
 
   const kb = (value) => (value / 1024).toFixed(1);
   const byteRows = [];
-  for (const name of ['app', 'floor']) {
+  for (const name of names) {
     const { files } = await coldLoad(name, 1, { countBytes: true });
     for (const kind of ['script', 'font']) {
       const some = files.filter((file) => file.kind === kind);
