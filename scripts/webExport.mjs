@@ -101,3 +101,8 @@ export function exportWeb(
   if (compileHint) addCompileHint(dir);
   return 0;
 }
+
+// `node scripts/webExport.mjs [output dir]`: the web build as a deployment takes it.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  process.exit(exportWeb(process.argv[2] ?? 'dist'));
+}
