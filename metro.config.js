@@ -18,6 +18,14 @@ function publicEnvDigest(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
 }
 
+// Each module is evaluated where it is first used rather than where it is imported, so the start
+// evaluates only what the first board draws.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvDigest(process.env)}`;
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');

@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
-
+// The entry sends the opening requests before anything else evaluates: it imports nothing
+// else, and the app itself is started from `startApp` after them.
 import './sendOpeningRequests';
-import App from './App';
+import { startApp } from './startApp';
 
-registerRootComponent(App);
+startApp();

@@ -23,6 +23,19 @@ export function localDateKey(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+export interface StripMonth {
+  /** Four digits. */
+  year: string;
+  /** Two digits, "01" to "12". */
+  month: string;
+}
+
+/** The year and month of a local date, as the draw-date request and the strip write them. */
+export function monthOf(date: Date): StripMonth {
+  const [year = '', month = ''] = localDateKey(date).split('-');
+  return { year, month };
+}
+
 const ISO_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const SLASH_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 

@@ -9,6 +9,9 @@ export type ApiOutcome = { ok: true; value: unknown } | { ok: false; errorText: 
 
 export const BAD_STATUS_TEXT = 'Error: Network response was not ok';
 
+/** The date key of the results of the service's today. */
+export const TODAY_KEY = 'today';
+
 export function resultsUrl(dateKey: string, base = AppSettings.resultsApiBase): string {
   return `${base}/api/tmain-by-date/${dateKey}`;
 }

@@ -30,14 +30,11 @@ async function main(): Promise<void> {
     if (setup.status !== 0) process.exit(setup.status ?? 1);
   }
   if (!(process.env.SKIP_WEB_BUILD && existsSync(BUILD_DIR))) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_RESULTS_API_BASE: base },
-      },
-    );
+    // The same export and steps as every other web build.
+    const build = spawnSync('node', ['scripts/webExport.mjs', BUILD_DIR], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_RESULTS_API_BASE: base },
+    });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const service = createResultsService({

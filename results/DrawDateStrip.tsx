@@ -95,18 +95,30 @@ export const DrawDateStrip = memo(function DrawDateStrip({
   );
 });
 
+/** The strip's place, empty: it stands for the strip while the first board comes. */
+export function DrawDateStripFrame() {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.frameRow} />
+    </View>
+  );
+}
+
+const CELL_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: colors.brandDark,
     paddingVertical: space.s,
   },
   row: { paddingHorizontal: space.s, gap: space.s, alignItems: 'center' },
+  frameRow: { height: CELL_HEIGHT },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 30,
+    height: CELL_HEIGHT,
     paddingHorizontal: space.l,
-    borderRadius: 15,
+    borderRadius: CELL_HEIGHT / 2,
     backgroundColor: colors.white,
     borderWidth: 2,
     borderColor: 'transparent',

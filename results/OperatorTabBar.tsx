@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { operatorPicture } from '../core/pictures';
@@ -21,22 +23,38 @@ interface Props {
 }
 
 const ITEM_WIDTH = 84;
+const ROW_PADDING = space.xs;
+/** Up to this many logos the row draws them all; past it, those in view and a few beside. */
+const WINDOWED_FROM = 40;
+/** Logos drawn beyond each edge of the view in a long row. */
+const OVERSCAN = 8;
+/** The view's width assumed before it is measured. */
+const FIRST_WIDTH = 1024;
+
+/** Where a logo stands in a row wider than its view (a narrower row never scrolls). */
+const placeOf = (index: number) => ROW_PADDING + index * ITEM_WIDTH;
+
+/** The logos a long row draws: those within the view at `scrollX` and OVERSCAN beside. */
+export function shownRange(
+  count: number,
+  scrollX: number,
+  viewWidth: number,
+): { first: number; last: number } {
+  if (count <= WINDOWED_FROM) return { first: 0, last: count - 1 };
+  const width = viewWidth > 0 ? viewWidth : FIRST_WIDTH;
+  const first = Math.floor((scrollX - ROW_PADDING) / ITEM_WIDTH) - OVERSCAN;
+  const last = Math.ceil((scrollX + width - ROW_PADDING) / ITEM_WIDTH) + OVERSCAN;
+  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
+}
 
 interface ItemProps {
   index: number;
   type: unknown;
   selected: boolean;
   onSelect: (index: number) => void;
-  onItemLayout: (index: number, x: number, width: number) => void;
 }
 
-const TabItem = memo(function TabItem({
-  index,
-  type,
-  selected,
-  onSelect,
-  onItemLayout,
-}: ItemProps) {
+const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemProps) {
   const source = operatorPicture(type);
   // Operators are named in English whatever the interface language, as on the boards.
   const label = getServiceName(type)?.en ?? showText(type);
@@ -47,9 +65,6 @@ const TabItem = memo(function TabItem({
       aria-label={label}
       testID={`operator-tab-${index}`}
       onPress={() => onSelect(index)}
-      onLayout={(event: LayoutChangeEvent) =>
-        onItemLayout(index, event.nativeEvent.layout.x, event.nativeEvent.layout.width)
-      }
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       {/* A code without a logo keeps the logo's place, empty; its name is only for the reader. */}
@@ -71,16 +86,16 @@ export const OperatorTabBar = memo(function OperatorTabBar({
 }: Props) {
   const scroller = useRef<ScrollView>(null);
   const viewWidth = useRef(0);
-  const places = useRef(new Map<number, { x: number; width: number }>());
   const shown = useRef(pageIndex);
   useLayoutEffect(() => {
     shown.current = pageIndex;
   }, [pageIndex]);
+  // Only a long row follows its scrolling, to know which logos to draw.
+  const [view, setView] = useState({ scrollX: 0, width: 0 });
 
   const reveal = useCallback((index: number, animated: boolean) => {
-    const place = places.current.get(index);
-    if (!place || viewWidth.current === 0) return;
-    const x = Math.max(0, place.x - (viewWidth.current - place.width) / 2);
+    if (viewWidth.current === 0) return;
+    const x = Math.max(0, placeOf(index) - (viewWidth.current - ITEM_WIDTH) / 2);
     scroller.current?.scrollTo({ x, animated });
   }, []);
 
@@ -89,15 +104,41 @@ export const OperatorTabBar = memo(function OperatorTabBar({
     reveal(pageIndex, true);
   }, [pageIndex, reveal]);
 
-  const onItemLayout = useCallback(
-    (index: number, x: number, width: number) => {
-      places.current.set(index, { x, width });
-      if (index === shown.current) reveal(index, false);
+  const tabs = tabList ?? [];
+  const windowed = tabs.length > WINDOWED_FROM;
+  // The logos arrive after the row is laid out: bring the marked one into view then too.
+  useEffect(() => {
+    reveal(shown.current, false);
+  }, [tabs.length, reveal]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewWidth.current = event.nativeEvent.layout.width;
+      if (windowed) setView((current) => ({ ...current, width: viewWidth.current }));
+      reveal(shown.current, false);
     },
-    [reveal],
+    [reveal, windowed],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const scrollX = event.nativeEvent.contentOffset.x;
+      if (windowed) setView((current) => ({ ...current, scrollX }));
+    },
+    [windowed],
   );
 
-  const tabs = tabList ?? [];
+  const { first, last } = shownRange(tabs.length, view.scrollX, view.width);
+  const items = [];
+  for (let index = first; index <= last; index += 1) {
+    items.push(
+      <TabItem
+        key={index}
+        index={index}
+        type={tabs[index]?.type}
+        selected={index === pageIndex}
+        onSelect={onSelect}
+      />,
+    );
+  }
   return (
     <View style={styles.frame}>
       <ScrollView
@@ -106,21 +147,16 @@ export const OperatorTabBar = memo(function OperatorTabBar({
         showsHorizontalScrollIndicator={false}
         role="tablist"
         testID="operator-tabs"
-        onLayout={(event) => {
-          viewWidth.current = event.nativeEvent.layout.width;
-        }}
+        onLayout={onLayout}
+        onScroll={windowed ? onScroll : undefined}
+        scrollEventThrottle={windowed ? 16 : undefined}
         contentContainerStyle={styles.row}
       >
-        {tabs.map((tab, index) => (
-          <TabItem
-            key={index}
-            index={index}
-            type={tab.type}
-            selected={index === pageIndex}
-            onSelect={onSelect}
-            onItemLayout={onItemLayout}
-          />
-        ))}
+        {first > 0 ? <View style={{ width: first * ITEM_WIDTH }} /> : null}
+        {items}
+        {last < tabs.length - 1 ? (
+          <View style={{ width: (tabs.length - 1 - last) * ITEM_WIDTH }} />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -132,7 +168,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,
   },
-  row: { paddingHorizontal: space.xs, flexGrow: 1, justifyContent: 'center' },
+  row: { paddingHorizontal: ROW_PADDING, flexGrow: 1, justifyContent: 'center' },
   item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
   pressed: { opacity: opacity.pressed },
   logo: { width: 72, height: 36 },

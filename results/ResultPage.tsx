@@ -7,6 +7,7 @@ import type { LanguageCode } from '../core/types';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
+import { useRestHeld } from './firstBoard';
 import { OperatorPanel } from './panels/OperatorPanel';
 import { readBoard } from './readBoard';
 import { sharePage } from './sharePage';
@@ -42,6 +43,8 @@ export const ResultPage = memo(function ResultPage({
   onOpenLink,
 }: ResultPageProps) {
   const board = useMemo(() => readBoard(record), [record]);
+  // At the app's start the board is drawn alone; what stands below it follows.
+  const restHeld = useRestHeld();
   const [analysis, setAnalysis] = useState<Analysis>(CLOSED);
 
   // The cells get callbacks that never change; they reach the latest props through this.
@@ -82,13 +85,17 @@ export const ResultPage = memo(function ResultPage({
           onShare={share}
         />
       ) : null}
-      <DigitAnalysis
-        visible={analysis.visible}
-        table={analysis.table}
-        language={language}
-        onClose={closeDigits}
-      />
-      <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />
+      {restHeld ? null : (
+        <>
+          <DigitAnalysis
+            visible={analysis.visible}
+            table={analysis.table}
+            language={language}
+            onClose={closeDigits}
+          />
+          <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />
+        </>
+      )}
     </ScrollView>
   );
 });

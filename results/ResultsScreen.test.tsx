@@ -14,6 +14,7 @@ import { Pager } from './pager/Pager';
 import { referenceRecord } from '../test/referenceRecords';
 import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
 import ResultsScreen from './ResultsScreen';
+import { isFirstBoardStaged, stageFirstBoard, STAGE_AT_MOST_MS } from './startStage';
 
 // The page itself is drawn elsewhere; here it records what the screen hands it, and draws the
 // real page inside when a test asks for it.
@@ -208,6 +209,43 @@ describe('opening the results screen', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
     await act(async () => alerts.mock.calls[0][2][0].onPress());
     expect(alerts.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe("the app's start", () => {
+  const stripShown = () => screen.queryByText('Draw Date: 2024/05') !== null;
+  const panelShown = () => screen.queryByTestId('operator-panel') !== null;
+
+  it('draws the header, the board, the tabs and the overlay first, and the rest on the next frame', async () => {
+    mockRealPages.on = true;
+    resultsAnswers = { today: [referenceRecord('M')] };
+    stageFirstBoard();
+    openResults();
+    await settle();
+    expect(screen.getByRole('heading', { name: '4D Live Results' })).toBeTruthy();
+    expect(screen.getByTestId('board')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(stripShown()).toBe(false);
+    expect(panelShown()).toBe(false);
+
+    await advance(50);
+    expect(isFirstBoardStaged()).toBe(false);
+    expect(stripShown()).toBe(true);
+    expect(panelShown()).toBe(true);
+    expect(screen.getByTestId('board')).toBeTruthy();
+  });
+
+  it('keeps the overlay while no board comes, and draws the rest at the latest after the wait', async () => {
+    resultsAnswers = { today: new Response('', { status: 500 }) };
+    stageFirstBoard();
+    openResults();
+    await settle();
+    expect(overlayShown()).toBe(true);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(stripShown()).toBe(false);
+    await advance(STAGE_AT_MOST_MS);
+    expect(stripShown()).toBe(true);
     expect(overlayShown()).toBe(true);
   });
 });

@@ -11,7 +11,8 @@ import type { LanguageCode } from '../core/types';
 import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
-import { DrawDateStrip } from './DrawDateStrip';
+import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
+import { RestHeld, useFirstBoardStage } from './firstBoard';
 import { MyNumbersBar } from './MyNumbersBar';
 import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
@@ -96,6 +97,10 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
   const todayKey = localDateKey(new Date());
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
+  // At the app's start the header, the board and the tab bars come first; the strip keeps its
+  // place, empty, and the rest follows on the next frames, so the board does not move.
+  const held = useFirstBoardStage(view.pageCount > 0);
+
   return (
     <View style={styles.screen}>
       <ResultsHeader
@@ -104,35 +109,47 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
         onSearch={openSearch}
         onCalendar={feed.openPicker}
       />
-      <DrawDateStrip
-        language={language}
-        stripYear={view.stripYear}
-        stripMonth={view.stripMonth}
-        drawDateData={view.drawDateData}
-        chosenDay={localDateKey(view.chosenDate)}
-        onOpenPicker={feed.openPicker}
-        onSelectDay={selectDay}
-      />
-      <Pager
-        testID="results-pager"
-        pageCount={view.pageCount}
-        pageIndex={view.pageIndex}
-        renderPage={renderPage}
-        onPageReport={feed.tabChange}
-      />
-      <MyNumbersBar feed={feed} language={language} />
-      <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
+      {held ? (
+        <DrawDateStripFrame />
+      ) : (
+        <DrawDateStrip
+          language={language}
+          stripYear={view.stripYear}
+          stripMonth={view.stripMonth}
+          drawDateData={view.drawDateData}
+          chosenDay={localDateKey(view.chosenDate)}
+          onOpenPicker={feed.openPicker}
+          onSelectDay={selectDay}
+        />
+      )}
+      <RestHeld.Provider value={held}>
+        <Pager
+          testID="results-pager"
+          pageCount={view.pageCount}
+          pageIndex={view.pageIndex}
+          renderPage={renderPage}
+          onPageReport={feed.tabChange}
+        />
+      </RestHeld.Provider>
+      {held ? null : (
+        <>
+          <MyNumbersBar feed={feed} language={language} />
+          <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
+        </>
+      )}
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
       <BusyOverlay visible={view.loading} />
-      <LazyDatePicker
-        visible={view.pickerOpen}
-        language={language}
-        value={view.chosenDate}
-        minimumDate={FIRST_DRAW_DATE}
-        maximumDate={lastDay}
-        onConfirm={confirmDate}
-        onCancel={feed.closePicker}
-      />
+      {held ? null : (
+        <LazyDatePicker
+          visible={view.pickerOpen}
+          language={language}
+          value={view.chosenDate}
+          minimumDate={FIRST_DRAW_DATE}
+          maximumDate={lastDay}
+          onConfirm={confirmDate}
+          onCancel={feed.closePicker}
+        />
+      )}
     </View>
   );
 }

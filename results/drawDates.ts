@@ -1,23 +1,13 @@
 import { asList, asObject, showText } from '../core/read';
 import { composedText, text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { localDateKey, readIsoDay, readSlashDay } from '../core/localDate';
+import { localDateKey, readIsoDay, readSlashDay, type StripMonth } from '../core/localDate';
 import { convertDateFormat } from './format';
 
 /** The draw-date answer read defensively into the strip's cells and the special-draw banner. */
 
-export interface StripMonth {
-  /** Four digits. */
-  year: string;
-  /** Two digits, "01" to "12". */
-  month: string;
-}
-
-/** The year and month of a local date, as the draw-date request and the strip write them. */
-export function monthOf(date: Date): StripMonth {
-  const [year = '', month = ''] = localDateKey(date).split('-');
-  return { year, month };
-}
+export type { StripMonth } from '../core/localDate';
+export { monthOf } from '../core/localDate';
 
 /** The strip's first cell: "Draw Date: 2024/05" in English. */
 export function stripTitle(language: LanguageCode, { year, month }: StripMonth): string {

@@ -28,7 +28,7 @@ export function openingPageIndex(type: unknown): number {
   return typeof type === 'number' && Number.isInteger(type) && type >= 0 ? type : 0;
 }
 
-export const TODAY_KEY = 'today';
+export { TODAY_KEY } from '../core/resultsApi';
 
 export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());

@@ -1,5 +1,5 @@
 import { arrayToStrings, highlightLookup } from './highlight';
-import { hitTexts, numberHits, NO_HITS, shareHits } from './myNumbers';
+import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';
 import { readBoard } from './readBoard';
 
 const savedText = (...entries: [string, boolean][]) =>
@@ -78,6 +78,25 @@ describe('numberHits', () => {
     ['an empty saved list', ''],
   ])('costs nothing with %s', (_name, saved) => {
     expect(numberHits([record('M', { n1: '1234' })], saved)).toBe(NO_HITS);
+  });
+
+  it('lists the first MAX_HITS hits of a long answer and reads no further', () => {
+    const records = Array.from({ length: 5000 }, () => record('M', { n1: '1234', s1: '1234' }));
+    const readPast = jest.fn(() => ({ type: 'M', fdData: { n1: '1234' } }));
+    const hits = numberHits(
+      [
+        ...records,
+        {
+          get fdData() {
+            return readPast();
+          },
+        },
+      ],
+      savedText(['1234', false]),
+    );
+    expect(hits).toHaveLength(MAX_HITS);
+    expect(hits.at(-1)).toMatchObject({ pageIndex: MAX_HITS / 2 - 1, prize: 'SP' });
+    expect(readPast).not.toHaveBeenCalled();
   });
 
   it('agrees with the board colour on every cell', () => {

@@ -19,6 +19,13 @@ export interface NumberHit {
   prize: HitPrize;
 }
 
+/**
+ * The most hits the bar lists. Twelve full boards cannot reach it; an answer of thousands of
+ * records stops being read for hits here instead of costing a long task and a bar of
+ * thousands of buttons.
+ */
+export const MAX_HITS = 400;
+
 const TOP_PRIZES: readonly HitPrize[] = ['ST', 'ND', 'RD'];
 const THREE_D_PRIZES: readonly HitPrize[] = ['3D1', '3D2', '3D3'];
 
@@ -28,7 +35,7 @@ export const NO_HITS: readonly NumberHit[] = [];
  * Every hit of the saved numbers on the records, once each, page by page in board order: the
  * top three, their 3D numbers, the special and the consolation prizes. The board's own rule
  * decides a 4D hit, so the bar and the orange cells always agree; three-digit saved numbers hit
- * only the bracketed 3D numbers. No saved numbers, no work.
+ * only the bracketed 3D numbers. No saved numbers, no work; at most MAX_HITS, the first ones.
  */
 export function numberHits(
   records: readonly unknown[] | undefined,
@@ -41,11 +48,12 @@ export function numberHits(
   const seen = new Set<string>();
   const add = (number: string, type: string, pageIndex: number, prize: HitPrize) => {
     const key = `${pageIndex}|${prize}|${number}`;
-    if (!isSearchable(number) || seen.has(key)) return;
+    if (hits.length >= MAX_HITS || !isSearchable(number) || seen.has(key)) return;
     seen.add(key);
     hits.push({ number, type, pageIndex, prize });
   };
   records.forEach((record, pageIndex) => {
+    if (hits.length >= MAX_HITS) return;
     const board = readBoard(record);
     if (!board) return;
     board.top.forEach((cell, i) => {

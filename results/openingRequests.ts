@@ -1,6 +1,6 @@
-import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
-import { monthOf } from './drawDates';
-import { TODAY_KEY } from './feedRules';
+// Only what the requests need: the entry evaluates this before the rest of the app.
+import { monthOf } from '../core/localDate';
+import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
 
 /**
  * The first results screen's two opening requests (today's results, this month's draw dates),

@@ -24,6 +24,7 @@ import {
 } from './feedRules';
 import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
 import { resetRefreshTimer, serveRefresh } from './refreshTimer';
+import { endFirstBoardStage } from './startStage';
 import { NO_BETS, savedBetsOf, type SavedBets } from './winnings';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
@@ -86,10 +87,11 @@ export interface DataOutcome {
   changed: boolean;
 }
 
-/** Tests only: forget the process's timer and opening requests, as at a fresh start. */
+/** Tests only: forget the process's timer, opening requests and start, as at a fresh start. */
 export function resetFeedForTests(): void {
   resetRefreshTimer();
   resetOpeningRequests();
+  endFirstBoardStage();
 }
 
 /**

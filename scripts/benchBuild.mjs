@@ -1,28 +1,21 @@
 // What the browser benchmarks share: the web build with the test hooks, pointed at the port of
 // the reference service they start, and the statistics they print.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+import { exportWeb } from './webExport.mjs';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18090);
 export const BENCH_BUILD_DIR = process.env.BENCH_BUILD_DIR ?? 'dist-bench';
 
 /** Exports the bench build unless SKIP_WEB_BUILD=1 asks to reuse the last one; exits on failure. */
-export function buildForBench(port = BENCH_PORT) {
+export function buildForBench(port = BENCH_PORT, { compileHint = true } = {}) {
   if (process.env.SKIP_WEB_BUILD && existsSync(BENCH_BUILD_DIR)) return;
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_BUILD_DIR],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${port}`,
-      },
-    },
-  );
-  if (status !== 0) process.exit(status ?? 1);
+  const status = exportWeb(BENCH_BUILD_DIR, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    compileHint,
+    env: { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${port}` },
+  });
+  if (status !== 0) process.exit(status);
 }
 
 export function median(values) {

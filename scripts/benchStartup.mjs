@@ -1,28 +1,91 @@
-// Benchmark of the app's cold start in Chromium at a phone viewport, on the bench web build
-// against the reference service: the time from navigation to the first four-digit prize on
-// screen, without and with 4x CPU throttling (Chrome DevTools Protocol), min, median and max of
-// BENCH_RUNS cold loads each, and the bytes of JavaScript and fonts the first load fetches, as
-// sent and gzipped. SKIP_WEB_BUILD=1 reuses the last bench build.
+// Benchmark of the app's cold start against the floor of its stack, in Chromium at a phone
+// viewport: a bare Expo + react-native-web app that draws one text, built here from the project's
+// own packages. Cold loads of the two alternate in one run, without and with 4x CPU throttling
+// (Chrome DevTools Protocol), so a noisy machine taxes both alike; it prints min, median and max
+// of BENCH_RUNS loads each, the app's median as a ratio to the floor's, when the app's results
+// request leaves, and the bytes of JavaScript and fonts each first load fetches, as sent and
+// gzipped. The page signals its first board itself (a console message from a script that runs
+// before the page's own), so nothing is injected while it loads. SKIP_WEB_BUILD=1 reuses the
+// last builds; BENCH_COMPILE_HINT=0 builds the app without the compile hint;
+// BENCH_FLOOR_PORT moves the floor's server off BENCH_PORT + 1. BENCH_COMPARE_DIR adds another
+// web build of the app (an earlier version, exported with its service address at
+// BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after.
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
 import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median } from './benchBuild.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const PORT = BENCH_PORT;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1);
+const FLOOR_BUILD_DIR = path.resolve('dist-bench-floor');
+const COMPARE_DIR = process.env.BENCH_COMPARE_DIR;
+const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT ?? PORT + 2);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const TODAY = '2024-05-15';
+const VIEWPORT = { width: 412, height: 915 };
 
-buildForBench(PORT);
+buildForBench(PORT, { compileHint: process.env.BENCH_COMPILE_HINT !== '0' });
+buildFloor();
+
+/** The floor: a bare Expo app drawing one text, in a temporary project using our packages. */
+function buildFloor() {
+  if (process.env.SKIP_WEB_BUILD && existsSync(FLOOR_BUILD_DIR)) return;
+  const root = mkdtempSync(path.join(tmpdir(), 'lucky4d-floor-'));
+  try {
+    const modules = path.resolve('node_modules');
+    symlinkSync(modules, path.join(root, 'node_modules'), 'dir');
+    mkdirSync(path.join(root, 'cache'));
+    const files = {
+      'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
+      'app.json': JSON.stringify({
+        expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+      }),
+      'index.js': [
+        "import { registerRootComponent } from 'expo';",
+        "import { Text } from 'react-native';",
+        'registerRootComponent(() => <Text testID="floor-text">1234</Text>);',
+      ].join('\n'),
+      // Metro reads the packages through the link, from outside this folder.
+      'metro.config.js': [
+        "const { getDefaultConfig } = require('expo/metro-config');",
+        "const { FileStore } = require('@expo/metro-config/build/binary-file-store');",
+        'const config = getDefaultConfig(__dirname);',
+        `config.watchFolders = [${JSON.stringify(modules)}];`,
+        `config.cacheStores = [new FileStore({ root: ${JSON.stringify(path.join(root, 'cache'))} })];`,
+        `config.fileMapCacheDirectory = ${JSON.stringify(path.join(root, 'cache'))};`,
+        'module.exports = config;',
+      ].join('\n'),
+    };
+    for (const [name, content] of Object.entries(files)) {
+      writeFileSync(path.join(root, name), `${content}\n`);
+    }
+    rmSync(FLOOR_BUILD_DIR, { recursive: true, force: true });
+    const status = exportWeb(FLOOR_BUILD_DIR, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      compileHint: false,
+      app: false,
+    });
+    if (status !== 0) process.exit(status);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
 const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
 
-// Runs in the page before its own code: notes the page-clock time (ms after navigation began)
-// of the first frame on which a four-digit prize stands visible.
-function watchFirstBoard() {
-  const visiblePrize = () => {
-    for (const cell of document.querySelectorAll('[data-testid^="prize-"]')) {
+// Runs in the page before its own code. On the first frame on which a cell matching `selector`
+// stands visible with four digits, it logs the page-clock time (ms after navigation began) and
+// when the results request left, if there was one.
+function watchFirstBoard(selector) {
+  const visible = () => {
+    for (const cell of document.querySelectorAll(selector)) {
       if (!/\d{4}/.test(cell.textContent ?? '')) continue;
       const box = cell.getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && box.top < innerHeight) return true;
@@ -30,37 +93,49 @@ function watchFirstBoard() {
     return false;
   };
   const poll = () => {
-    if (visiblePrize()) globalThis.__firstBoardAt = performance.now();
-    else requestAnimationFrame(poll);
+    if (!visible()) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    const at = performance.now();
+    const request = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/api/tmain-by-date/'));
+    console.log(`first-board ${JSON.stringify({ at, request: request?.startTime })}`);
   };
   requestAnimationFrame(poll);
 }
 
-const service = await createResultsService({
-  staticDir: BENCH_BUILD_DIR,
-  today: TODAY,
-  liveDrawSeconds: 1,
-  drawStartsAt: 0,
-  now: () => 10_000_000,
-}).listen(PORT);
+const apps = {
+  app: { port: PORT, selector: '[data-testid^="prize-"]' },
+  floor: { port: FLOOR_PORT, selector: '[data-testid="floor-text"]' },
+  ...(COMPARE_DIR && { compare: { port: COMPARE_PORT, selector: '[data-testid^="prize-"]' } }),
+};
+const names = Object.keys(apps);
+const serviceOptions = { today: TODAY, liveDrawSeconds: 1, drawStartsAt: 0, now: () => 10_000_000 };
+const services = [
+  await createResultsService({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }).listen(PORT),
+  await createResultsService({ ...serviceOptions, staticDir: FLOOR_BUILD_DIR }).listen(FLOOR_PORT),
+];
+if (COMPARE_DIR) {
+  const compare = createResultsService({ ...serviceOptions, staticDir: COMPARE_DIR });
+  services.push(await compare.listen(COMPARE_PORT));
+}
 const browser = await launchBrowser();
 
-async function coldLoad(throttle) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'en-US',
-  });
+async function coldLoad(name, throttle, { countBytes = false } = {}) {
+  const { port, selector } = apps[name];
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'en-US' });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const bodies = [];
-    page.on('response', (response) => {
-      const kind = response.request().resourceType();
-      const url = response.url();
-      const isFont = kind === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(url);
-      if (kind === 'script' || isFont) {
+    if (countBytes) {
+      page.on('response', (response) => {
+        const kind = response.request().resourceType();
+        const isFont = kind === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
+        if (kind !== 'script' && !isFont) return;
         bodies.push(
           response.body().then((body) => ({
             kind: isFont ? 'font' : 'script',
@@ -68,64 +143,99 @@ async function coldLoad(throttle) {
             gzip: gzipSync(body, { level: 9 }).length,
           })),
         );
-      }
+      });
+    }
+    const signalled = new Promise((resolve) => {
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith('first-board ')) resolve(JSON.parse(text.slice('first-board '.length)));
+      });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.addInitScript(watchFirstBoard);
-    await page.goto(`http://127.0.0.1:${PORT}`);
-    await page.waitForFunction(() => globalThis.__firstBoardAt !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 100,
+    await page.addInitScript(watchFirstBoard, selector);
+    await page.goto(`http://127.0.0.1:${port}`);
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${name}: no first board in 60 s`)), 60_000);
     });
-    const firstBoard = await page.evaluate(() => globalThis.__firstBoardAt);
-    // Fonts may still be arriving after the board: let the first load settle before counting.
-    await page.waitForLoadState('networkidle');
-    const files = await Promise.all(bodies);
-    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { firstBoard, files };
+    const first = await Promise.race([signalled, timeout]).finally(() => clearTimeout(timer));
+    let files = [];
+    if (countBytes) {
+      // Fonts may still be arriving after the board: let the first load settle before counting.
+      await page.waitForLoadState('networkidle');
+      files = await Promise.all(bodies);
+    }
+    if (errors.length > 0) throw new Error(`${name}: page errors: ${errors.join('; ')}`);
+    return { ...first, files };
   } finally {
     await context.close();
   }
 }
 
+const stats = (values) => ({
+  'min ms': Math.min(...values).toFixed(0),
+  'median ms': median(values).toFixed(0),
+  'max ms': Math.max(...values).toFixed(0),
+});
+
 try {
   const rows = [];
-  let bytes;
+  const requestRows = [];
   for (const throttle of [1, 4]) {
-    await coldLoad(throttle); // warm the service's caches and the browser process
-    const times = [];
+    // Warm the services' caches and the browser process.
+    for (const name of names) await coldLoad(name, throttle);
+    const times = Object.fromEntries(names.map((name) => [name, []]));
+    const requests = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const { firstBoard, files } = await coldLoad(throttle);
-      times.push(firstBoard);
-      bytes ??= files;
+      // Alternate the order, so no build always follows the same one.
+      const order = run % 2 ? [...names].reverse() : names;
+      for (const name of order) {
+        const { at, request } = await coldLoad(name, throttle);
+        times[name].push(at);
+        if (name === 'app' && request !== undefined) requests.push(request);
+      }
     }
-    rows.push({
-      'CPU throttling': `${throttle}x`,
-      runs: RUNS,
-      'min ms': Math.min(...times).toFixed(0),
-      'median ms': median(times).toFixed(0),
-      'max ms': Math.max(...times).toFixed(0),
-    });
+    for (const name of names) {
+      rows.push({ CPU: `${throttle}x`, build: name, runs: RUNS, ...stats(times[name]) });
+    }
+    for (const name of names.filter((other) => other !== 'floor')) {
+      rows.push({
+        CPU: `${throttle}x`,
+        build: `${name} / floor`,
+        runs: RUNS,
+        'median ms': (median(times[name]) / median(times.floor)).toFixed(2),
+      });
+    }
+    requestRows.push({ CPU: `${throttle}x`, ...stats(requests) });
   }
-  const sum = (kind, field) =>
-    bytes
-      .filter((file) => !kind || file.kind === kind)
-      .reduce((total, file) => total + file[field], 0);
-  const kb = (value) => (value / 1024).toFixed(1);
-  console.log('Start-up benchmark: navigation to the first four-digit prize visible, 390x844');
-  console.table(rows);
-  console.log('First-load transfer (KB):');
-  console.table(
-    ['script', 'font', undefined].map((kind) => ({
-      files: kind ?? 'JS and fonts',
-      count: bytes.filter((file) => !kind || file.kind === kind).length,
-      'raw KB': kb(sum(kind, 'raw')),
-      'gzip KB': kb(sum(kind, 'gzip')),
-    })),
+  console.log(
+    `Start-up benchmark: navigation to the first four-digit prize visible (floor: its one text), ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, cache off`,
   );
+  console.table(rows);
+  console.log('App: results request leaves (ms after navigation):');
+  console.table(requestRows);
+
+  const kb = (value) => (value / 1024).toFixed(1);
+  const byteRows = [];
+  for (const name of names) {
+    const { files } = await coldLoad(name, 1, { countBytes: true });
+    for (const kind of ['script', 'font']) {
+      const some = files.filter((file) => file.kind === kind);
+      byteRows.push({
+        build: name,
+        files: kind,
+        count: some.length,
+        'raw KB': kb(some.reduce((total, file) => total + file.raw, 0)),
+        'gzip KB': kb(some.reduce((total, file) => total + file.gzip, 0)),
+      });
+    }
+  }
+  console.log('First-load transfer (KB, gzip computed here at level 9):');
+  console.table(byteRows);
 } finally {
   await browser.close();
-  await service.close();
+  for (const service of services) await service.close();
 }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { RESULTS_DIR } from './testTotals.mjs';
+import { exportWeb } from './webExport.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '18080';
 export const E2E_BUILD_DIR = 'dist-e2e';
@@ -20,10 +21,8 @@ const builds = [
 ];
 for (const [dir, settings] of builds) {
   if (process.env.SKIP_WEB_BUILD && existsSync(dir)) continue;
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`,
-    ...settings,
+  const status = exportWeb(dir, {
+    env: { EXPO_PUBLIC_RESULTS_API_BASE: `http://127.0.0.1:${E2E_PORT}`, ...settings },
   });
   if (status !== 0) process.exit(status);
 }

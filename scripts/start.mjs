@@ -1,21 +1,20 @@
 // `npm start`: build the web app and serve it, with the reference results service, on one port.
 // Extra arguments go to the service (see `npm run server -- --help`), e.g. `npm start -- --port 9000`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+
+import { exportWeb } from './webExport.mjs';
 
 const args = process.argv.slice(2);
 const portIndex = args.indexOf('--port');
 const port = portIndex >= 0 ? args[portIndex + 1] : (process.env.PORT ?? '8080');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
+const status = exportWeb('dist', {
   env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
     EXPO_PUBLIC_RESULTS_API_BASE:
       process.env.EXPO_PUBLIC_RESULTS_API_BASE ?? `http://localhost:${port}`,
   },
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (status !== 0) process.exit(status);
 
 const service = spawn(
   'npx',

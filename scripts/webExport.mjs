@@ -1,0 +1,108 @@
+// The one way the scripts export the web build: `expo export --platform web`, then the steps
+// that follow every web export (start, browser tests, benchmarks).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+// V8 compiles every function of a script that opens with this line eagerly, on a background
+// thread while it downloads, instead of lazily on first call on the main thread. Nearly all of
+// the bundle runs at start, so this takes compile work off the first board's path.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the first line of each web bundle in `outputDir`; returns them. */
+export function addCompileHint(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+    // A source map, when exported, skips the added line.
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return files;
+}
+
+/**
+ * Has the page fetch the app's other bundles from the start, beside its entry script, instead of
+ * after the entry has run and asked for them.
+ */
+export function preloadBundles(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return [];
+  const html = readFileSync(htmlFile, 'utf8');
+  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
+  if (!entry) return [];
+  const [, prefix, entryName] = entry;
+  const others = readdirSync(path.join(outputDir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js') && name !== entryName)
+    .map((name) => `${prefix}${name}`)
+    .filter((href) => !html.includes(`href="${href}"`));
+  const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
+  if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+  return others;
+}
+
+/** The address of the results the app asks for first, from the app's own service client. */
+export function openingResultsUrl(base) {
+  const tsx = require('tsx/cjs/api');
+  const { resultsUrl, TODAY_KEY } = tsx.require('../core/resultsApi.ts', import.meta.url);
+  return base ? resultsUrl(TODAY_KEY, base) : resultsUrl(TODAY_KEY);
+}
+
+/**
+ * Has the page ask for today's results as soon as its head is read, before any script runs; the
+ * app's own request for them takes that answer instead of sending another.
+ */
+export function preloadOpeningResults(outputDir, url) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes(`href="${url}"`)) return;
+  const link = `<link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
+  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${link}`));
+}
+
+/**
+ * Exports the web build into `outputDir` with `env` added to the environment and the project in
+ * `cwd` (`app: false` for a project that is not this app); returns the exit status (0 when the
+ * build and its steps succeeded).
+ */
+export function exportWeb(
+  outputDir,
+  { env = {}, stdio = 'inherit', cwd, compileHint = true, app = true } = {},
+) {
+  const { status } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      stdio,
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    },
+  );
+  if (status !== 0) return status ?? 1;
+  const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
+  preloadBundles(dir);
+  if (app) {
+    const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
+    preloadOpeningResults(dir, openingResultsUrl(base));
+  }
+  if (compileHint) addCompileHint(dir);
+  return 0;
+}
+
+// `node scripts/webExport.mjs [output dir]`: the web build as a deployment takes it.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  process.exit(exportWeb(process.argv[2] ?? 'dist'));
+}

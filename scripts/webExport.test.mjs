@@ -1,0 +1,81 @@
+// The steps after a web export, on a small stand-in of an export's output.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import {
+  addCompileHint,
+  COMPILE_HINT,
+  openingResultsUrl,
+  preloadBundles,
+  preloadOpeningResults,
+} from './webExport.mjs';
+
+function fakeExport() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(path.join(js, 'index-1.js'), '__r(0);\n');
+  writeFileSync(path.join(js, 'index-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
+  writeFileSync(path.join(js, 'main-2.js'), '__d(function(){},1,[]);\n');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head><title>t</title></head><body>' +
+      '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+  );
+  return { dir, js };
+}
+
+test('every bundle opens with the compile hint once, and its source map skips that line', () => {
+  const { dir, js } = fakeExport();
+  try {
+    addCompileHint(dir);
+    addCompileHint(dir);
+    for (const name of ['index-1.js', 'main-2.js']) {
+      const lines = readFileSync(path.join(js, name), 'utf8').split('\n');
+      assert.equal(lines[0], COMPILE_HINT, name);
+      assert.notEqual(lines[1], COMPILE_HINT, name);
+    }
+    assert.equal(
+      JSON.parse(readFileSync(path.join(js, 'index-1.js.map'), 'utf8')).mappings,
+      ';AAAA',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page preloads the bundles its entry loads, once each, and not the entry', () => {
+  const { dir } = fakeExport();
+  try {
+    preloadBundles(dir);
+    preloadBundles(dir);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    assert.deepEqual(
+      preloads.map((match) => match[1]),
+      ['/_expo/static/js/web/main-2.js'],
+    );
+    assert.ok(html.indexOf('rel="preload"') < html.indexOf('</head>'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the page asks for today's results from its head, at the app's own address, once", () => {
+  const { dir } = fakeExport();
+  try {
+    const url = openingResultsUrl('http://127.0.0.1:9999');
+    assert.equal(url, 'http://127.0.0.1:9999/api/tmain-by-date/today');
+    preloadOpeningResults(dir, url);
+    preloadOpeningResults(dir, url);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const link = `<head><link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
+    assert.ok(html.startsWith(`<html>${link}<title>`), html);
+    assert.equal(html.split(url).length, 2);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
