@@ -9,6 +9,7 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
+import { stackBackOptions } from './stackBack';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
 // Every screen but the results screen is loaded the first time it opens, so the first board
@@ -102,7 +103,12 @@ function MenuTabs() {
 export default function AppNavigator() {
   const { checkLanguage } = useDataContext();
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...stackOptions,
+        ...stackBackOptions(text(checkLanguage, 'VQ_SETTINGS_GOBACK'), navigation.goBack),
+      })}
+    >
       <Stack.Screen name="MenuTabs" component={MenuTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="ForecastNavigator"

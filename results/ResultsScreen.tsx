@@ -18,7 +18,10 @@ import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
 import { ResultsHeader } from './ResultsHeader';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
-import type { ResultsFeed } from './resultsFeed';
+import type { OpeningBoard, ResultsFeed } from './resultsFeed';
+import { operatorOfPage } from './feedRules';
+import { useBoardAddress } from './useBoardAddress';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
@@ -52,10 +55,20 @@ const PageSlot = memo(function PageSlot({
 });
 
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
-export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigator'>) {
+export default function ResultsScreen({ route, navigation }: TabScreenProps<'ResultsNavigator'>) {
   const language = screenLanguage(route.params);
-  const { view, feed } = useResultsFeed(language, route.params?.type);
+  const { view, feed } = useResultsFeed(
+    language,
+    route.params?.type,
+    openingBoardOf(route.params, new Date()),
+  );
   const open = useOpenRoute();
+  useBoardAddress({
+    dateKey: feed.heldDateKey,
+    operator: operatorOfPage(view.tabList, view.pageIndex),
+    params: route.params,
+    setParams: navigation.setParams,
+  });
 
   useLayoutEffect(noteCommit);
 
@@ -135,6 +148,18 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
       />
     </View>
   );
+}
+
+/** The board an address names, checked: a date it cannot name opens today's board. */
+function openingBoardOf(
+  params: { date?: unknown; operator?: unknown } | undefined,
+  today: Date,
+): OpeningBoard | undefined {
+  if (params?.date === undefined && params?.operator === undefined) return undefined;
+  return {
+    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
+    operator: readAddressOperator(params.operator),
+  };
 }
 
 const styles = StyleSheet.create({
