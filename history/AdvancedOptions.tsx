@@ -7,7 +7,7 @@ import { findOperator, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity, space } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
@@ -31,6 +31,13 @@ const besideSwitch = {
   importantForAccessibility: 'no',
   focusable: false,
 } as const;
+
+/** The operator's name in the screen's language where the catalogue has one. */
+function operatorName(type: OperatorCode, language: LanguageCode): string {
+  const operator = findOperator(type);
+  if (!operator) return type;
+  return language === 'CHINESE' ? operator.zh : operator.en;
+}
 
 /** Which operators to search and whether to count every arrangement of the digits. */
 export const AdvancedOptions = memo(function AdvancedOptions({
@@ -60,10 +67,18 @@ export const AdvancedOptions = memo(function AdvancedOptions({
       </Text>
       <ScrollView style={styles.body}>
         <View style={styles.permutationRow}>
-          <Pressable {...besideSwitch} onPress={onTogglePermutation} style={styles.permutationText}>
-            <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
-          </Pressable>
+          {/* The whole row takes the tap; the switch above it takes its own. */}
+          <Pressable
+            {...besideSwitch}
+            onPress={onTogglePermutation}
+            testID="permutation-row"
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.permutationLabel} pointerEvents="none">
+            {`${permutationLabel} : `}
+          </Text>
           <Switch
+            style={styles.switch}
             value={permutationSearch}
             onValueChange={onSetPermutation}
             accessible
@@ -75,19 +90,22 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           <View key={rowIndex} style={styles.cardRow}>
             {row.map(({ type, status }) => (
               <View key={type} style={styles.card}>
+                {/* The whole card takes the tap; the switch above it takes its own. */}
                 <Pressable
                   {...besideSwitch}
                   onPress={() => onToggleOperator(type)}
                   testID={`option-card-${type}`}
-                  style={({ pressed }) => pressed && styles.pressed}
-                >
+                  style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+                />
+                <View pointerEvents="none">
                   <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
-                </Pressable>
+                </View>
                 <Switch
+                  style={styles.switch}
                   value={status}
                   onValueChange={(on) => onSetOperator(type, on)}
                   accessible
-                  accessibilityLabel={findOperator(type)?.en ?? type}
+                  accessibilityLabel={operatorName(type, language)}
                   testID={`option-switch-${type}`}
                 />
               </View>
@@ -126,7 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: space.s,
   },
-  permutationText: { paddingVertical: space.s },
   permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   card: {
@@ -137,7 +154,9 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     backgroundColor: colors.lightGrey,
   },
-  pressed: { opacity: opacity.pressed },
+  pressed: { backgroundColor: colors.grey, borderRadius: space.s },
+  // A fingertip's hit area around the small track.
+  switch: { margin: space.m },
   logo: { width: 64, height: 32 },
   buttons: { flexDirection: 'row', gap: space.l, marginTop: 14 },
   button: { flex: 1 },

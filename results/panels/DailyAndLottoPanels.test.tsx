@@ -110,6 +110,22 @@ describe('the Grand Dragon panel', () => {
   });
 });
 
+describe.each(['GD', 'NL'] as const)('the %s video banner without an address', (code) => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['video set, no videoLink', { video: '1', videoLink: undefined }, 1],
+    ['video set, videoLink empty', { video: '1', videoLink: '' }, 1],
+    ['no video', { video: '', videoLink: undefined }, 0],
+  ])('%s: shown %p times, and it opens nothing', (_, change, count) => {
+    const record = referenceRecord(code);
+    Object.assign(record.fdData, change);
+    const { onOpenLink } = renderPanel(record);
+    expect(shows('VIEW LIVE DRAW VIDEO')).toBe(count);
+    expect(links()).toEqual([]);
+    if (count) fireEvent.press(screen.getByText('VIEW LIVE DRAW VIDEO'));
+    expect(onOpenLink).not.toHaveBeenCalled();
+  });
+});
+
 describe('the Nine Lotto panel', () => {
   it('shows the service record in full', () => {
     renderPanel(referenceRecord('NL'));

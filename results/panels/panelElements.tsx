@@ -200,19 +200,24 @@ export function Banner({ label, bold = false }: { label: string; bold?: boolean 
   );
 }
 
-/** A banner that opens an outside page in the web page viewer; none without an address. */
+/**
+ * A banner that opens an outside page in the web page viewer. Without an address it is left out,
+ * or with `showWithoutLink` drawn as a plain banner that opens nothing.
+ */
 export function LinkBanner({
   label,
   link,
   onOpenLink,
   bold = false,
+  showWithoutLink = false,
 }: {
   label: string;
   link: string | undefined;
   onOpenLink: (link: string) => void;
   bold?: boolean;
+  showWithoutLink?: boolean;
 }) {
-  if (link === undefined) return null;
+  if (link === undefined) return showWithoutLink ? <Banner label={label} bold={bold} /> : null;
   return (
     <Pressable
       role="link"
