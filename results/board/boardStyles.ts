@@ -52,6 +52,7 @@ export const boardStyles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   topNumber: { fontSize: fontSize.larger },
+  saved: { fontWeight: '900', textDecorationLine: 'underline' },
   inline: { flexDirection: 'row', alignItems: 'baseline' },
   threeD: {
     marginLeft: space.xxs,

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
 import { colors } from '../../core/theme';
+import type { OperatorCode } from '../../core/types';
 import { OperatorPanel } from './OperatorPanel';
 import { balls, exact, RECORD_GAPS, renderPanel, shows, spokenBalls } from './panelTesting';
 import { referenceRecord } from './referenceRecords';
@@ -297,5 +298,19 @@ describe('operators without a panel', () => {
   it.each(['CS', 'STC', 'XX', undefined])('draws nothing for type %p', (type) => {
     renderPanel({ ...referenceRecord('CS'), type });
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the gaps between panel blocks', () => {
+  // One gap above the heading and the card, one before each block inside the card after the
+  // first, one below the card.
+  it.each<[OperatorCode, number]>([
+    ['M', 5],
+    ['PMP', 4],
+    ['ST', 9],
+    ['EE', 5],
+  ])('%s draws %p separators', (code, count) => {
+    renderPanel(referenceRecord(code));
+    expect(screen.getAllByTestId('panel-separator')).toHaveLength(count);
   });
 });

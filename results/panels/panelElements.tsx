@@ -17,7 +17,11 @@ import { colourText, panelStyles as styles, toneStyle, toneText } from './panelS
 
 /** An empty line that leaves a gap between the blocks of a panel. */
 export function PanelSeparator() {
-  return <Text style={styles.separator}> </Text>;
+  return (
+    <Text style={styles.separator} testID="panel-separator">
+      {' '}
+    </Text>
+  );
 }
 
 export interface PanelHeadingProps {
