@@ -65,7 +65,10 @@ function MenuTabs() {
         headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
         tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: space.s },
-        tabBarLabelStyle: { fontSize: fontSize.small, lineHeight: 16 },
+        // The app's own text, unclipped: the library's label box cuts the descenders.
+        tabBarLabel: ({ color, children }) => (
+          <Text style={[styles.tabLabel, { color }]}>{children}</Text>
+        ),
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
@@ -140,4 +143,5 @@ export default function AppNavigator() {
 
 const styles = StyleSheet.create({
   stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
+  tabLabel: { fontSize: fontSize.small, lineHeight: 16, textAlign: 'center' },
 });

@@ -24,12 +24,11 @@ interface Props {
   onClose: () => void;
 }
 
-// The logo or text beside a switch toggles it as well; to assistive technology the switch alone
-// is the control, so the two are not announced twice.
-const besideSwitch = {
-  accessible: false,
-  importantForAccessibility: 'no',
-  focusable: false,
+// The drawn switch takes no touch and is not announced: the row or card around it is the control.
+const shownOnly = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
 } as const;
 
 /** The operator's name in the screen's language where the catalogue has one. */
@@ -66,49 +65,46 @@ export const AdvancedOptions = memo(function AdvancedOptions({
         {text(language, 'VQ_DETAILS_ADVANCEOPTIONS')}
       </Text>
       <ScrollView style={styles.body}>
-        <View style={styles.permutationRow}>
-          {/* The whole row takes the tap; the switch above it takes its own. */}
-          <Pressable
-            {...besideSwitch}
-            onPress={onTogglePermutation}
-            testID="permutation-row"
-            style={StyleSheet.absoluteFill}
-          />
-          <Text style={styles.permutationLabel} pointerEvents="none">
-            {`${permutationLabel} : `}
-          </Text>
-          <Switch
-            style={styles.switch}
-            value={permutationSearch}
-            onValueChange={onSetPermutation}
-            accessible
-            accessibilityLabel={permutationLabel}
-            testID="permutation-switch"
-          />
-        </View>
+        {/* Each row and card is one switch, the whole of it taking the tap; the switch drawn in it
+            only shows the state. */}
+        <Pressable
+          role="switch"
+          accessibilityLabel={permutationLabel}
+          aria-checked={permutationSearch}
+          onPress={onTogglePermutation}
+          testID="permutation-row"
+          style={({ pressed }) => [styles.permutationRow, pressed && styles.pressed]}
+        >
+          <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
+          <View {...shownOnly}>
+            <Switch
+              value={permutationSearch}
+              onValueChange={onSetPermutation}
+              testID="permutation-switch"
+            />
+          </View>
+        </Pressable>
         {rowsOf(operatorFilter, 3).map((row, rowIndex) => (
           <View key={rowIndex} style={styles.cardRow}>
             {row.map(({ type, status }) => (
-              <View key={type} style={styles.card}>
-                {/* The whole card takes the tap; the switch above it takes its own. */}
-                <Pressable
-                  {...besideSwitch}
-                  onPress={() => onToggleOperator(type)}
-                  testID={`option-card-${type}`}
-                  style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
-                />
-                <View pointerEvents="none">
-                  <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
+              <Pressable
+                key={type}
+                role="switch"
+                accessibilityLabel={operatorName(type, language)}
+                aria-checked={status}
+                onPress={() => onToggleOperator(type)}
+                testID={`option-card-${type}`}
+                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              >
+                <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
+                <View {...shownOnly}>
+                  <Switch
+                    value={status}
+                    onValueChange={(on) => onSetOperator(type, on)}
+                    testID={`option-switch-${type}`}
+                  />
                 </View>
-                <Switch
-                  style={styles.switch}
-                  value={status}
-                  onValueChange={(on) => onSetOperator(type, on)}
-                  accessible
-                  accessibilityLabel={operatorName(type, language)}
-                  testID={`option-switch-${type}`}
-                />
-              </View>
+              </Pressable>
             ))}
           </View>
         ))}
@@ -142,7 +138,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: space.s,
+    minHeight: 48,
+    borderRadius: space.s,
   },
   permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
@@ -151,12 +148,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     paddingVertical: space.s,
+    minHeight: 48,
     borderRadius: space.s,
     backgroundColor: colors.lightGrey,
   },
-  pressed: { backgroundColor: colors.grey, borderRadius: space.s },
-  // A fingertip's hit area around the small track.
-  switch: { margin: space.m },
+  pressed: { backgroundColor: colors.grey },
   logo: { width: 64, height: 32 },
   buttons: { flexDirection: 'row', gap: space.l, marginTop: 14 },
   button: { flex: 1 },

@@ -164,10 +164,12 @@ describe('the search options', () => {
       'Lucky Hari Hari',
       'Booms & Town',
     ]);
-    // A tap on the card toggles; moving the switch sets.
+    // A tap anywhere on the card or the row toggles its switch.
     fireEvent.press(screen.getByTestId('option-card-ST'));
-    fireEvent(screen.getByTestId('option-switch-BN'), 'valueChange', true);
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('option-card-BN'));
+    fireEvent.press(screen.getByTestId('permutation-row'));
+    expect(screen.getByTestId('option-card-ST')).not.toBeChecked();
+    expect(screen.getByTestId('option-card-BN')).toBeChecked();
     await press('Cancel');
     expect(screen.queryByTestId('history-options')).toBeNull();
 
@@ -233,7 +235,7 @@ describe('searches and their answers', () => {
     const retried = inTurn(badStatus(), badStatus(), OTHER);
     answers = () => retried;
     await press('VIP Search');
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('permutation-row'));
     await press('Submit');
     expect(alerts).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alerts.mock.calls[0];
@@ -249,7 +251,7 @@ describe('searches and their answers', () => {
     // The player changes the search meanwhile; RETRY still repeats the one that failed.
     fireEvent.changeText(screen.getByTestId('history-number'), '9999');
     await press('VIP Search');
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('permutation-row'));
     await press('Cancel');
     await act(async () => alerts.mock.calls[0][2][0].onPress());
     await settle();

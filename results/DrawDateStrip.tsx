@@ -46,9 +46,11 @@ const DayCell = memo(function DayCell({
       aria-label={day.label}
       testID={`strip-day-${isoDate}`}
       onPress={() => onSelectDay(isoDate)}
-      style={({ pressed }) => [...cellStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
-      <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+      <View style={cellStyle}>
+        <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -77,10 +79,12 @@ export const DrawDateStrip = memo(function DrawDateStrip({
           aria-label={title}
           testID="strip-title"
           onPress={onOpenPicker}
-          style={({ pressed }) => [styles.cell, styles.title, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
         >
-          <MaterialIcon name="event" size={16} color={colors.white} />
-          <Text style={styles.titleText}>{title}</Text>
+          <View style={[styles.cell, styles.title]}>
+            <MaterialIcon name="event" size={16} color={colors.white} />
+            <Text style={styles.titleText}>{title}</Text>
+          </View>
         </Pressable>
         {days.map((day) => (
           <DayCell
@@ -96,15 +100,14 @@ export const DrawDateStrip = memo(function DrawDateStrip({
 });
 
 const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: colors.brandDark,
-    paddingVertical: space.s,
-  },
+  strip: { backgroundColor: colors.brandDark },
+  // A fingertip's height around the drawn chip.
+  hitArea: { minHeight: 48, justifyContent: 'center' },
   row: { paddingHorizontal: space.s, gap: space.s, alignItems: 'center' },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 30,
+    minHeight: 30,
     paddingHorizontal: space.l,
     borderRadius: 15,
     backgroundColor: colors.white,
