@@ -258,6 +258,12 @@ describe('the Singapore panel', () => {
     expect(shows('$3,186,311')).toBe(2);
     expect(shows('Winning Shares ')).toBe(1);
     expect(shows('No. of Winning Shares ')).toBe(1);
+    // A header that wraps is centred like its one-line neighbours.
+    for (const header of ['Prize Group ', 'Share Amount ', 'No. of Winning Shares ']) {
+      expect(screen.getByText(header, exact)).toHaveStyle({ textAlign: 'center' });
+    }
+    // The two rows outside the card are parted by a divider.
+    expect(screen.getByTestId('singapore-rows')).toHaveStyle({ gap: 1 });
     expect(screen.getByText('$10')).toHaveStyle({ color: 'red' });
     expect(shows('90160')).toBe(1);
     fireEvent.press(screen.getByRole('link', { name: 'SINGAPORE SWEEP' }));
