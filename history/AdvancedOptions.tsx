@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-na
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
-import { findOperator, rowsOf } from '../core/operators';
+import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -34,8 +34,7 @@ const shownOnly = {
 /** The operator's name in the screen's language where the catalogue has one. */
 function operatorName(type: OperatorCode, language: LanguageCode): string {
   const operator = findOperator(type);
-  if (!operator) return type;
-  return language === 'CHINESE' ? operator.zh : operator.en;
+  return operator ? operatorNameIn(operator, language) : type;
 }
 
 /** Which operators to search and whether to count every arrangement of the digits. */

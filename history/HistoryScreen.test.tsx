@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../core/types';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -27,7 +28,7 @@ const service = fakeService((url) => answers(url));
 const historyUrls = () => requestedUrls(service, '/api/data-by-history');
 let alerts: jest.SpyInstance;
 
-async function openHistory(params: { input?: string; checkLanguage?: 'ENGLISH' | 'MALAY' } = {}) {
+async function openHistory(params: { input?: string; checkLanguage?: LanguageCode } = {}) {
   const rendered = renderScreen(HistoryScreen, 'DetailsNavigator', {
     checkLanguage: 'ENGLISH',
     ...params,
@@ -186,6 +187,21 @@ describe('the search options', () => {
     expect(screen.queryByTestId('history-options')).toBeNull();
     expect(historyUrls().at(-1)).toBe(`${SERVICE}no=7777&service=M,PMP,SG,BN&multi=true`);
   });
+
+  it.each<[LanguageCode, string, string]>([
+    ['CHINESE', '多多博彩: 1', '万能4D'],
+    ['MALAY', 'Sports Toto: 1', 'Magnum 4D'],
+  ])(
+    'names the operators to screen readers in %s where the catalogue can',
+    async (language, card, option) => {
+      await openHistory({ checkLanguage: language });
+      expect(screen.getByRole('button', { name: card })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('won-type-M'));
+      expect(
+        within(screen.getByTestId('history-options')).getByRole('switch', { name: option }),
+      ).toBeTruthy();
+    },
+  );
 
   it('searches with every operator off, sending the empty list', async () => {
     await openHistory();

@@ -81,6 +81,7 @@ const HistoryHeader = memo(function HistoryHeader({
             <OperatorGrid
               count={result.count}
               operatorFilter={view.operatorFilter}
+              language={language}
               onOpenOptions={search.openOptions}
             />
           ) : null}
