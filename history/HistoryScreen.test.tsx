@@ -1,10 +1,10 @@
-import type { LanguageCode } from '../core/types';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../app/fakeService';
 import { renderScreen, settle } from '../app/testing';
 import { alertQueue } from '../core/alert';
+import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
 
 const mockOpen = jest.fn();
