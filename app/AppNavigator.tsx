@@ -64,7 +64,13 @@ function MenuTabs() {
         ...headerColors,
         headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
-        tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: space.s },
+        // At least that tall, taller when a browser enlarges the labels.
+        tabBarStyle: {
+          backgroundColor: colors.brand,
+          height: 'auto',
+          minHeight: 58,
+          paddingBottom: space.s,
+        },
         // The app's own text, unclipped: the library's label box cuts the descenders.
         tabBarLabel: ({ color, children }) => (
           <Text style={[styles.tabLabel, { color }]}>{children}</Text>

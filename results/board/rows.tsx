@@ -104,6 +104,7 @@ export const DigitBar = memo(function DigitBar({
 const styles = StyleSheet.create({
   listRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: space.l,
@@ -113,10 +114,17 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowDivider,
   },
   pressed: { opacity: opacity.pressed },
-  dateLines: { flex: 1, gap: space.xxs },
+  // The date keeps most of the row; the live mark beside it gives way first.
+  dateLines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xxs },
   dateLine: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
   numberLine: { fontSize: fontSize.body, color: colors.secondaryText },
-  today: { color: colors.red, fontWeight: 'bold', fontSize: fontSize.caption, marginLeft: space.m },
+  today: {
+    flexShrink: 1,
+    color: colors.red,
+    fontWeight: 'bold',
+    fontSize: fontSize.caption,
+    marginLeft: space.m,
+  },
   operatorRow: { gap: space.xl },
   logo: { width: logoSize.width, height: logoSize.height },
   squareLogo: { width: logoSize.square, height: logoSize.square },
