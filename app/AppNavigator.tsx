@@ -45,7 +45,8 @@ const stackOptions: NativeStackNavigationOptions = {
   ...headerColors,
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: ({ children, tintColor }) => (
-    <Text role="heading" numberOfLines={1} style={[styles.stackTitle, { color: tintColor }]}>
+    // Two lines when a browser enlarges the text, so a long title is not cut.
+    <Text role="heading" numberOfLines={2} style={[styles.stackTitle, { color: tintColor }]}>
       {children}
     </Text>
   ),

@@ -184,6 +184,9 @@ export function clippedTexts(page: Page, root?: string): Promise<Finding[]> {
         if (getComputedStyle(box).opacity === '0') unseen = true;
       }
       if (unseen) continue;
+      // A tab screen not on show is kept, hidden from touch and from screen readers.
+      const inactive = element.closest<HTMLElement>('[aria-hidden="true"]');
+      if (inactive && getComputedStyle(inactive).pointerEvents === 'none') continue;
       // Icon glyphs are single private-use characters.
       if (/^[\uE000-\uF8FF]$/.test(value.trim())) continue;
       const range = document.createRange();
