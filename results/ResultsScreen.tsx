@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
@@ -6,6 +6,7 @@ import { useOpenRoute } from '../app/openRoute';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { noteCommit } from './benchHook';
@@ -21,7 +22,6 @@ import { SpecialDrawBanner } from './SpecialDrawBanner';
 import type { OpeningBoard, ResultsFeed } from './resultsFeed';
 import { operatorOfPage } from './feedRules';
 import { useBoardAddress } from './useBoardAddress';
-import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
@@ -57,11 +57,9 @@ const PageSlot = memo(function PageSlot({
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
 export default function ResultsScreen({ route, navigation }: TabScreenProps<'ResultsNavigator'>) {
   const language = screenLanguage(route.params);
-  const { view, feed } = useResultsFeed(
-    language,
-    route.params?.type,
-    openingBoardOf(route.params, new Date()),
-  );
+  // Read once: later changes of the address come from the screen itself.
+  const [openingBoard] = useState(() => openingBoardOf(route.params, new Date()));
+  const { view, feed } = useResultsFeed(language, route.params?.type, openingBoard);
   const open = useOpenRoute();
   useBoardAddress({
     dateKey: feed.heldDateKey,

@@ -1,5 +1,7 @@
 import {
   openingPageIndex,
+  operatorOfPage,
+  pageOfOperator,
   readSavedListText,
   shareRecords,
   pageAfterReport,
@@ -124,5 +126,32 @@ describe('readSavedListText', () => {
     ['a JSON text', '"1234"', undefined],
   ])('%s', (_case, stored, text) => {
     expect(readSavedListText(stored)).toBe(text);
+  });
+});
+
+describe('the page of an operator', () => {
+  const tabs = [{ type: 'ST' }, { type: 'M' }, { type: 7 }, { type: 'PMP' }];
+
+  it.each<[string | undefined, number | undefined]>([
+    ['ST', 0],
+    ['M', 1],
+    ['PMP', 3],
+    ['GD', undefined],
+    ['7', undefined],
+    [undefined, undefined],
+  ])('%p is on page %p', (operator, page) => {
+    expect(pageOfOperator(tabs, operator)).toBe(page);
+  });
+
+  it.each<[number, string | undefined]>([
+    [1, 'M'],
+    [2, undefined],
+    [9, undefined],
+  ])('page %p names %p', (page, operator) => {
+    expect(operatorOfPage(tabs, page)).toBe(operator);
+  });
+
+  it('names no operator before the first answer', () => {
+    expect(operatorOfPage(undefined, 0)).toBeUndefined();
   });
 });
