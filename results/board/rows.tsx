@@ -114,12 +114,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowDivider,
   },
   pressed: { opacity: opacity.pressed },
-  // The date keeps most of the row; the live mark beside it gives way first.
+  // The date keeps whole words: when the live mark does not fit beside it, the mark takes a
+  // line of its own (the row wraps).
   dateLines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xxs },
   dateLine: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
   numberLine: { fontSize: fontSize.body, color: colors.secondaryText },
   today: {
-    flexShrink: 1,
+    flexShrink: 0,
     color: colors.red,
     fontWeight: 'bold',
     fontSize: fontSize.caption,

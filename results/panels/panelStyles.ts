@@ -38,6 +38,9 @@ export const panelStyles = StyleSheet.create({
   subtitle: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.black },
   drawRow: {
     flexDirection: 'row',
+    // With enlarged text the draw number takes a line of its own rather than breaking the date.
+    flexWrap: 'wrap',
+    columnGap: space.m,
     justifyContent: 'space-between',
     paddingHorizontal: space.l,
     paddingVertical: space.l,
