@@ -12,6 +12,7 @@ import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from './ads/adService';
 import { useAds } from './ads/useAds';
 import AppNavigator from './AppNavigator';
+import { linking } from './linking';
 import { KeepAwake } from './KeepAwake';
 
 // The whole app already stands inside the safe area, so headers and the tab bar add no insets
@@ -26,7 +27,7 @@ function Shell() {
         {/* The graph is built once the start-up language is settled, so its screens open in it. */}
         {ready ? (
           <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <AppNavigator />
             </NavigationContainer>
           </SafeAreaInsetsContext.Provider>

@@ -10,6 +10,7 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
+import { stackBackOptions } from './stackBack';
 import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
@@ -48,7 +49,8 @@ const stackOptions: NativeStackNavigationOptions = {
   ...headerColors,
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: ({ children, tintColor }) => (
-    <Text role="heading" numberOfLines={1} style={[styles.stackTitle, { color: tintColor }]}>
+    // Two lines when a browser enlarges the text, so a long title is not cut.
+    <Text role="heading" numberOfLines={2} style={[styles.stackTitle, { color: tintColor }]}>
       {children}
     </Text>
   ),
@@ -67,8 +69,17 @@ function MenuTabs() {
         ...headerColors,
         headerTitleAllowFontScaling: false,
         // Room below the labels: Chinese glyphs stand taller than the default bar allows.
-        tabBarStyle: { backgroundColor: colors.brand, height: 58, paddingBottom: space.s },
-        tabBarLabelStyle: { fontSize: fontSize.small, lineHeight: 16 },
+        // At least that tall, taller when a browser enlarges the labels.
+        tabBarStyle: {
+          backgroundColor: colors.brand,
+          height: 'auto',
+          minHeight: 58,
+          paddingBottom: space.s,
+        },
+        // The app's own text, unclipped: the library's label box cuts the descenders.
+        tabBarLabel: ({ color, children }) => (
+          <Text style={[styles.tabLabel, { color }]}>{children}</Text>
+        ),
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
@@ -106,7 +117,12 @@ function MenuTabs() {
 export default function AppNavigator() {
   const { checkLanguage } = useDataContext();
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...stackOptions,
+        ...stackBackOptions(text(checkLanguage, 'VQ_SETTINGS_GOBACK'), navigation.goBack),
+      })}
+    >
       <Stack.Screen name="MenuTabs" component={MenuTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="ForecastNavigator"
@@ -138,4 +154,5 @@ export default function AppNavigator() {
 
 const styles = StyleSheet.create({
   stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
+  tabLabel: { fontSize: fontSize.small, lineHeight: 16, textAlign: 'center' },
 });

@@ -10,7 +10,12 @@ export interface LanguageParams {
 }
 
 export type TabParamList = {
-  ResultsNavigator: LanguageParams & { type?: number };
+  ResultsNavigator: LanguageParams & {
+    type?: number;
+    /** From the web address: the date key and operator code of the board on show. */
+    date?: string;
+    operator?: string;
+  };
   DictionaryNavigator: LanguageParams & { input?: string };
   SettingsNavigator: LanguageParams;
 };

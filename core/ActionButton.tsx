@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     paddingVertical: space.l,
     paddingHorizontal: 14,
+    minHeight: 48,
   },
   pressed: { opacity: opacity.pressed },
   label: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },

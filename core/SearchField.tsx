@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     paddingVertical: space.m,
     paddingHorizontal: space.xl,
+    minHeight: 48,
     fontSize: fontSize.searchField,
     fontWeight: 'bold',
     textAlign: 'center',

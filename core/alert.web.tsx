@@ -64,7 +64,13 @@ const styles = StyleSheet.create({
     marginTop: space.xxxl,
     gap: space.m,
   },
-  button: { paddingVertical: space.m, paddingHorizontal: space.xl },
+  button: {
+    paddingVertical: space.m,
+    paddingHorizontal: space.xl,
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
   more: {
     marginTop: space.m,

@@ -1,4 +1,4 @@
-import type { OperatorCode } from './types';
+import type { LanguageCode, OperatorCode } from './types';
 
 /** The operator catalogue and the tables that group or order it. */
 
@@ -23,6 +23,11 @@ export const operatorCatalogue: readonly Operator[] = [
   { type: 'LH', en: 'Lucky Hari Hari', zh: '天天好运4D' },
   { type: 'BN', en: 'Booms & Town', zh: '美国4D' },
 ];
+
+/** The operator's name in a language: its Chinese name in Chinese, else the catalogue's name. */
+export function operatorNameIn(operator: Operator, language: LanguageCode): string {
+  return language === 'CHINESE' ? operator.zh : operator.en;
+}
 
 /** Items in rows of `size`, in order. */
 export function rowsOf<T>(items: readonly T[], size: number): T[][] {

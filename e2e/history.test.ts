@@ -198,6 +198,40 @@ describe('number history and dictionary in the browser', () => {
     await context.close();
   });
 
+  it('keeps the page still while the spinner shows, and toggles a card from its corner', async () => {
+    const { page, pageErrors, context } = await openResults();
+    await page.getByRole('button', { name: 'Selecte Draw Date' }).waitFor();
+    await page.getByRole('button', { name: '4D History' }).click();
+    await historyShown(page);
+    const below = page.getByRole('button', { name: 'VIP Search' });
+    const before = (await below.boundingBox())?.y;
+
+    // A slow answer: the spinner shows in its kept place, and nothing below it moves.
+    await control('POST', '/__control/fault?mode=slow&delay=1500');
+    await page.getByTestId('history-number').fill('1234');
+    await page.getByTestId('history-number').press('Enter');
+    await page.getByTestId('history-busy').waitFor();
+    assert.equal((await below.boundingBox())?.y, before);
+    await control('DELETE', '/__control/fault');
+    await historyShown(page);
+    assert.equal((await below.boundingBox())?.y, before);
+
+    // A tap in a card's corner, away from its logo and switch, toggles it; so does the row's end.
+    await below.click();
+    const options = page.getByTestId('history-options');
+    const card = options.getByRole('switch', { name: 'Grand Dragon' });
+    assert.equal(await card.getAttribute('aria-checked'), 'false');
+    await card.click({ position: { x: 4, y: 4 } });
+    assert.equal(await card.getAttribute('aria-checked'), 'true');
+    const row = options.getByRole('switch', { name: 'Permutation/IBOX' });
+    const rowBox = await row.boundingBox();
+    assert.ok(rowBox);
+    await row.click({ position: { x: rowBox.width - 4, y: rowBox.height - 4 } });
+    assert.equal(await row.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('leads from Number Pictures and from a history row to the pictures of that number', async () => {
     const no = await numberWithPictures();
     const { page, pageErrors, context } = await openResults();

@@ -97,8 +97,9 @@ describe('saved numbers in the browser', () => {
       await stored(page),
       '[{"input":"1234","checked":true},{"input":"0888","checked":true}]',
     );
+    // A reload keeps the screen (its address) and reads the list again.
     await page.reload();
-    await openSaved(page);
+    await page.getByText('PERM/IBOX').waitFor();
     assert.deepEqual(await rows(page), ['1. 1234 Yes', '2. 0888 Yes']);
 
     for (const place of [0, 0]) {

@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-na
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
-import { findOperator, rowsOf } from '../core/operators';
+import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, opacity, space } from '../core/theme';
+import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
@@ -24,13 +24,18 @@ interface Props {
   onClose: () => void;
 }
 
-// The logo or text beside a switch toggles it as well; to assistive technology the switch alone
-// is the control, so the two are not announced twice.
-const besideSwitch = {
-  accessible: false,
-  importantForAccessibility: 'no',
-  focusable: false,
+// The drawn switch takes no touch and is not announced: the row or card around it is the control.
+const shownOnly = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/** The operator's name in the screen's language where the catalogue has one. */
+function operatorName(type: OperatorCode, language: LanguageCode): string {
+  const operator = findOperator(type);
+  return operator ? operatorNameIn(operator, language) : type;
+}
 
 /** Which operators to search and whether to count every arrangement of the digits. */
 export const AdvancedOptions = memo(function AdvancedOptions({
@@ -59,38 +64,46 @@ export const AdvancedOptions = memo(function AdvancedOptions({
         {text(language, 'VQ_DETAILS_ADVANCEOPTIONS')}
       </Text>
       <ScrollView style={styles.body}>
-        <View style={styles.permutationRow}>
-          <Pressable {...besideSwitch} onPress={onTogglePermutation} style={styles.permutationText}>
-            <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
-          </Pressable>
-          <Switch
-            value={permutationSearch}
-            onValueChange={onSetPermutation}
-            accessible
-            accessibilityLabel={permutationLabel}
-            testID="permutation-switch"
-          />
-        </View>
+        {/* Each row and card is one switch, the whole of it taking the tap; the switch drawn in it
+            only shows the state. */}
+        <Pressable
+          role="switch"
+          accessibilityLabel={permutationLabel}
+          aria-checked={permutationSearch}
+          onPress={onTogglePermutation}
+          testID="permutation-row"
+          style={({ pressed }) => [styles.permutationRow, pressed && styles.pressed]}
+        >
+          <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
+          <View {...shownOnly}>
+            <Switch
+              value={permutationSearch}
+              onValueChange={onSetPermutation}
+              testID="permutation-switch"
+            />
+          </View>
+        </Pressable>
         {rowsOf(operatorFilter, 3).map((row, rowIndex) => (
           <View key={rowIndex} style={styles.cardRow}>
             {row.map(({ type, status }) => (
-              <View key={type} style={styles.card}>
-                <Pressable
-                  {...besideSwitch}
-                  onPress={() => onToggleOperator(type)}
-                  testID={`option-card-${type}`}
-                  style={({ pressed }) => pressed && styles.pressed}
-                >
-                  <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
-                </Pressable>
-                <Switch
-                  value={status}
-                  onValueChange={(on) => onSetOperator(type, on)}
-                  accessible
-                  accessibilityLabel={findOperator(type)?.en ?? type}
-                  testID={`option-switch-${type}`}
-                />
-              </View>
+              <Pressable
+                key={type}
+                role="switch"
+                accessibilityLabel={operatorName(type, language)}
+                aria-checked={status}
+                onPress={() => onToggleOperator(type)}
+                testID={`option-card-${type}`}
+                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              >
+                <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
+                <View {...shownOnly}>
+                  <Switch
+                    value={status}
+                    onValueChange={(on) => onSetOperator(type, on)}
+                    testID={`option-switch-${type}`}
+                  />
+                </View>
+              </Pressable>
             ))}
           </View>
         ))}
@@ -124,9 +137,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: space.s,
+    minHeight: 48,
+    borderRadius: space.s,
   },
-  permutationText: { paddingVertical: space.s },
   permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   card: {
@@ -134,10 +147,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     paddingVertical: space.s,
+    minHeight: 48,
     borderRadius: space.s,
     backgroundColor: colors.lightGrey,
   },
-  pressed: { opacity: opacity.pressed },
+  pressed: { backgroundColor: colors.grey },
   logo: { width: 64, height: 32 },
   buttons: { flexDirection: 'row', gap: space.l, marginTop: 14 },
   button: { flex: 1 },

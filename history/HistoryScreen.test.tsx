@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
 import { alertQueue } from '../core/alert';
+import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
 
 const mockOpen = jest.fn();
@@ -27,7 +28,7 @@ const service = fakeService((url) => answers(url));
 const historyUrls = () => requestedUrls(service, '/api/data-by-history');
 let alerts: jest.SpyInstance;
 
-async function openHistory(params: { input?: string; checkLanguage?: 'ENGLISH' | 'MALAY' } = {}) {
+async function openHistory(params: { input?: string; checkLanguage?: LanguageCode } = {}) {
   const rendered = renderScreen(HistoryScreen, 'DetailsNavigator', {
     checkLanguage: 'ENGLISH',
     ...params,
@@ -164,10 +165,12 @@ describe('the search options', () => {
       'Lucky Hari Hari',
       'Booms & Town',
     ]);
-    // A tap on the card toggles; moving the switch sets.
+    // A tap anywhere on the card or the row toggles its switch.
     fireEvent.press(screen.getByTestId('option-card-ST'));
-    fireEvent(screen.getByTestId('option-switch-BN'), 'valueChange', true);
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('option-card-BN'));
+    fireEvent.press(screen.getByTestId('permutation-row'));
+    expect(screen.getByTestId('option-card-ST')).not.toBeChecked();
+    expect(screen.getByTestId('option-card-BN')).toBeChecked();
     await press('Cancel');
     expect(screen.queryByTestId('history-options')).toBeNull();
 
@@ -184,6 +187,21 @@ describe('the search options', () => {
     expect(screen.queryByTestId('history-options')).toBeNull();
     expect(historyUrls().at(-1)).toBe(`${SERVICE}no=7777&service=M,PMP,SG,BN&multi=true`);
   });
+
+  it.each<[LanguageCode, string, string]>([
+    ['CHINESE', '多多博彩: 1', '万能4D'],
+    ['MALAY', 'Sports Toto: 1', 'Magnum 4D'],
+  ])(
+    'names the operators to screen readers in %s where the catalogue can',
+    async (language, card, option) => {
+      await openHistory({ checkLanguage: language });
+      expect(screen.getByRole('button', { name: card })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('won-type-M'));
+      expect(
+        within(screen.getByTestId('history-options')).getByRole('switch', { name: option }),
+      ).toBeTruthy();
+    },
+  );
 
   it('searches with every operator off, sending the empty list', async () => {
     await openHistory();
@@ -233,7 +251,7 @@ describe('searches and their answers', () => {
     const retried = inTurn(badStatus(), badStatus(), OTHER);
     answers = () => retried;
     await press('VIP Search');
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('permutation-row'));
     await press('Submit');
     expect(alerts).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alerts.mock.calls[0];
@@ -249,7 +267,7 @@ describe('searches and their answers', () => {
     // The player changes the search meanwhile; RETRY still repeats the one that failed.
     fireEvent.changeText(screen.getByTestId('history-number'), '9999');
     await press('VIP Search');
-    fireEvent(screen.getByTestId('permutation-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('permutation-row'));
     await press('Cancel');
     await act(async () => alerts.mock.calls[0][2][0].onPress());
     await settle();

@@ -44,9 +44,12 @@ const HistoryHeader = memo(function HistoryHeader({
         keyboardType="numeric"
         testID="history-number"
       >
-        {view.busy ? (
-          <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
-        ) : null}
+        {/* The spinner's place is kept, so the page does not move when a search starts. */}
+        <View style={styles.busySlot}>
+          {view.busy ? (
+            <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
+          ) : null}
+        </View>
       </SearchField>
       {result ? (
         <>
@@ -78,6 +81,7 @@ const HistoryHeader = memo(function HistoryHeader({
             <OperatorGrid
               count={result.count}
               operatorFilter={view.operatorFilter}
+              language={language}
               onOpenOptions={search.openOptions}
             />
           ) : null}
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   buttonRow: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, marginTop: space.l },
   halfButton: { flex: 1 },
+  busySlot: { height: 36, justifyContent: 'center' },
   wideButton: { marginHorizontal: space.m, marginTop: space.m, backgroundColor: colors.darkBlue },
   tip: {
     textAlign: 'center',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { operatorNameIn } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
 import { composedText, text, type StringKey } from '../core/strings';
@@ -48,10 +49,12 @@ export const TotalCards = memo(function TotalCards({
 export const OperatorGrid = memo(function OperatorGrid({
   count,
   operatorFilter,
+  language,
   onOpenOptions,
 }: {
   count: JsonObject;
   operatorFilter: readonly OperatorFilterEntry[];
+  language: LanguageCode;
   onOpenOptions: () => void;
 }) {
   return (
@@ -64,7 +67,7 @@ export const OperatorGrid = memo(function OperatorGrid({
               <Pressable
                 key={operator.type}
                 role="button"
-                aria-label={`${operator.en}: ${wins}`}
+                aria-label={`${operatorNameIn(operator, language)}: ${wins}`}
                 testID={`won-type-${operator.type}`}
                 onPress={onOpenOptions}
                 style={({ pressed }) => [styles.operatorCard, pressed && styles.pressed]}

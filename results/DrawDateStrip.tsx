@@ -46,9 +46,11 @@ const DayCell = memo(function DayCell({
       aria-label={day.label}
       testID={`strip-day-${isoDate}`}
       onPress={() => onSelectDay(isoDate)}
-      style={({ pressed }) => [...cellStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
-      <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+      <View style={cellStyle}>
+        <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -77,10 +79,12 @@ export const DrawDateStrip = memo(function DrawDateStrip({
           aria-label={title}
           testID="strip-title"
           onPress={onOpenPicker}
-          style={({ pressed }) => [styles.cell, styles.title, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
         >
-          <MaterialIcon name="event" size={16} color={colors.white} />
-          <Text style={styles.titleText}>{title}</Text>
+          <View style={[styles.cell, styles.title]}>
+            <MaterialIcon name="event" size={16} color={colors.white} />
+            <Text style={styles.titleText}>{title}</Text>
+          </View>
         </Pressable>
         {days.map((day) => (
           <DayCell
@@ -104,21 +108,20 @@ export function DrawDateStripFrame() {
   );
 }
 
-const CELL_HEIGHT = 30;
+// A fingertip's height: the strip is as tall as its touch targets.
+const STRIP_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: colors.brandDark,
-    paddingVertical: space.s,
-  },
+  strip: { backgroundColor: colors.brandDark },
+  hitArea: { minHeight: STRIP_HEIGHT, justifyContent: 'center' },
   row: { paddingHorizontal: space.s, gap: space.s, alignItems: 'center' },
-  frameRow: { height: CELL_HEIGHT },
+  frameRow: { height: STRIP_HEIGHT },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: CELL_HEIGHT,
+    minHeight: 30,
     paddingHorizontal: space.l,
-    borderRadius: CELL_HEIGHT / 2,
+    borderRadius: 15,
     backgroundColor: colors.white,
     borderWidth: 2,
     borderColor: 'transparent',

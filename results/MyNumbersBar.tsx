@@ -39,17 +39,19 @@ const HitButton = memo(function HitButton({
       }
       testID={`my-number-${hit.pageIndex}-${hit.prize}-${hit.number}`}
       onPress={() => onSelect(hit.pageIndex)}
-      style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
-      <Text style={styles.number}>{shown.number}</Text>
-      {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
-      <View>
-        <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
-        {winnings ? (
-          <Text style={styles.amounts} numberOfLines={1}>
-            {winningsText(winnings, language)}
-          </Text>
-        ) : null}
+      <View style={styles.hit}>
+        <Text style={styles.number}>{shown.number}</Text>
+        {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
+        <View>
+          <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
+          {winnings ? (
+            <Text style={styles.amounts} numberOfLines={1}>
+              {winningsText(winnings, language)}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -93,12 +95,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.brandDark,
     paddingLeft: space.l,
-    paddingVertical: space.xs,
     gap: space.s,
   },
   // The hits scroll; the heading keeps its one line in every language.
   heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption, flexShrink: 0 },
   hits: { gap: space.s, paddingRight: space.l },
+  // A fingertip's height around the drawn chip.
+  hitArea: { minHeight: 48, justifyContent: 'center' },
   hit: {
     flexDirection: 'row',
     alignItems: 'baseline',

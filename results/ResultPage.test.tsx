@@ -137,9 +137,14 @@ describe('the 4D board', () => {
     expect(screen.getByText('2005')).toHaveStyle({ color: 'orange' });
     expect(screen.getByText('1234')).toHaveStyle({ color: 'orange' });
     expect(screen.getByText('(123)')).toHaveStyle({ color: 'orange' });
+    // Marked beyond the colour, which stands out too little on white; the rest are not.
+    for (const number of ['2005', '1234', '(123)']) {
+      expect(screen.getByText(number)).toHaveStyle({ textDecorationLine: 'underline' });
+    }
     expect(screen.getByText('5678')).toHaveStyle({ color: 'black' });
     expect(screen.getByText('(456)')).toHaveStyle({ color: 'black' });
     expect(screen.getByText('3010')).toHaveStyle({ color: 'black' });
+    expect(screen.getByText('5678')).not.toHaveStyle({ textDecorationLine: 'underline' });
   });
 
   it('opens the history of a pressed number, and of a pressed 3D number', () => {

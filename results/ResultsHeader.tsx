@@ -25,7 +25,7 @@ function HeaderIcon({
   onPress: () => void;
 }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.icon}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.icon}>
       <MaterialIcon name={name} size={26} color={colors.white} />
     </Pressable>
   );
@@ -41,7 +41,7 @@ export const ResultsHeader = memo(function ResultsHeader({
   return (
     <View style={styles.bar}>
       <HeaderIcon name="settings" label={text(language, 'VQ_SETTINGS')} onPress={onSettings} />
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Text style={styles.title} role="heading">
         {AppSettings.appTitle}
       </Text>
       <View style={styles.right}>
@@ -62,13 +62,14 @@ export const ResultsHeader = memo(function ResultsHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    // Grows when a browser enlarges the text, so the title wraps instead of being cut.
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
     paddingHorizontal: space.m,
   },
-  icon: { padding: space.s },
+  icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

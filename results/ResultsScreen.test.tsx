@@ -670,3 +670,26 @@ describe('the header and the page open routes', () => {
     ]);
   });
 });
+
+describe('opening on the board an address names', () => {
+  it.each<[string, RouteParams['ResultsNavigator'], string, number]>([
+    ['a past date and its operator', { date: '2024-05-12', operator: 'GD' }, '2024-05-12', 2],
+    ['today and an operator', { date: 'today', operator: 'ST' }, 'today', 1],
+    ['an operator with no page', { date: '2024-05-12', operator: 'PD' }, '2024-05-12', 0],
+    ['a future date', { date: '2024-06-01', operator: 'GD' }, 'today', 2],
+    ['a day that does not exist', { date: '2024-02-30', operator: 'M' }, 'today', 0],
+    ['a malformed operator', { date: '2024-05-12', operator: '<b>' }, '2024-05-12', 0],
+  ])('%s', async (_, params, dateKey, page) => {
+    resultsAnswers = {
+      today: TODAY,
+      '2024-05-12': [board('M', '1111', '2024-05-12'), board('ST', '2'), board('GD', '3')],
+    };
+    openResults(params);
+    await settle();
+    expect(resultsUrls()).toEqual([`${SERVICE}/api/tmain-by-date/${dateKey}`]);
+    expect(selectedTab()).toBe(page);
+    // The timer refreshes that date; a swipe from there is the player's own.
+    await advance(7000);
+    expect(resultsUrls().at(-1)).toBe(`${SERVICE}/api/tmain-by-date/${dateKey}`);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
@@ -6,6 +6,7 @@ import { useOpenRoute } from '../app/openRoute';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { noteCommit } from './benchHook';
@@ -19,7 +20,9 @@ import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
 import { ResultsHeader } from './ResultsHeader';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
-import type { ResultsFeed } from './resultsFeed';
+import type { OpeningBoard, ResultsFeed } from './resultsFeed';
+import { operatorOfPage } from './feedRules';
+import { useBoardAddress } from './useBoardAddress';
 import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
@@ -53,10 +56,18 @@ const PageSlot = memo(function PageSlot({
 });
 
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
-export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigator'>) {
+export default function ResultsScreen({ route, navigation }: TabScreenProps<'ResultsNavigator'>) {
   const language = screenLanguage(route.params);
-  const { view, feed } = useResultsFeed(language, route.params?.type);
+  // Read once: later changes of the address come from the screen itself.
+  const [openingBoard] = useState(() => openingBoardOf(route.params, new Date()));
+  const { view, feed } = useResultsFeed(language, route.params?.type, openingBoard);
   const open = useOpenRoute();
+  useBoardAddress({
+    dateKey: feed.heldDateKey,
+    operator: operatorOfPage(view.tabList, view.pageIndex),
+    params: route.params,
+    setParams: navigation.setParams,
+  });
 
   useLayoutEffect(noteCommit);
 
@@ -152,6 +163,18 @@ export default function ResultsScreen({ route }: TabScreenProps<'ResultsNavigato
       )}
     </View>
   );
+}
+
+/** The board an address names, checked: a date it cannot name opens today's board. */
+function openingBoardOf(
+  params: { date?: unknown; operator?: unknown } | undefined,
+  today: Date,
+): OpeningBoard | undefined {
+  if (params?.date === undefined && params?.operator === undefined) return undefined;
+  return {
+    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
+    operator: readAddressOperator(params.operator),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import {
   openingPageIndex,
+  operatorOfPage,
+  pageOfOperator,
   readSavedListTextInSlices,
   shareRecords,
   pageAfterReport,
@@ -124,5 +126,32 @@ describe('readSavedListTextInSlices', () => {
     ['a JSON text', '"1234"', undefined],
   ])('%s', async (_case, stored, text) => {
     await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
+  });
+});
+
+describe('the page of an operator', () => {
+  const tabs = [{ type: 'ST' }, { type: 'M' }, { type: 7 }, { type: 'PMP' }];
+
+  it.each<[string | undefined, number | undefined]>([
+    ['ST', 0],
+    ['M', 1],
+    ['PMP', 3],
+    ['GD', undefined],
+    ['7', undefined],
+    [undefined, undefined],
+  ])('%p is on page %p', (operator, page) => {
+    expect(pageOfOperator(tabs, operator)).toBe(page);
+  });
+
+  it.each<[number, string | undefined]>([
+    [1, 'M'],
+    [2, undefined],
+    [9, undefined],
+  ])('page %p names %p', (page, operator) => {
+    expect(operatorOfPage(tabs, page)).toBe(operator);
+  });
+
+  it('names no operator before the first answer', () => {
+    expect(operatorOfPage(undefined, 0)).toBeUndefined();
   });
 });

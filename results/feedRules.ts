@@ -30,6 +30,25 @@ export function openingPageIndex(type: unknown): number {
 
 export { TODAY_KEY } from '../core/resultsApi';
 
+/** The page of the operator's record in the tab list, or none when it has no page. */
+export function pageOfOperator(
+  tabList: readonly { type: unknown }[],
+  operator: string | undefined,
+): number | undefined {
+  if (operator === undefined) return undefined;
+  const index = tabList.findIndex((tab) => tab.type === operator);
+  return index >= 0 ? index : undefined;
+}
+
+/** The operator code of the page on show, when its record names one. */
+export function operatorOfPage(
+  tabList: readonly { type: unknown }[] | undefined,
+  pageIndex: number,
+): string | undefined {
+  const type = tabList?.[pageIndex]?.type;
+  return typeof type === 'string' ? type : undefined;
+}
+
 export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }

@@ -12,6 +12,7 @@ import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
   isCurrentAnswer,
+  pageOfOperator,
   isValidDate,
   openingPageIndex,
   readSavedListTextInSlices,
@@ -30,6 +31,12 @@ import { NO_BETS, savedBetsOf, type SavedBets } from './winnings';
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
+
+/** The board an address asks for. */
+export interface OpeningBoard {
+  dateKey: string;
+  operator?: string;
+}
 
 /** The error text of an answer that decoded but is not a list of records. */
 export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';
@@ -110,6 +117,8 @@ export class ResultsFeed {
   private disposed = false;
   /** The stored saved list the highlight text was last built from. */
   private savedFrom: string | null | undefined;
+  /** The operator whose page the first answer opens (from the web address). */
+  private pendingOperator: string | undefined;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
@@ -176,11 +185,17 @@ export class ResultsFeed {
     this.delays.add(handle);
   }
 
-  /** Opening steps: at creation and whenever the route's `type` changes. */
-  open(type: unknown): void {
+  /**
+   * Opening steps: at creation and whenever the route's `type` changes. `board`: the date key
+   * and operator an address named (checked already); the first answer opens that operator's page.
+   */
+  open(type: unknown, board?: OpeningBoard): void {
     // A screen whose effects run again (as in development) is alive again.
     this.disposed = false;
-    this.dateKey = TODAY_KEY;
+    this.dateKey = board?.dateKey ?? TODAY_KEY;
+    this.pendingOperator = board?.operator;
+    const day = readIsoDay(this.dateKey);
+    if (day) this.update({ chosenDate: day });
     this.update({ pageIndex: openingPageIndex(type) });
     void this.getSaved();
     this.liveData();
@@ -190,7 +205,8 @@ export class ResultsFeed {
 
   private liveData(): void {
     void this.getData(this.dateKey, takeOpeningResults(this.dateKey));
-    void this.getDrawDate(undefined, true);
+    const day = readIsoDay(this.dateKey);
+    void (day ? this.getDrawDate(day) : this.getDrawDate(undefined, true));
     serveRefresh(this);
   }
 
@@ -221,7 +237,12 @@ export class ResultsFeed {
     const records = shareRecords(this.view.records, list);
     const tabList = tabListOf(records, this.view.tabList);
     const hits = this.hitsOf(records, this.view.savedListText);
-    return { answeredAt, changed: this.update({ records, tabList, hits, loading: false }) };
+    const pageIndex = pageOfOperator(tabList, this.pendingOperator) ?? this.view.pageIndex;
+    this.pendingOperator = undefined;
+    return {
+      answeredAt,
+      changed: this.update({ records, tabList, hits, pageIndex, loading: false }),
+    };
   }
 
   private fail(errorText: string): void {
@@ -281,6 +302,7 @@ export class ResultsFeed {
 
   /** A report of the page view (a swipe's end). */
   readonly tabChange = (index: number): void => {
+    this.pendingOperator = undefined;
     const outcome = pageAfterReport(this.view, index, this.view.tabList?.length ?? 0);
     if (this.interstitial.pageReported(outcome.changed)) this.showInterstitialAd();
     this.update({ pageIndex: outcome.pageIndex });
@@ -288,6 +310,7 @@ export class ResultsFeed {
 
   /** A tap on the tab bar: sets the page directly, never counted. */
   readonly selectTab = (index: number): void => {
+    this.pendingOperator = undefined;
     this.update({ pageIndex: index });
   };
 
@@ -305,8 +328,10 @@ export class ResultsFeed {
     if (!date) return;
     const key = localDateKey(date);
     if (!sameMonth(date, this.view.chosenDate)) void this.getDrawDate(date);
-    this.update({ loading: true, pickerOpen: false, chosenDate: date, pageIndex: 0 });
+    // Held before the redraw, which reads it for the address.
     this.dateKey = key;
+    this.pendingOperator = undefined;
+    this.update({ loading: true, pickerOpen: false, chosenDate: date, pageIndex: 0 });
     void this.getData(key);
     this.later(DATE_CHOICE_BUSY_MS, () => {
       this.update({ loading: false });

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { LanguageCode } from '../core/types';
 import { exposeBenchHook } from './benchHook';
 import type { NumberHit } from './myNumbers';
-import { ResultsFeed, type ScreenView } from './resultsFeed';
+import { ResultsFeed, type OpeningBoard, type ScreenView } from './resultsFeed';
 import type { SavedBets } from './winnings';
 
 /**
@@ -14,16 +14,19 @@ import type { SavedBets } from './winnings';
 export function useResultsFeed(
   language: LanguageCode,
   type: unknown,
+  /** The board the address named when the screen opened; later opens start on today. */
+  board?: OpeningBoard,
 ): { view: ScreenView; feed: ResultsFeed } {
   const [feed] = useState(() => new ResultsFeed(language));
+  const [opening] = useState(() => ({ type, board }));
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {
     feed.setLanguage(language);
   }, [feed, language]);
   useEffect(() => {
-    feed.open(type);
+    feed.open(type, Object.is(type, opening.type) ? opening.board : undefined);
     exposeBenchHook();
-  }, [feed, type]);
+  }, [feed, type, opening]);
   useEffect(() => () => feed.dispose(), [feed]);
   const view = useSyncExternalStore(feed.subscribe, feed.getScreenView);
   return { view, feed };

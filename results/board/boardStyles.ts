@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSize, opacity, space } from '../../core/theme';
 
 /** Vertical paddings off the spacing scale: they give the board's rows their heights. */
-const rowPadding = { cell: 9, tall: 11 } as const;
+const rowPadding = { cell: 11, tall: 11 } as const;
 
 // Grid lines show through a one-pixel gap between cells on the card's colour.
 export const boardStyles = StyleSheet.create({
@@ -26,7 +26,8 @@ export const boardStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 1 },
   cell: {
     flex: 1,
-    minHeight: 40,
+    // A number is a button: a fingertip's height.
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'center',
@@ -52,6 +53,7 @@ export const boardStyles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   topNumber: { fontSize: fontSize.larger },
+  saved: { fontWeight: '900', textDecorationLine: 'underline' },
   inline: { flexDirection: 'row', alignItems: 'baseline' },
   threeD: {
     marginLeft: space.xxs,
@@ -61,5 +63,10 @@ export const boardStyles = StyleSheet.create({
   },
   bar: { paddingVertical: space.s, alignItems: 'center', backgroundColor: colors.black },
   barText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body, letterSpacing: 0.3 },
-  digitBar: { paddingVertical: rowPadding.tall, backgroundColor: colors.darkBlue },
+  digitBar: {
+    paddingVertical: rowPadding.tall,
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: colors.darkBlue,
+  },
 });

@@ -61,6 +61,9 @@ function NumberCellFrame({ value, label, onOpen, testID, top, children }: Number
   );
 }
 
+/** A saved number is marked beyond its colour, which alone stands out too little on white. */
+const marked = (color: HighlightColor) => (color === 'orange' ? styles.saved : undefined);
+
 interface TopNumberCellProps {
   prizeKey: string;
   pos: string;
@@ -88,7 +91,7 @@ export const TopNumberCell = memo(function TopNumberCell({
   const fourD = (
     <>
       <Text style={styles.letter}>{pos + ' '}</Text>
-      <Text style={[styles.number, styles.topNumber, { color }]}>{value}</Text>
+      <Text style={[styles.number, styles.topNumber, { color }, marked(color)]}>{value}</Text>
     </>
   );
   if (threeD === undefined) {
@@ -141,7 +144,7 @@ function ThreeD({
   color: HighlightColor;
   onOpen: OpenHistory;
 }) {
-  const label = <Text style={[styles.threeD, { color }]}>{'(' + value + ')'}</Text>;
+  const label = <Text style={[styles.threeD, { color }, marked(color)]}>{'(' + value + ')'}</Text>;
   // An undrawn or absent 3D number still takes its touch, so it does not fall through to the 4D
   // number's button: a tap on it does nothing.
   if (!isSearchable(value)) {
@@ -188,7 +191,7 @@ export const PrizeCell = memo(function PrizeCell({
   return (
     <NumberCellFrame value={value} label={label} onOpen={onOpen} testID={`prize-${prizeKey}`}>
       <Text style={styles.letter}>{layout === 'special' ? letter + ' ' : ' ' + letter}</Text>
-      <Text style={[styles.number, { color }]}>{value}</Text>
+      <Text style={[styles.number, { color }, marked(color)]}>{value}</Text>
     </NumberCellFrame>
   );
 });

@@ -126,6 +126,7 @@ export const DigitBar = memo(function DigitBar({
 const styles = StyleSheet.create({
   listRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: space.l,
@@ -135,10 +136,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowDivider,
   },
   pressed: { opacity: opacity.pressed },
-  dateLines: { flex: 1, gap: space.xxs },
+  // The date keeps whole words: when the live mark does not fit beside it, the mark takes a
+  // line of its own (the row wraps).
+  dateLines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xxs },
   dateLine: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
   numberLine: { fontSize: fontSize.body, color: colors.secondaryText },
-  today: { color: colors.red, fontWeight: 'bold', fontSize: fontSize.caption, marginLeft: space.m },
+  today: {
+    flexShrink: 0,
+    color: colors.red,
+    fontWeight: 'bold',
+    fontSize: fontSize.caption,
+    marginLeft: space.m,
+  },
   operatorRow: { gap: space.xl },
   logo: { width: logoSize.width, height: logoSize.height },
   squareLogo: { width: logoSize.square, height: logoSize.square },

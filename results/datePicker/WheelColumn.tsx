@@ -13,7 +13,7 @@ import { Text } from '../../core/Text';
 import { colors, fontSize } from '../../core/theme';
 import type { DatePart, WheelOption } from './dateWheel';
 
-const ROW = 40;
+const ROW = 44;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 140;
 

@@ -44,6 +44,7 @@ export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
           value={view.jackpot3d}
           valueColour="red"
         />
+        <PanelSeparator />
         <PanelHeading picture={picture.PMP} title={` ${t('VQ_RESULTS_PMP3DTITLE')} `} />
         {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
         <CellRow

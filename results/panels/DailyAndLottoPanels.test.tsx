@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
@@ -110,6 +110,22 @@ describe('the Grand Dragon panel', () => {
   });
 });
 
+describe.each(['GD', 'NL'] as const)('the %s video banner without an address', (code) => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['video set, no videoLink', { video: '1', videoLink: undefined }, 1],
+    ['video set, videoLink empty', { video: '1', videoLink: '' }, 1],
+    ['no video', { video: '', videoLink: undefined }, 0],
+  ])('%s: shown %p times, and it opens nothing', (_, change, count) => {
+    const record = referenceRecord(code);
+    Object.assign(record.fdData, change);
+    const { onOpenLink } = renderPanel(record);
+    expect(shows('VIEW LIVE DRAW VIDEO')).toBe(count);
+    expect(links()).toEqual([]);
+    if (count) fireEvent.press(screen.getByText('VIEW LIVE DRAW VIDEO'));
+    expect(onOpenLink).not.toHaveBeenCalled();
+  });
+});
+
 describe('the Nine Lotto panel', () => {
   it('shows the service record in full', () => {
     renderPanel(referenceRecord('NL'));
@@ -202,6 +218,26 @@ describe('the Perdana panel', () => {
     expect(shows(' or  or ')).toBe(1);
     expect(links()).toEqual([]);
     expect(outsidePictures()).toHaveLength(1);
+  });
+});
+
+describe.each(['PD', 'LH'] as const)('the %s picture that fails to load', (code) => {
+  it('gives way to a quiet placeholder, kept across refreshes', () => {
+    const view = renderPanel(referenceRecord(code));
+    const picture = screen.UNSAFE_getAllByType(Image).find((image) => image.props.onError);
+    const source: unknown = picture?.props.source;
+    expect(source).toBeDefined();
+    act(() => picture?.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
+    const outside = () =>
+      screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === source);
+    expect(outside()).toEqual([]);
+    // The same source on a refresh stays a placeholder.
+    view.rerender(
+      <OperatorPanel record={referenceRecord(code)} language="ENGLISH" onOpenLink={jest.fn()} />,
+    );
+    expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
+    expect(outside()).toEqual([]);
   });
 });
 

@@ -82,6 +82,7 @@ export function GrandDragonPanel({
         <LinkBanner
           label={t('VQ_JACKPOTVIDEOLINK')}
           link={view.videoLink}
+          showWithoutLink={view.video}
           onOpenLink={onOpenLink}
         />
       </PanelCard>

@@ -34,6 +34,7 @@ export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
       <PanelSeparator />
       <PanelCard>
         <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <PanelSeparator />
         <PanelHeading picture={picture.M} title=" 4D JACKPOT GOLD " subtitle=" 黃金万字积宝  " />
         {GROUP_LABELS.map((label, index) => (
           <LabelRow
@@ -64,6 +65,7 @@ export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
           value={view.gold.jp2}
           valueColour="red"
         />
+        <PanelSeparator />
         <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
         <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
         <BallRow numbers={view.life.winning} colour={colors.darkBlue} language={language} />

@@ -53,6 +53,7 @@ export function NineLottoPanel({ view, language, onOpenLink }: LinkedPanelProps<
         <LinkBanner
           label={t('VQ_JACKPOTVIDEOLINK')}
           link={view.videoLink}
+          showWithoutLink={view.video}
           onOpenLink={onOpenLink}
         />
       </PanelCard>

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
 import { colors } from '../../core/theme';
+import type { OperatorCode } from '../../core/types';
 import { OperatorPanel } from './OperatorPanel';
 import {
   balls,
@@ -264,6 +265,12 @@ describe('the Singapore panel', () => {
     expect(shows('$3,186,311')).toBe(2);
     expect(shows('Winning Shares ')).toBe(1);
     expect(shows('No. of Winning Shares ')).toBe(1);
+    // A header that wraps is centred like its one-line neighbours.
+    for (const header of ['Prize Group ', 'Share Amount ', 'No. of Winning Shares ']) {
+      expect(screen.getByText(header, exact)).toHaveStyle({ textAlign: 'center' });
+    }
+    // The two rows outside the card are parted by a divider.
+    expect(screen.getByTestId('singapore-rows')).toHaveStyle({ gap: 1 });
     expect(screen.getByText('$10')).toHaveStyle({ color: 'red' });
     expect(shows('90160')).toBe(1);
     fireEvent.press(screen.getByRole('link', { name: 'SINGAPORE SWEEP' }));
@@ -304,5 +311,19 @@ describe('operators without a panel', () => {
   it.each(['CS', 'STC', 'XX', undefined])('draws nothing for type %p', (type) => {
     renderPanel({ ...referenceRecord('CS'), type });
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the gaps between panel blocks', () => {
+  // One gap above the heading and the card, one before each block inside the card after the
+  // first, one below the card.
+  it.each<[OperatorCode, number]>([
+    ['M', 5],
+    ['PMP', 4],
+    ['ST', 9],
+    ['EE', 5],
+  ])('%s draws %p separators', (code, count) => {
+    renderPanel(referenceRecord(code));
+    expect(screen.getAllByTestId('panel-separator')).toHaveLength(count);
   });
 });

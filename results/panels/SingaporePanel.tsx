@@ -29,19 +29,22 @@ export function SingaporePanel({ view, language, onOpenLink }: LinkedPanelProps<
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
       <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" language={language} />
-      <LabelRow
-        split="50/50"
-        label={t('VQ_JACKPOT_Additional')}
-        value={view.additional}
-        valueTone="dark"
-        spokenIn={language}
-      />
-      <LabelRow
-        split="50/50"
-        label={t('VQ_JACKPOT_GroupPrize')}
-        value={view.group1Prize}
-        valueTone="dark"
-      />
+      {/* Outside the card, the rows keep their dividers. */}
+      <View style={styles.rows} testID="singapore-rows">
+        <LabelRow
+          split="50/50"
+          label={t('VQ_JACKPOT_Additional')}
+          value={view.additional}
+          valueTone="dark"
+          spokenIn={language}
+        />
+        <LabelRow
+          split="50/50"
+          label={t('VQ_JACKPOT_GroupPrize')}
+          value={view.group1Prize}
+          valueTone="dark"
+        />
+      </View>
       <PanelSeparator />
       <PanelCard>
         <Banner label={t('VQ_JACKPOT_Winning')} />
@@ -76,6 +79,13 @@ export function SingaporePanel({ view, language, onOpenLink }: LinkedPanelProps<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 1 },
+  rows: {
+    gap: 1,
+    backgroundColor: colors.gridLine,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.gridLine,
+  },
   cell: {
     flex: 1,
     alignItems: 'center',

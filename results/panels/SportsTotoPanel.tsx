@@ -75,6 +75,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
       <PanelSeparator />
       <PanelCard>
         <JackpotBlock jackpot={view.jackpot} language={language} padTitle={false} />
+        <PanelSeparator />
         <PanelHeading
           picture={sportsTotoPicture}
           square
@@ -103,6 +104,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
           { value: t('VQ_RESULTS_CP'), colour: 'grey', isNumber: false },
           { value: t('VQ_JACKPOT_Any'), colour: 'black', isNumber: false },
         ])}
+        <PanelSeparator />
         <PanelHeading
           picture={supremeTotoPicture}
           square
@@ -110,6 +112,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
           subtitle=" 好运多多 六合彩6/58  "
         />
         {game(view.supreme, colors.red)}
+        <PanelSeparator />
         <PanelHeading
           picture={powerTotoPicture}
           square
@@ -117,6 +120,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
           subtitle=" 至尊多多 六合彩6/55  "
         />
         {game(view.power, colors.darkGreen)}
+        <PanelSeparator />
         <PanelHeading
           picture={starTotoPicture}
           square
@@ -126,6 +130,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
         <BallRow numbers={view.star.balls} colour={colors.darkBlue} language={language} />
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 1), view.star.jackpot1)}
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 2), view.star.jackpot2)}
+        <PanelSeparator />
         <PanelHeading
           picture={totoDigitsPicture}
           square
@@ -133,6 +138,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
           subtitle=" 多多 十万字  "
         />
         {prizeRows(firstInRed(view.toto5d))}
+        <PanelSeparator />
         <PanelHeading
           picture={totoDigitsPicture}
           square

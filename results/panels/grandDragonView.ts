@@ -1,4 +1,4 @@
-import { asObject, field } from '../../core/read';
+import { asObject, field, isSet } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import { payoutLines, plusJoined, videoWatchLink } from './panelCuts';
 import { fields, rawField, readDraw, type DrawView } from './panelRead';
@@ -19,6 +19,8 @@ export interface GrandDragonView {
   consolationPrize: string;
   /** The draw video's address, when the record names one. */
   videoLink: string | undefined;
+  /** The record names a draw video; its banner shows even when no address is known. */
+  video: boolean;
 }
 
 const GROUP_PAIRS = [
@@ -52,5 +54,6 @@ export function readGrandDragon(record: unknown, language: LanguageCode): GrandD
     grandPrize: plusJoined(of('n1'), of('d1')),
     consolationPrize: plusJoined(of('n3'), of('d1')),
     videoLink: videoWatchLink(rawField(fdData, 'video'), rawField(fdData, 'videoLink')),
+    video: isSet(rawField(fdData, 'video')),
   };
 }

@@ -1,4 +1,4 @@
-import { asObject, field } from '../../core/read';
+import { asObject, field, isSet } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import { plusJoined, sixDGroups, videoWatchLink } from './panelCuts';
 import { rawField } from './panelRead';
@@ -14,6 +14,8 @@ export interface NineLottoView {
   prizes: readonly string[];
   pool: string;
   videoLink: string | undefined;
+  /** The record names a draw video; its banner shows even when no address is known. */
+  video: boolean;
 }
 
 /** The Nine Lotto panel of a record; a missing part leaves its places empty. */
@@ -30,5 +32,6 @@ export function readNineLotto(record: unknown, language: LanguageCode): NineLott
     prizes: ['n1', 'n2', 'n3'].map((key) => plusJoined(six, one, rawField(fdData, key))),
     pool: field(fdData, 'jpprize'),
     videoLink: videoWatchLink(rawField(fdData, 'video'), rawField(fdData, 'videoLink')),
+    video: isSet(rawField(fdData, 'video')),
   };
 }

@@ -26,6 +26,7 @@ describe('Nine Lotto 6D groups', () => {
       ['AB-😀 z', 'AB-😀  or B-😀 z', 'AB-😀 or -😀 z', 'AB- or 😀 z', 'AB or  z'],
     ],
     ['an object', { n61: '123456' }, undefined],
+    ['a number, not a text', 123456, undefined],
   ])('%s', (_, n61, expected) => {
     expect(sixDGroups(n61, ' or ')).toEqual(expected);
   });
@@ -44,6 +45,7 @@ describe('Booms & Town 5D groups', () => {
     ['eight characters', '12345678', ['12345678', 'b', 'c', '2345678', '345678', '45678']],
     ['missing', undefined, ['', 'b', 'c', '', '', '']],
     ['a list', ['12345'], ['', 'b', 'c', '', '', '']],
+    ['a number, shown but not cut', 1234567, ['1234567', 'b', 'c', '', '', '']],
   ])('%s', (_, jp5d1, expected) => {
     expect(fiveDGroups(jp5d1, 'b', 'c')).toEqual(expected);
   });
@@ -58,6 +60,7 @@ describe('the 6+1D text', () => {
     ['12345678', '123456 + 78'],
     [undefined, ''],
     [true, ''],
+    [1234567, ''],
   ])('%p gives %p', (jp7d1, expected) => {
     expect(sixPlusOneText(jp7d1)).toBe(expected);
   });

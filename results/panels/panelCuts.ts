@@ -6,11 +6,11 @@ import { fields } from './panelRead';
 
 /**
  * Panel texts cut from one number (6D and 5D groups, 6+1D), the Grand Dragon payout lines and
- * the addresses of the panels' banners. Values are read as shown, so a number cuts like its
- * decimal digits; cuts go by character, so no character is ever split in two.
+ * the addresses of the panels' banners. Only a text of the stated length is cut: a number sent
+ * in its place shows no groups. Cuts go by character, so no character is ever split in two.
  */
 
-const characters = (value: unknown) => Array.from(showText(value));
+const characters = (value: unknown) => (typeof value === 'string' ? Array.from(value) : []);
 
 /**
  * Nine Lotto's five 6D groups of a six-character first prize: the whole, then its first and

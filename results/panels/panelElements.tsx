@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -7,7 +7,9 @@ import {
   type ImageURISource,
 } from 'react-native';
 
+import { Ionicon } from '../../core/icons';
 import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
+import { colors } from '../../core/theme';
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
 import type { LanguageCode } from '../../core/types';
@@ -17,7 +19,11 @@ import { colourText, panelStyles as styles, toneStyle, toneText } from './panelS
 
 /** An empty line that leaves a gap between the blocks of a panel. */
 export function PanelSeparator() {
-  return <Text style={styles.separator}> </Text>;
+  return (
+    <Text style={styles.separator} testID="panel-separator">
+      {' '}
+    </Text>
+  );
 }
 
 export interface PanelHeadingProps {
@@ -139,7 +145,14 @@ export function CellRow({
       {values.map((value, index) => {
         const cellStyle = [styles.cell, styles.equalCell, toneStyle[tone]];
         const shown = (
-          <Text style={[styles.cellText, tone === 'dark' ? toneText.dark : colourText[colour]]}>
+          <Text
+            style={[
+              styles.cellText,
+              // A value that wraps stays centred like its one-line neighbours.
+              styles.centred,
+              tone === 'dark' ? toneText.dark : colourText[colour],
+            ]}
+          >
             {value}
           </Text>
         );
@@ -200,19 +213,24 @@ export function Banner({ label, bold = false }: { label: string; bold?: boolean 
   );
 }
 
-/** A banner that opens an outside page in the web page viewer; none without an address. */
+/**
+ * A banner that opens an outside page in the web page viewer. Without an address it is left out,
+ * or with `showWithoutLink` drawn as a plain banner that opens nothing.
+ */
 export function LinkBanner({
   label,
   link,
   onOpenLink,
   bold = false,
+  showWithoutLink = false,
 }: {
   label: string;
   link: string | undefined;
   onOpenLink: (link: string) => void;
   bold?: boolean;
+  showWithoutLink?: boolean;
 }) {
-  if (link === undefined) return null;
+  if (link === undefined) return showWithoutLink ? <Banner label={label} bold={bold} /> : null;
   return (
     <Pressable
       role="link"
@@ -259,17 +277,26 @@ export function WideRow({
 
 /**
  * A white area holding an outside picture in a thin gold frame. The source is made once per
- * address, so a redraw never loads the picture again; a picture that fails leaves the area empty.
+ * address, so a redraw never loads the picture again; a picture that fails to load leaves a
+ * quiet placeholder, not an empty frame.
  */
 export function PictureBlock({ source }: { source: ImageURISource }) {
+  const [failedSource, setFailedSource] = useState<ImageURISource>();
   return (
     <View style={styles.pictureArea}>
-      <Image
-        source={source}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {failedSource === source ? (
+        <View style={styles.picturePlaceholder} testID="picture-placeholder">
+          <Ionicon name="image-outline" size={32} color={colors.grey} />
+        </View>
+      ) : (
+        <Image
+          source={source}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onError={() => setFailedSource(source)}
+        />
+      )}
     </View>
   );
 }

@@ -9,7 +9,8 @@ export const panelSize = {
   ball: 34,
   rowHeight: 36,
   separator: 14,
-  animalCell: 64,
+  // The animal's name is drawn small inside its picture: large enough to read on a phone.
+  animalCell: 108,
   zodiacPicture: 120,
   pictureWidth: 350,
   pictureHeight: 100,
@@ -37,6 +38,9 @@ export const panelStyles = StyleSheet.create({
   subtitle: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.black },
   drawRow: {
     flexDirection: 'row',
+    // With enlarged text the draw number takes a line of its own rather than breaking the date.
+    flexWrap: 'wrap',
+    columnGap: space.m,
     justifyContent: 'space-between',
     paddingHorizontal: space.l,
     paddingVertical: space.l,
@@ -96,6 +100,14 @@ export const panelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
+  },
+  picturePlaceholder: {
+    width: panelSize.pictureWidth,
+    maxWidth: '100%',
+    height: panelSize.pictureHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
   },
   picture: {
     width: panelSize.pictureWidth,

@@ -1,0 +1,99 @@
+import {
+  readAddressDateKey,
+  readAddressOperator,
+  resultsPagePath,
+  withoutAppParams,
+} from './pageAddress';
+
+describe('resultsPagePath', () => {
+  it.each([
+    ['today', 'M', '/results/today/M'],
+    ['2024-05-12', 'PMP', '/results/2024-05-12/PMP'],
+    ['2024-05-12', '', '/results/2024-05-12'],
+    ['', 'ST', '/results/today/ST'],
+    // Whatever it is given stays one path segment.
+    ['2024/05/12', 'A B', '/results/2024%2F05%2F12/A%20B'],
+  ])('(%p, %p) gives %p', (dateKey, operator, path) => {
+    expect(resultsPagePath(dateKey, operator)).toBe(path);
+  });
+});
+
+describe('readAddressDateKey', () => {
+  const first = new Date(1985, 3, 25);
+  const today = new Date(2024, 4, 15, 12, 0);
+
+  it.each<[unknown, string]>([
+    ['2024-05-12', '2024-05-12'],
+    ['2024-5-2', '2024-05-02'],
+    ['2024-05-15', '2024-05-15'],
+    ['1985-04-25', '1985-04-25'],
+    // After today, before the first draws, impossible, malformed or not text: today.
+    ['2024-05-16', 'today'],
+    ['1985-04-24', 'today'],
+    ['2024-02-30', 'today'],
+    ['15-05-2024', 'today'],
+    ['today', 'today'],
+    ['', 'today'],
+    [undefined, 'today'],
+    [20240512, 'today'],
+    [['2024-05-12'], 'today'],
+  ])('%p opens %p', (value, key) => {
+    expect(readAddressDateKey(value, first, today)).toBe(key);
+  });
+});
+
+describe('readAddressOperator', () => {
+  it.each<[unknown, string | undefined]>([
+    ['M', 'M'],
+    ['PMP', 'PMP'],
+    ['XX', 'XX'],
+    ['', undefined],
+    ['<script>', undefined],
+    ['M/ST', undefined],
+    ['TOOLONGCODE', undefined],
+    [7, undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (value, operator) => {
+    expect(readAddressOperator(value)).toBe(operator);
+  });
+});
+
+describe('withoutAppParams', () => {
+  it('drops the language and the page number at every level, keeping the rest', () => {
+    const state = {
+      index: 1,
+      routes: [
+        {
+          name: 'MenuTabs',
+          params: { screen: 'ResultsNavigator', params: { checkLanguage: 'MALAY', type: 3 } },
+          state: {
+            routes: [
+              {
+                name: 'ResultsNavigator',
+                params: { checkLanguage: 'CHINESE', type: 2, date: '2024-05-12', operator: 'M' },
+              },
+            ],
+          },
+        },
+        { name: 'DetailsNavigator', params: { checkLanguage: 'ENGLISH', input: '1234' } },
+        { name: 'SavedNavigator' },
+      ],
+    };
+    expect(withoutAppParams(state)).toEqual({
+      index: 1,
+      routes: [
+        {
+          name: 'MenuTabs',
+          params: { screen: 'ResultsNavigator', params: {} },
+          state: {
+            routes: [{ name: 'ResultsNavigator', params: { date: '2024-05-12', operator: 'M' } }],
+          },
+        },
+        { name: 'DetailsNavigator', params: { input: '1234' } },
+        { name: 'SavedNavigator' },
+      ],
+    });
+    // The state it was given is left as it was.
+    expect(state.routes[1]?.params).toEqual({ checkLanguage: 'ENGLISH', input: '1234' });
+  });
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp } from './appUnderTest';
+import type { AppUnderTest } from './appUnderTest';
+import { boardsShown, NOON, onPage, operatorTabs, selectedTab, TODAY } from './resultsPage';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp({ today: TODAY, liveDrawSeconds: 0 });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function phoneAt(address: string) {
+  const phone = await app.phone();
+  await phone.page.clock.install({ time: NOON });
+  await phone.page.goto(`${app.url}${address}`);
+  return phone;
+}
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForURL((url) => url.pathname + url.search === expected, { timeout: 5000 });
+}
+
+describe('the web addresses of the screens', () => {
+  it('moves back and forward between screens in the browser and keeps the screen on reload', async () => {
+    const { page, pageErrors, context } = await phoneAt('/');
+    await boardsShown(page);
+    await appTabs(page).filter({ hasText: 'Settings' }).click();
+    await waitForPath(page, '/settings');
+    await page.getByRole('button', { name: 'History 4D' }).click();
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+    assert.match(path(page), /^\/history/);
+
+    // Back from a stack screen closes it and stays in the app.
+    await page.goBack();
+    await page.getByRole('button', { name: 'History 4D' }).waitFor();
+    assert.equal(path(page), '/settings');
+    await page.goForward();
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+
+    // A reload keeps the screen, with the tab group below it to go back to.
+    await page.reload();
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+    await page.getByLabel('GO BACK').click();
+    await appTabs(page).first().waitFor();
+    assert.doesNotMatch(path(page), /^\/history/);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens a shared address on its date and operator, and the address follows the board', async () => {
+    const { page, pageErrors, context } = await phoneAt('/results/2024-05-12/M');
+    await boardsShown(page);
+    await onPage(page, 'Magnum 4D');
+    await page.getByText('Draw Date: 2024-05-12, Sunday').waitFor();
+
+    await operatorTabs(page).and(page.getByLabel('Da Ma Cai 1+3D')).click();
+    await waitForPath(page, '/results/2024-05-12/PMP');
+    await page.reload();
+    await boardsShown(page);
+    await onPage(page, 'Da Ma Cai 1+3D');
+    await page.getByText('Draw Date: 2024-05-12, Sunday').waitFor();
+
+    await page.getByTestId(`strip-day-${TODAY}`).click();
+    await waitForPath(page, `/results/${TODAY}/ST`);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  for (const [address, operator] of [
+    ['/results/2024-02-30/M', 'Magnum 4D'],
+    ['/results/2099-01-01/M', 'Magnum 4D'],
+    ['/results/1985-04-24/PMP', 'Da Ma Cai 1+3D'],
+    ['/results/15-05-2024/%3Cscript%3E', 'Sports Toto'],
+    ['/results/%20/M', 'Magnum 4D'],
+    ['/results/today/XX', 'Sports Toto'],
+  ] as const) {
+    it(`opens today's board for the address ${address}`, async () => {
+      const { page, pageErrors, context } = await phoneAt(address);
+      await boardsShown(page);
+      await page.getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
+      await onPage(page, operator);
+      assert.equal(await selectedTab(page), operator);
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
+});

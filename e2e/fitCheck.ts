@@ -1,0 +1,281 @@
+import type { Page } from 'playwright-core';
+
+import type { StringKey } from '../core/languageLibrary';
+import { text } from '../core/strings';
+import type { LanguageCode } from '../core/types';
+import type { AppUnderTest } from './appUnderTest';
+import { boardsShown, NOON } from './resultsPage';
+
+/**
+ * Checks of every screen on a small phone: each control takes a finger (44 x 44 px at least) and, with the
+ * page zoomed to 150 % and a 20 px smallest font, no text is cut, clipped or broken mid-word.
+ */
+
+export const PHONE = { width: 360, height: 640 };
+export const MIN_TARGET = 44;
+export const ZOOM = 1.5;
+export const MIN_FONT_PX = 20;
+
+export interface Screen {
+  name: string;
+  /** From the results screen, once its boards are shown. */
+  open: (page: Page, language: LanguageCode) => Promise<void>;
+  /** An overlay: only what it draws is checked (the screen below it is checked on its own). */
+  root?: string;
+}
+
+const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+
+async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
+  await appTabs(page).last().click();
+  await page
+    .getByRole('button', { name: text(language, key) })
+    .first()
+    .click();
+}
+
+async function historyOf(page: Page, language: LanguageCode) {
+  await fromSettings(page, language, 'VQ_HISTORY');
+  await page.getByTestId('history-number').fill('1234');
+  await page.getByTestId('history-number').press('Enter');
+  await page.getByTestId('total-st').waitFor();
+  await page.getByTestId('history-busy').waitFor({ state: 'detached' });
+}
+
+export const SCREENS: Screen[] = [
+  { name: 'results', open: async () => {} },
+  {
+    name: 'results with my numbers',
+    open: async (page) => {
+      // A number of today's first Sports Toto prize, saved after the start.
+      const first = await page.getByTestId('prize-n1').first().innerText();
+      const number = /\d{4}/.exec(first)?.[0] ?? '';
+      await page.evaluate((value) => {
+        localStorage.setItem('VQ_SAVEDNUMBER', JSON.stringify([{ input: value, checked: false }]));
+      }, number);
+      await page.reload();
+      await boardsShown(page);
+      await page.getByTestId('my-numbers-bar').waitFor();
+    },
+  },
+  {
+    name: 'language dialog',
+    root: 'alert-dialog',
+    open: async (page, language) => {
+      await appTabs(page).last().click();
+      await page
+        .getByRole('checkbox', { name: language === 'MALAY' ? 'English' : 'Malay' })
+        .click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  },
+  {
+    name: 'date picker',
+    root: 'date-picker',
+    open: async (page) => {
+      await page.getByTestId('strip-title').click();
+      await page.getByTestId('date-picker').waitFor();
+    },
+  },
+  {
+    name: 'dictionary',
+    open: async (page) => {
+      await appTabs(page).nth(1).click();
+      await page.getByTestId('dictionary-search').waitFor();
+    },
+  },
+  { name: 'settings', open: async (page) => void (await appTabs(page).last().click()) },
+  {
+    name: 'saved',
+    open: async (page, language) => {
+      await fromSettings(page, language, 'VQ_SAVED');
+      await page.getByRole('heading', { name: text(language, 'VQ_NAVIGATOR_SAVED') }).waitFor();
+    },
+  },
+  {
+    name: 'lucky',
+    open: async (page, language) => {
+      await fromSettings(page, language, 'VQ_LUCKY_NUMBER');
+      await page.getByTestId('lucky-4d').waitFor();
+    },
+  },
+  { name: 'history', open: historyOf },
+  {
+    name: 'history options',
+    root: 'history-options',
+    open: async (page, language) => {
+      await historyOf(page, language);
+      await page.getByRole('button', { name: text(language, 'VQ_DETAILS_ADVANCE') }).click();
+      await page.getByTestId('permutation-switch').waitFor();
+    },
+  },
+];
+
+interface Finding {
+  what: string;
+  text: string;
+  size?: string;
+}
+
+/** Controls whose box is smaller than a fingertip. */
+export function smallTargets(page: Page, min: number, root?: string): Promise<Finding[]> {
+  return page.evaluate(
+    ([least, rootId]) => {
+      const scope = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
+      if (!scope) return [{ what: 'missing', text: String(rootId), size: '' }];
+      const selector =
+        '[role="button"],[role="tab"],[role="checkbox"],[role="switch"],[role="link"],[role="radio"],button,a[href],input,textarea';
+      const found: { what: string; text: string; size: string }[] = [];
+      for (const element of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
+        if (element.closest('[aria-hidden="true"]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+        // A control that fills its row's width across the page is not the one being measured.
+        if (box.width >= least && box.height >= least) continue;
+        found.push({
+          what: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          text: (element.getAttribute('aria-label') ?? element.innerText ?? '').slice(0, 40),
+          size: `${Math.round(box.width)}x${Math.round(box.height)}`,
+        });
+      }
+      return found;
+    },
+    [min, root] as const,
+  );
+}
+
+/** Raises every text below the smallest font size to it, as a browser setting does. */
+export async function enforceMinimumFont(page: Page, px: number) {
+  await page.evaluate((least) => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      if (size < least) element.style.setProperty('font-size', `${least}px`, 'important');
+    }
+  }, px);
+}
+
+/**
+ * Texts cut by their own box or by a clipping box around them, and words broken across lines
+ * ("Thursd/ay", "2026-07-/25").
+ */
+export function clippedTexts(page: Page, root?: string): Promise<Finding[]> {
+  return page.evaluate((rootId) => {
+    const scope = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
+    if (!scope) return [{ what: 'missing', text: String(rootId) }];
+    const found: { what: string; text: string }[] = [];
+    const seen = new Set<string>();
+    const note = (what: string, text: string) => {
+      const key = `${what}|${text}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      found.push({ what, text: text.slice(0, 40) });
+    };
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? '';
+      if (!value.trim()) continue;
+      const element = node.parentElement;
+      if (!element) continue;
+      // Texts for screen readers alone are drawn nowhere.
+      let unseen = false;
+      for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+        if (getComputedStyle(box).opacity === '0') unseen = true;
+      }
+      if (unseen) continue;
+      // A tab screen not on show is kept, hidden from touch and from screen readers.
+      const inactive = element.closest<HTMLElement>('[aria-hidden="true"]');
+      if (inactive && getComputedStyle(inactive).pointerEvents === 'none') continue;
+      // Icon glyphs are single private-use characters.
+      if (/^[\uE000-\uF8FF]$/.test(value.trim())) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      if (!rects.length) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      // Off the screen sideways is a page of the pager not on show.
+      const within = rects.some((rect) => rect.right > 0 && rect.left < innerWidth);
+      if (!within) continue;
+      if (
+        style.overflow !== 'visible' &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1)
+      ) {
+        note('cut by its box', value);
+        continue;
+      }
+      let clipped = false;
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        if (boxStyle.overflowX === 'visible' && boxStyle.overflowY === 'visible') continue;
+        // A scrolling list shows the rest on scrolling.
+        if (/(auto|scroll)/.test(boxStyle.overflowX + boxStyle.overflowY)) break;
+        const outer = box.getBoundingClientRect();
+        clipped = rects.some(
+          (rect) =>
+            rect.top < outer.top - 1 ||
+            rect.bottom > outer.bottom + 1 ||
+            rect.left < outer.left - 1 ||
+            rect.right > outer.right + 1,
+        );
+        if (clipped) break;
+      }
+      if (clipped) {
+        note('clipped by a box around it', value);
+        continue;
+      }
+      // Words of Latin letters and digits are not broken across lines.
+      const wordPattern = /[A-Za-z0-9][A-Za-z0-9\-/.:,]*[A-Za-z0-9]/g;
+      for (const match of value.matchAll(wordPattern)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const tops = new Set(
+          Array.from(word.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) note('word broken across lines', match[0]);
+      }
+    }
+    return found;
+  }, root);
+}
+
+export async function openScreen(
+  app: AppUnderTest,
+  screen: Screen,
+  locale: string,
+  zoomed: boolean,
+) {
+  const language = LANGUAGES[locale] ?? 'ENGLISH';
+  const phone = await app.browser.newContext({
+    viewport: zoomed
+      ? { width: Math.round(PHONE.width / ZOOM), height: Math.round(PHONE.height / ZOOM) }
+      : PHONE,
+    deviceScaleFactor: zoomed ? ZOOM : 1,
+    hasTouch: true,
+    locale,
+  });
+  // The test runner's compiler names functions through a helper the page does not have.
+  await phone.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await phone.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install({ time: NOON });
+  await page.goto(app.url);
+  await boardsShown(page);
+  await screen.open(page, language);
+  // Lists and pictures settle.
+  await page.waitForTimeout(300);
+  return { page, pageErrors, close: () => phone.close() };
+}
+
+export const LANGUAGES: Record<string, LanguageCode> = {
+  'en-US': 'ENGLISH',
+  'ms-MY': 'MALAY',
+  'zh-CN': 'CHINESE',
+};
+export const LOCALES = Object.keys(LANGUAGES);
