@@ -10,7 +10,7 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
-import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
+import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);

@@ -7,7 +7,7 @@ import { alertQueue } from '../core/alert';
 import HistoryScreen from './HistoryScreen';
 
 const mockOpen = jest.fn();
-jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 const SERVICE = 'http://localhost:8080/api/data-by-history?';
 const win = (type: string, prize: string, num: string, dd: string) => ({ type, prize, num, dd });

@@ -1,5 +1,5 @@
-import { InterstitialPacing } from '../app/ads/adPacing';
-import { resultsInterstitial } from '../app/ads/interstitial';
+import { InterstitialPacing } from '../ads/adPacing';
+import { resultsInterstitial } from '../ads/interstitial';
 import { clock } from '../core/clock';
 import { deviceStore } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';
@@ -7,7 +7,7 @@ import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY, storedSavedList } from '../saved/savedList';
+import { SAVED_STORE_KEY, storedSavedList } from '../saved';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
