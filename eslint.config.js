@@ -51,6 +51,17 @@ const noShell = into(
   ['app'],
   'Only the shell imports app/; routes and their opener are in navigation/.',
 );
+// A feature uses another only through that feature's one public module, named here; the other
+// files of a feature are its own.
+const publicModules = { saved: 'savedList' };
+const intoOtherFeature = (others) => ({
+  regex: `^(\\.\\./)+(${others
+    .map((f) => (publicModules[f] ? `${f}(/(?!${publicModules[f]}$)|$)` : `${f}(/|$)`))
+    .join('|')})`,
+  message: `Another feature is used only through its public module (${Object.entries(publicModules)
+    .map(([f, m]) => `${f}/${m}`)
+    .join(', ')}); the rest of a feature is its own.`,
+});
 const layers = {
   app: [],
   core: [
@@ -70,15 +81,7 @@ const layers = {
   ...Object.fromEntries(
     features.map((feature) => [
       feature,
-      [
-        noShell,
-        {
-          // Another feature's folder itself (its index.ts) is its public face; its files are not.
-          regex: `^(\\.\\./)+(${features.filter((f) => f !== feature).join('|')})/`,
-          message:
-            "Another feature is used only through its index.ts: import '../saved', not '../saved/savedList'.",
-        },
-      ],
+      [noShell, intoOtherFeature(features.filter((other) => other !== feature))],
     ]),
   ),
 };

@@ -1,5 +1,5 @@
 import { asList, asObject } from '../core/read';
-import { isFlagged } from '../saved';
+import { isFlagged } from '../saved/savedList';
 
 /** Saved numbers, prepared once per read of the list, and the colour of a board number. */
 

@@ -7,7 +7,7 @@ import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY, storedSavedList } from '../saved';
+import { SAVED_STORE_KEY, storedSavedList } from '../saved/savedList';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {

@@ -1,7 +1,7 @@
 import { asList, asObject } from '../core/read';
 import { fillIn, shareTextsOf } from '../core/shareTexts';
 import type { LanguageCode } from '../core/types';
-import { isFlagged } from '../saved';
+import { isFlagged } from '../saved/savedList';
 import { convertPrizeFormat } from './amount';
 import { permutationGenerator } from './highlight';
 import type { NumberHit } from './myNumbers';
