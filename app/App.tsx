@@ -9,8 +9,8 @@ import {
 import { AlertHost } from '../core/alert';
 import { DataProvider, useDataContext } from '../core/language';
 import { AppSettings } from '../core/settings';
-import { AdBanner, AdOverlayHost } from './ads/adService';
-import { useAds } from './ads/useAds';
+import { AdBanner, AdOverlayHost } from '../ads/adService';
+import { useAds } from '../ads/useAds';
 import AppNavigator from './AppNavigator';
 import { linking } from './linking';
 import { KeepAwake } from './KeepAwake';

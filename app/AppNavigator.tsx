@@ -10,8 +10,8 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
+import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
 import { stackBackOptions } from './stackBack';
-import type { RootStackParamList, TabParamList, TabRoute } from './navigationTypes';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /** The app has no addresses of its own on Android: back and links stay with the stack. */
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { SCREEN_PATHS, withoutAppParams } from '../core/pageAddress';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /**
  * Every screen has an address, so the browser's back and forward move between screens, a reload

@@ -14,7 +14,7 @@ import { alertQueue } from '../core/alert';
 import DictionaryScreen from './DictionaryScreen';
 
 const mockOpen = jest.fn();
-jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 const SERVICE = 'http://localhost:8080/api/data-by-dictionary?search=';
 const PIC = { qzt: 'https://p.example/q/KEY_NO.png', m: 'http://evil.example/KEY_NO.png' };

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../app/navigationTypes';
-import { useOpenRoute } from '../app/openRoute';
+import type { TabScreenProps } from '../navigation/navigationTypes';
+import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';

@@ -8,7 +8,7 @@ import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
 
 const mockOpen = jest.fn();
-jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 const SERVICE = 'http://localhost:8080/api/data-by-history?';
 const win = (type: string, prize: string, num: string, dd: string) => ({ type, prize, num, dd });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '../app/navigationTypes';
-import { useOpenRoute } from '../app/openRoute';
+import type { StackScreenProps } from '../navigation/navigationTypes';
+import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';

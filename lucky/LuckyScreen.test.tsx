@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useOpenRoute } from '../app/openRoute';
+import { useOpenRoute } from '../navigation/openRoute';
 import { renderScreen } from '../test/appTesting';
 import LuckyScreen from './LuckyScreen';
 
-jest.mock('../app/openRoute', () => ({ useOpenRoute: jest.fn() }));
+jest.mock('../navigation/openRoute', () => ({ useOpenRoute: jest.fn() }));
 
 function openLucky() {
   const open = jest.fn();

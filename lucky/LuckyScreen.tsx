@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '../app/navigationTypes';
-import { useOpenRoute } from '../app/openRoute';
+import type { StackScreenProps } from '../navigation/navigationTypes';
+import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
 import { spokenDigits } from '../core/spokenNumber';

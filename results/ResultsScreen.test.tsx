@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ads1 } from '../app/ads/ads1';
+import { ads1 } from '../ads/ads1';
 import type { FakeAd } from '../test/fullScreenAd.fake';
-import { resultsInterstitial } from '../app/ads/interstitial';
+import { resultsInterstitial } from '../ads/interstitial';
 import { deferred, fakeService, inTurn } from '../test/fakeService';
-import type { RouteParams } from '../app/navigationTypes';
+import type { RouteParams } from '../navigation/navigationTypes';
 import { renderScreen, settle } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
@@ -49,11 +49,11 @@ jest.mock('./panels/MagnumPanel', () => {
 });
 
 const mockOpen = jest.fn();
-jest.mock('../app/openRoute', () => ({ useOpenRoute: () => mockOpen }));
+jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 // An interstitial that loads at once (unless a test says otherwise), to see when the screen
 // shows it.
-jest.mock('../app/ads/interstitial', () => ({
+jest.mock('../ads/interstitial', () => ({
   resultsInterstitial: jest
     .requireActual<typeof import('../test/fullScreenAd.fake')>('../test/fullScreenAd.fake')
     .createFakeAd(),

@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../app/navigationTypes';
-import { useOpenRoute } from '../app/openRoute';
+import type { TabScreenProps } from '../navigation/navigationTypes';
+import { useOpenRoute } from '../navigation/openRoute';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';

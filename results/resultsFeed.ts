@@ -1,5 +1,5 @@
-import { InterstitialPacing } from '../app/ads/adPacing';
-import { resultsInterstitial } from '../app/ads/interstitial';
+import { InterstitialPacing } from '../ads/adPacing';
+import { resultsInterstitial } from '../ads/interstitial';
 import { clock } from '../core/clock';
 import { deviceStore } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';

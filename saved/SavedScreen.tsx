@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '../app/navigationTypes';
+import type { StackScreenProps } from '../navigation/navigationTypes';
 import { MaterialIcon } from '../core/icons';
 import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';

@@ -70,7 +70,18 @@ function testSupportNames() {
     readdirSync(dir, { recursive: true })
       .filter((name) => /\.(ts|tsx)$/.test(name))
       .map((name) => path.join(dir, name));
-  const product = ['app', 'core', 'dictionary', 'history', 'lucky', 'results', 'saved', 'settings']
+  const product = [
+    'app',
+    'ads',
+    'core',
+    'dictionary',
+    'history',
+    'lucky',
+    'navigation',
+    'results',
+    'saved',
+    'settings',
+  ]
     .flatMap(sources)
     .filter((file) => !/\.test\./.test(file))
     .map((file) => readFileSync(file, 'utf8'))

@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { TabScreenProps } from '../app/navigationTypes';
-import { openRoute } from '../app/openRoute';
+import type { TabScreenProps } from '../navigation/navigationTypes';
+import { openRoute } from '../navigation/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { setLanguage, useDataContext } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';

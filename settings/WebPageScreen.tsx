@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '../app/navigationTypes';
+import type { StackScreenProps } from '../navigation/navigationTypes';
 import { parseAllowedUrl } from '../core/safeUrl';
 import { colors } from '../core/theme';
 import { WebPage } from './WebPage';

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../app/navigationTypes';
+import type { AppRoute } from '../navigation/navigationTypes';
 import type { StringKey } from '../core/languageLibrary';
 import { colors } from '../core/theme';
 

@@ -7,7 +7,7 @@ import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
 import App from '../app/App';
 import { fakeService } from './fakeService';
-import type { AppRoute, RouteParams } from '../app/navigationTypes';
+import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 
 /**
  * Renders the whole app as a player meets it, with a stored language if given, and waits until

@@ -1,4 +1,4 @@
-import type { FullScreenAd, FullScreenAdEvent } from '../app/ads/adService.types';
+import type { FullScreenAd, FullScreenAdEvent } from '../ads/adService.types';
 
 /**
  * A full-screen ad for tests, behaving as the platform's do: a load is asked and finishes (or

@@ -1,5 +1,5 @@
 import { adService } from './adService';
-import { AdEventType, fakeSdk, type FakeSdkAd } from '../../test/googleMobileAds.fake';
+import { AdEventType, fakeSdk, type FakeSdkAd } from '../test/googleMobileAds.fake';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../core/settings';
+import { AppSettings } from '../core/settings';
 import { adService } from './adService';
 
 /** The one interstitial of the process, shared by every results screen. */

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../core/Text';
-import { colors, fontSize, space } from '../../core/theme';
+import { Text } from '../core/Text';
+import { colors, fontSize, space } from '../core/theme';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
 
 /**

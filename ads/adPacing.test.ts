@@ -5,7 +5,7 @@ import {
   INTERSTITIAL_DELAY_MS,
   InterstitialPacing,
 } from './adPacing';
-import { createFakeAd } from '../../test/fullScreenAd.fake';
+import { createFakeAd } from '../test/fullScreenAd.fake';
 
 const resumeAd = createFakeAd();
 const interstitial = createFakeAd();

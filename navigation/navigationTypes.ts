@@ -9,22 +9,31 @@ export interface LanguageParams {
   checkLanguage?: LanguageCode;
 }
 
+// Route names do not say what they open: each route's comment names the feature it opens.
 export type TabParamList = {
+  /** results/: the boards of every operator for a draw date (tab) */
   ResultsNavigator: LanguageParams & {
     type?: number;
     /** From the web address: the date key and operator code of the board on show. */
     date?: string;
     operator?: string;
   };
+  /** dictionary/: the dream dictionary (tab) */
   DictionaryNavigator: LanguageParams & { input?: string };
+  /** settings/: the settings and the list of features (tab) */
   SettingsNavigator: LanguageParams;
 };
 
 export type RootStackParamList = {
+  /** app/: the tab group of the three routes above */
   MenuTabs: NavigatorScreenParams<TabParamList> | undefined;
+  /** settings/: the web page viewer, an outside page opened in the app */
   ForecastNavigator: LanguageParams & { link?: string };
+  /** saved/: the player's saved numbers */
   SavedNavigator: LanguageParams;
+  /** lucky/: lucky number draws */
   NumberNavigator: LanguageParams;
+  /** history/: a number's past wins */
   DetailsNavigator: LanguageParams & { input?: string };
 };
 

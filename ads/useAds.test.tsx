@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { AppSettings } from '../../core/settings';
-import { renderApp } from '../../test/appTesting';
-import { AdEventType, fakeSdk } from '../../test/googleMobileAds.fake';
+import { AppSettings } from '../core/settings';
+import { renderApp } from '../test/appTesting';
+import { AdEventType, fakeSdk } from '../test/googleMobileAds.fake';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
