@@ -164,7 +164,8 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
     let files = [];
     if (countBytes) {
       // Fonts may still be arriving after the board: let the first load settle before counting.
-      await page.waitForLoadState('networkidle');
+      // On a loaded machine the page may not fall quiet in time; the bodies are awaited anyway.
+      await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
       files = await Promise.all(bodies);
     }
     if (errors.length > 0) throw new Error(`${name}: page errors: ${errors.join('; ')}`);
