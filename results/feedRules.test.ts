@@ -1,6 +1,5 @@
 import {
   openingPageIndex,
-  readSavedListTextInSlices,
   shareRecords,
   pageAfterReport,
   tabListOf,
@@ -107,22 +106,5 @@ describe('tabListOf', () => {
       { type: undefined },
       { type: 12 },
     ]);
-  });
-});
-
-describe('readSavedListTextInSlices', () => {
-  it.each([
-    [
-      'a list',
-      '[{"input":"1234","checked":false},{"input":"123","checked":true}]',
-      '1234,123,132,213,231,321,312,',
-    ],
-    ['an empty list', '[]', ''],
-    ['nothing stored', null, undefined],
-    ['text that is not JSON', '[{"input":', undefined],
-    ['JSON that is not a list', '{"input":"1234"}', undefined],
-    ['a JSON text', '"1234"', undefined],
-  ])('%s', async (_case, stored, text) => {
-    await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
   });
 });

@@ -1,15 +1,21 @@
 import * as fc from 'fast-check';
 
+import { decodeStoredJson } from '../core/deviceStore';
 import {
   arrayToStrings,
-  arrayToStringsInSlices,
   checkList,
   HIGHLIGHT_SLICE,
   highlightLookup,
   permutationGenerator,
-} from './highlight';
+  savedMatchInSlices,
+} from './savedNumbers';
 
 const digitsOf = (text: string) => text.split('');
+// The highlight text of one read of the stored list, as the results screen takes it.
+const arrayToStringsInSlices = async (list: unknown, giveWay?: () => Promise<void>) =>
+  (await savedMatchInSlices(list, giveWay))?.text;
+const readSavedListTextInSlices = async (stored: string | null) =>
+  (await savedMatchInSlices(decodeStoredJson(stored)))?.text;
 
 describe('permutationGenerator', () => {
   it.each([
@@ -217,5 +223,22 @@ describe('a very long saved list', () => {
     expect(['9912', '1234', '2345', '1235', '345'].map(colorOf)).toEqual(
       ['9912', '1234', '2345', '1235', '345'].map((value) => checkList(value, text)),
     );
+  });
+});
+
+describe('readSavedListTextInSlices', () => {
+  it.each([
+    [
+      'a list',
+      '[{"input":"1234","checked":false},{"input":"123","checked":true}]',
+      '1234,123,132,213,231,321,312,',
+    ],
+    ['an empty list', '[]', ''],
+    ['nothing stored', null, undefined],
+    ['text that is not JSON', '[{"input":', undefined],
+    ['JSON that is not a list', '{"input":"1234"}', undefined],
+    ['a JSON text', '"1234"', undefined],
+  ])('%s', async (_case, stored, text) => {
+    await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
   });
 });
