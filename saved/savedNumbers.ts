@@ -300,11 +300,11 @@ function lookupsOf(text: string | undefined): Lookups {
       }
       return text.includes(value) ? 'orange' : 'black';
     },
-    // The board lights four-digit numbers only: its bracketed 3D number takes the colour of its
-    // 4D number, and a three-digit saved number never colours a four-digit one. A three-digit
-    // saved number would so never show as won; the bar of the player's numbers lists its hits on
-    // the 3D numbers instead. Such a hit is the number itself or an arrangement of a flagged one,
-    // never a part of a longer piece ("123" lies inside "1234," and is no hit).
+    // Why the bar lists three-digit hits: the board lights four-digit numbers only (its bracketed
+    // 3D number takes the colour of its 4D number, and a three-digit saved number never colours
+    // a four-digit one), so a three-digit saved number would never show as won anywhere. Such a
+    // hit is the number itself or an arrangement of a flagged one, never a part of a longer
+    // piece ("123" lies inside "1234," and is no hit).
     isThreeDHit: (value) => THREE_D_NUMBER.test(value) && threeDigits.has(value),
   };
 }
