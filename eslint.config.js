@@ -53,7 +53,7 @@ const noShell = into(
 );
 // A feature uses another only through that feature's one public module, named here; the other
 // files of a feature are its own.
-const publicModules = { saved: 'savedList' };
+const publicModules = { saved: 'savedNumbers' };
 const intoOtherFeature = (others) => ({
   regex: `^(\\.\\./)+(${others
     .map((f) => (publicModules[f] ? `${f}(/(?!${publicModules[f]}$)|$)` : `${f}(/|$)`))

@@ -1,3 +1,4 @@
+import { Delays } from '../core/delays';
 import { ads1 } from './ads1';
 import type { FullScreenAd } from './adService.types';
 
@@ -12,23 +13,6 @@ export const APP_OPEN_RELOAD_MS = 3000;
 export const INTERSTITIAL_DELAY_MS = 2000;
 /** Page changes by swiping after which the next page-view report asks for the interstitial. */
 export const INTERSTITIAL_AFTER_CHANGES = 3;
-
-class Delays {
-  private readonly handles = new Set<ReturnType<typeof setTimeout>>();
-
-  later(ms: number, run: () => void): void {
-    const handle = setTimeout(() => {
-      this.handles.delete(handle);
-      run();
-    }, ms);
-    this.handles.add(handle);
-  }
-
-  clear(): void {
-    for (const handle of this.handles) clearTimeout(handle);
-    this.handles.clear();
-  }
-}
 
 /** The root's app-open ad: loaded at once, shown on a return to the front. */
 export class AppOpenAdPacing {

@@ -40,3 +40,60 @@ export const deviceKeyValueStore: KeyValueStore = {
   getItem: (key) => deviceStore.read(key),
   setItem: (key, value) => deviceStore.write(key, value),
 };
+
+/** The keys whose text is JSON (the language is plain text). */
+export type JsonStoreKey = typeof DEVICE_STORE_KEYS.savedNumbers;
+
+/** A decoded stored text, shared by every reader of it: read only, never changed in place. */
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | readonly JsonValue[]
+  | { readonly [member: string]: JsonValue };
+
+/** What a stored text that does not parse as JSON reads as. */
+export const NOT_JSON: unique symbol = Symbol('not JSON');
+
+/** What a JSON key holds: nothing (`undefined`), text that is not JSON, or a value. */
+export type StoredJson = JsonValue | typeof NOT_JSON | undefined;
+
+/** The value a stored text holds; `null` (nothing stored) gives `undefined`. */
+export function decodeStoredJson(stored: string | null): StoredJson {
+  if (stored === null) return undefined;
+  try {
+    return JSON.parse(stored) as JsonValue;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+// The text last read under each key of each store, and what it decoded to.
+const lastDecoded = new WeakMap<
+  KeyValueStore,
+  Map<JsonStoreKey, { text: string; value: StoredJson }>
+>();
+
+/**
+ * The typed face of a JSON key: the value its text holds, decoded once per text. A text read
+ * again unchanged gives the very value it gave before, so a reader tells "unchanged" by identity
+ * and nobody decodes the same text twice. Rejects when the store cannot be read.
+ */
+export async function readStoredJson(
+  key: JsonStoreKey,
+  store: KeyValueStore = deviceKeyValueStore,
+): Promise<StoredJson> {
+  const text = await store.getItem(key);
+  if (text === null) return undefined;
+  let byKey = lastDecoded.get(store);
+  if (!byKey) {
+    byKey = new Map();
+    lastDecoded.set(store, byKey);
+  }
+  const last = byKey.get(key);
+  if (last?.text === text) return last.value;
+  const value = decodeStoredJson(text);
+  byKey.set(key, { text, value });
+  return value;
+}

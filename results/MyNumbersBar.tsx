@@ -5,10 +5,11 @@ import { numberTextsOf } from '../core/numberTexts';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
+import type { SavedBets } from '../saved/savedNumbers';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
 import { useNumberHits, useSavedBets } from './useResultsFeed';
-import { hitWinnings, winningsText, type SavedBets } from './winnings';
+import { hitWinnings, winningsText } from './winnings';
 
 interface Props {
   feed: ResultsFeed;

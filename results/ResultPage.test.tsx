@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'react-native';
 
 import type { LanguageCode, OperatorCode } from '../core/types';
-import { arrayToStrings } from './highlight';
+import { arrayToStrings } from '../saved/savedNumbers';
 import { referenceRecord } from '../test/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
 

@@ -2,7 +2,6 @@ import {
   openingPageIndex,
   operatorOfPage,
   pageOfOperator,
-  readSavedListTextInSlices,
   shareRecords,
   pageAfterReport,
   tabListOf,
@@ -109,23 +108,6 @@ describe('tabListOf', () => {
       { type: undefined },
       { type: 12 },
     ]);
-  });
-});
-
-describe('readSavedListTextInSlices', () => {
-  it.each([
-    [
-      'a list',
-      '[{"input":"1234","checked":false},{"input":"123","checked":true}]',
-      '1234,123,132,213,231,321,312,',
-    ],
-    ['an empty list', '[]', ''],
-    ['nothing stored', null, undefined],
-    ['text that is not JSON', '[{"input":', undefined],
-    ['JSON that is not a list', '{"input":"1234"}', undefined],
-    ['a JSON text', '"1234"', undefined],
-  ])('%s', async (_case, stored, text) => {
-    await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
   });
 });
 

@@ -1,5 +1,4 @@
 import { asObject } from '../core/read';
-import { arrayToStringsInSlices } from './highlight';
 
 /** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
 
@@ -129,23 +128,4 @@ export function tabListOf(
     return { type };
   });
   return changed || !previous ? tabs : previous;
-}
-
-/**
- * The highlight text of the stored saved list, or none when nothing usable is stored: a missing
- * value, text that is not JSON, or JSON that is not a list keeps the previous colours. Worked
- * out in slices between which the screen draws; the decoded list is read as it stands (the
- * highlight reads each entry defensively), without copying its entries first.
- */
-export async function readSavedListTextInSlices(
-  stored: string | null | undefined,
-): Promise<string | undefined> {
-  if (typeof stored !== 'string') return undefined;
-  let list: unknown;
-  try {
-    list = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(list) ? arrayToStringsInSlices(list) : undefined;
 }

@@ -1,4 +1,4 @@
-import { arrayToStrings, highlightLookup } from './highlight';
+import { arrayToStrings, highlightLookup } from '../saved/savedNumbers';
 import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';
 import { readBoard } from './readBoard';
 

@@ -2,7 +2,7 @@ import { numberTextsOf } from '../core/numberTexts';
 import { spokenDigits } from '../core/spokenNumber';
 import { composedText } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { highlightLookup, threeDLookup } from './highlight';
+import { highlightLookup, threeDLookup } from '../saved/savedNumbers';
 import { isSearchable, readBoard } from './readBoard';
 
 /** The saved numbers that stand among the prizes of a date's records: "did my number win?". */

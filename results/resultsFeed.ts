@@ -1,13 +1,20 @@
 import { InterstitialPacing } from '../ads/adPacing';
 import { resultsInterstitial } from '../ads/interstitial';
 import { clock } from '../core/clock';
-import { deviceStore } from '../core/deviceStore';
+import { Delays } from '../core/delays';
+import type { StoredJson } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY, storedSavedList } from '../saved/savedList';
+import { ViewStore } from '../core/viewStore';
+import {
+  NO_BETS,
+  readSavedNumbers,
+  savedMatchInSlices,
+  type SavedBets,
+} from '../saved/savedNumbers';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
@@ -15,7 +22,6 @@ import {
   pageOfOperator,
   isValidDate,
   openingPageIndex,
-  readSavedListTextInSlices,
   sameMonth,
   shareRecords,
   pageAfterReport,
@@ -26,7 +32,6 @@ import {
 import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
 import { resetRefreshTimer, serveRefresh } from './refreshTimer';
 import { endFirstBoardStage } from './startStage';
-import { NO_BETS, savedBetsOf, type SavedBets } from './winnings';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
@@ -101,22 +106,41 @@ export function resetFeedForTests(): void {
   endFirstBoardStage();
 }
 
+function openingView(now: Date): FeedView {
+  const { year, month } = monthOf(now);
+  return {
+    records: undefined,
+    tabList: undefined,
+    pageIndex: 0,
+    // Busy from the first frame: the opening steps run just after it.
+    loading: true,
+    savedListText: undefined,
+    hits: NO_HITS,
+    savedBets: NO_BETS,
+    pickerOpen: false,
+    chosenDate: now,
+    drawDateData: undefined,
+    stripYear: year,
+    stripMonth: month,
+  };
+}
+
 /**
  * The state and operations of one results screen. Plain TypeScript: the screen subscribes to it
  * and draws `getView()`; nothing is emitted when an operation leaves the view as it was.
  */
-export class ResultsFeed {
-  private view: FeedView;
+export class ResultsFeed extends ViewStore<FeedView> {
   private screenView: ScreenView;
-  private readonly listeners = new Set<() => void>();
+  /** The view the screen view was last taken from. */
+  private screenFrom: FeedView;
   /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
   private dateKey = TODAY_KEY;
   /** The page-change count and the interstitial's load, show and close. */
   private readonly interstitial = new InterstitialPacing(resultsInterstitial);
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
   private disposed = false;
-  /** The stored saved list the highlight text was last built from. */
-  private savedFrom: string | null | undefined;
+  /** The stored saved list the highlight text was last built from (at first: none). */
+  private savedFrom: StoredJson;
   /** The operator whose page the first answer opens (from the web address). */
   private pendingOperator: string | undefined;
 
@@ -125,35 +149,19 @@ export class ResultsFeed {
     private language: LanguageCode,
     now: Date = new Date(),
   ) {
-    const { year, month } = monthOf(now);
-    this.view = {
-      records: undefined,
-      tabList: undefined,
-      pageIndex: 0,
-      // Busy from the first frame: the opening steps run just after it.
-      loading: true,
-      savedListText: undefined,
-      hits: NO_HITS,
-      savedBets: NO_BETS,
-      pickerOpen: false,
-      chosenDate: now,
-      drawDateData: undefined,
-      stripYear: year,
-      stripMonth: month,
-    };
-    this.screenView = screenViewOf(this.view);
+    super(openingView(now));
+    this.screenFrom = this.getView();
+    this.screenView = screenViewOf(this.screenFrom);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  readonly getScreenView = (): ScreenView => {
+    const view = this.getView();
+    if (view !== this.screenFrom) {
+      this.screenFrom = view;
+      this.screenView = screenViewOf(view, this.screenView);
+    }
+    return this.screenView;
   };
-
-  readonly getView = (): FeedView => this.view;
-
-  readonly getScreenView = (): ScreenView => this.screenView;
 
   setLanguage(language: LanguageCode): void {
     this.language = language;
@@ -165,24 +173,6 @@ export class ResultsFeed {
 
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  private update(patch: Partial<FeedView>): boolean {
-    const current = this.view;
-    const keys = Object.keys(patch) as (keyof FeedView)[];
-    if (keys.every((key) => Object.is(current[key], patch[key]))) return false;
-    this.view = { ...current, ...patch };
-    this.screenView = screenViewOf(this.view, this.screenView);
-    for (const listener of [...this.listeners]) listener();
-    return true;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const handle = setTimeout(() => {
-      this.delays.delete(handle);
-      run();
-    }, ms);
-    this.delays.add(handle);
   }
 
   /**
@@ -234,15 +224,14 @@ export class ResultsFeed {
       return undefined;
     }
     if (!isCurrentAnswer(key, this.dateKey)) return { answeredAt, changed: false };
-    const records = shareRecords(this.view.records, list);
-    const tabList = tabListOf(records, this.view.tabList);
-    const hits = this.hitsOf(records, this.view.savedListText);
-    const pageIndex = pageOfOperator(tabList, this.pendingOperator) ?? this.view.pageIndex;
+    const records = shareRecords(this.getView().records, list);
+    const tabList = tabListOf(records, this.getView().tabList);
+    const hits = this.hitsOf(records, this.getView().savedListText);
+    const pageIndex = pageOfOperator(tabList, this.pendingOperator) ?? this.getView().pageIndex;
     this.pendingOperator = undefined;
-    return {
-      answeredAt,
-      changed: this.update({ records, tabList, hits, pageIndex, loading: false }),
-    };
+    const before = this.getView();
+    this.update({ records, tabList, hits, pageIndex, loading: false });
+    return { answeredAt, changed: this.getView() !== before };
   }
 
   private fail(errorText: string): void {
@@ -258,21 +247,22 @@ export class ResultsFeed {
    * is built again only when the stored text changed since the last read.
    */
   async getSaved(): Promise<void> {
-    let stored: string | null;
+    let stored: StoredJson;
     try {
-      stored = await deviceStore.read(SAVED_STORE_KEY);
+      stored = await readSavedNumbers();
     } catch {
       return;
     }
+    // An unchanged stored text reads as the very value it gave before.
     if (stored === this.savedFrom) return;
     this.savedFrom = stored;
     // A long list is worked out across several turns; a newer read meanwhile takes over.
-    const savedListText = await readSavedListTextInSlices(stored);
-    if (savedListText === undefined || this.disposed || stored !== this.savedFrom) return;
+    const saved = await savedMatchInSlices(stored);
+    if (saved === undefined || this.disposed || stored !== this.savedFrom) return;
     this.update({
-      savedListText,
-      savedBets: savedBetsOf(storedSavedList(stored)),
-      hits: this.hitsOf(this.view.records, savedListText),
+      savedListText: saved.text,
+      savedBets: saved.bets,
+      hits: this.hitsOf(this.getView().records, saved.text),
     });
   }
 
@@ -281,7 +271,7 @@ export class ResultsFeed {
     records: readonly unknown[] | undefined,
     savedListText: string | undefined,
   ): readonly NumberHit[] {
-    const current = this.view;
+    const current = this.getView();
     if (records === current.records && savedListText === current.savedListText) {
       return current.hits;
     }
@@ -303,7 +293,7 @@ export class ResultsFeed {
   /** A report of the page view (a swipe's end). */
   readonly tabChange = (index: number): void => {
     this.pendingOperator = undefined;
-    const outcome = pageAfterReport(this.view, index, this.view.tabList?.length ?? 0);
+    const outcome = pageAfterReport(this.getView(), index, this.getView().tabList?.length ?? 0);
     if (this.interstitial.pageReported(outcome.changed)) this.showInterstitialAd();
     this.update({ pageIndex: outcome.pageIndex });
   };
@@ -327,13 +317,13 @@ export class ResultsFeed {
     const date = mode === 'date' && isValidDate(value) ? value : readIsoDay(value);
     if (!date) return;
     const key = localDateKey(date);
-    if (!sameMonth(date, this.view.chosenDate)) void this.getDrawDate(date);
+    if (!sameMonth(date, this.getView().chosenDate)) void this.getDrawDate(date);
     // Held before the redraw, which reads it for the address.
     this.dateKey = key;
     this.pendingOperator = undefined;
     this.update({ loading: true, pickerOpen: false, chosenDate: date, pageIndex: 0 });
     void this.getData(key);
-    this.later(DATE_CHOICE_BUSY_MS, () => {
+    this.delays.later(DATE_CHOICE_BUSY_MS, () => {
       this.update({ loading: false });
     });
   };
@@ -352,9 +342,8 @@ export class ResultsFeed {
    */
   dispose(): void {
     this.disposed = true;
-    for (const handle of this.delays) clearTimeout(handle);
     this.delays.clear();
     this.interstitial.dispose();
-    this.listeners.clear();
+    this.forgetListeners();
   }
 }

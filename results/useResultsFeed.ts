@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { LanguageCode } from '../core/types';
+import type { SavedBets } from '../saved/savedNumbers';
 import { exposeBenchHook } from './benchHook';
 import type { NumberHit } from './myNumbers';
 import { ResultsFeed, type OpeningBoard, type ScreenView } from './resultsFeed';
-import type { SavedBets } from './winnings';
 
 /**
  * One results screen's feed, and the view of the screen around its pages (each page takes its

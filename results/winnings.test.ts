@@ -1,5 +1,6 @@
 import type { HitPrize, NumberHit } from './myNumbers';
-import { hitWinnings, NO_BETS, savedBetsOf, winningsText, type Winnings } from './winnings';
+import { NO_BETS, savedBetsOf } from '../saved/savedNumbers';
+import { hitWinnings, winningsText, type Winnings } from './winnings';
 
 const hit = (type: string, prize: HitPrize, number: string): NumberHit => ({
   type,

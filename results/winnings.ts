@@ -1,41 +1,13 @@
-import { asList, asObject } from '../core/read';
 import { fillIn, shareTextsOf } from '../core/shareTexts';
 import type { LanguageCode } from '../core/types';
-import { isFlagged } from '../saved/savedList';
+import { betArrangements, type SavedBets } from '../saved/savedNumbers';
 import { convertPrizeFormat } from './amount';
-import { permutationGenerator } from './highlight';
 import type { NumberHit } from './myNumbers';
 import { PAYOUT_TABLES, type PayoutPrize } from './payoutTables';
 
 /** "How much did my number win?": a hit's payout per unit staked on a Big and a Small bet. */
 
-export interface SavedBets {
-  /** Saved numbers played as they stand. */
-  straight: ReadonlySet<string>;
-  /** Flagged saved numbers, played in every arrangement (i-Box), by their digits in order. */
-  boxed: ReadonlySet<string>;
-}
-
-export const NO_BETS: SavedBets = { straight: new Set(), boxed: new Set() };
-
 const FOUR_DIGITS = /^[0-9]{4}$/;
-const sortedDigits = (value: string) => value.split('').sort().join('');
-
-/** The bets of a decoded saved list; entries without a four-digit `input` place none. */
-export function savedBetsOf(list: unknown): SavedBets {
-  const entries = asList(list);
-  if (!entries) return NO_BETS;
-  const straight = new Set<string>();
-  const boxed = new Set<string>();
-  for (const item of entries) {
-    const entry = asObject(item);
-    const input = entry?.input;
-    if (typeof input !== 'string' || !FOUR_DIGITS.test(input)) continue;
-    if (isFlagged(entry?.checked)) boxed.add(sortedDigits(input));
-    else straight.add(input);
-  }
-  return straight.size === 0 && boxed.size === 0 ? NO_BETS : { straight, boxed };
-}
 
 export interface Winnings {
   currency: string;
@@ -65,11 +37,8 @@ export function hitWinnings(hit: NumberHit, bets: SavedBets): Winnings | undefin
   if (!Object.prototype.hasOwnProperty.call(PAYOUT_TABLES, hit.type)) return undefined;
   const table = PAYOUT_TABLES[hit.type];
   if (!table) return undefined;
-  let arrangements: number;
-  if (bets.straight.has(hit.number)) arrangements = 1;
-  else if (bets.boxed.has(sortedDigits(hit.number))) {
-    arrangements = permutationGenerator(hit.number.split('')).length;
-  } else return undefined;
+  const arrangements = betArrangements(hit.number, bets);
+  if (arrangements === undefined) return undefined;
   const prize = hit.prize as PayoutPrize;
   const small = table.small[prize];
   return {

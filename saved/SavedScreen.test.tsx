@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderApp } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
-import { SAVED_STORE_KEY } from './savedList';
+import { SAVED_STORE_KEY } from './savedNumbers';
 
 afterEach(() => jest.restoreAllMocks());
 

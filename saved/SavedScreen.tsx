@@ -10,7 +10,7 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
-import type { SavedEntry, SavedList } from './savedList';
+import type { SavedEntry, SavedList } from './savedNumbers';
 import { SavedEditor } from './SavedEditor';
 import { useSavedNumbers } from './useSavedNumbers';
 

@@ -4,11 +4,10 @@ import {
   findOpenEntry,
   isAcceptableNumber,
   isValidNumber,
-  parseSavedList,
   removeEntry,
   storedText,
 } from './savedList';
-import type { SavedList } from './savedList';
+import { parseSavedList, type SavedList } from './savedNumbers';
 
 const entry = (input: string, checked = false) => ({ input, checked });
 const inputs = (list: SavedList) => list.map((item) => `${item.input}${item.checked ? '+' : ''}`);

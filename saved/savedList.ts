@@ -1,25 +1,4 @@
-import { DEVICE_STORE_KEYS } from '../core/deviceStore';
-import type { SavedNumber } from '../core/types';
-
-/** The store key of the saved list; the results screen reads the same key. */
-export const SAVED_STORE_KEY = DEVICE_STORE_KEYS.savedNumbers;
-
-/**
- * One entry of the list. An entry read from the store keeps any other members it carried, in
- * their order, so writing the list again never drops what another version of the app stored.
- */
-export interface SavedEntry extends SavedNumber {
-  readonly [member: string]: unknown;
-}
-
-export type SavedList = readonly SavedEntry[];
-
-/** What a stored text gave: the list, and whether writing it back unchanged would lose nothing. */
-export interface ParsedList {
-  list: SavedList;
-  /** False when the text was unreadable or some of it could not be kept as read. */
-  exact: boolean;
-}
+import { withFlag, type SavedList } from './savedNumbers';
 
 /** Not empty, and only the ASCII digits "0" to "9" (no signs, blanks, points or other scripts). */
 export function isValidNumber(value: string): boolean {
@@ -29,73 +8,6 @@ export function isValidNumber(value: string): boolean {
 /** A number the create editor accepts: three or four digits, leading zeros kept. */
 export function isAcceptableNumber(value: string): boolean {
   return (value.length === 3 || value.length === 4) && isValidNumber(value);
-}
-
-/**
- * Whether a stored `checked` sets the permutation flag. The results board counts 1 and "1" as set
- * too, so the saved screen reads them as true and the colours stay; one rule for both.
- */
-export function isFlagged(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/**
- * A copy of the entry with its flag set, every member in its place (a missing flag goes last).
- * Built from entries rather than spread, so that even a member named "__proto__" stays a member.
- */
-function withFlag(entry: Readonly<Record<string, unknown>>, checked: boolean): SavedEntry {
-  const members = Object.entries(entry);
-  if (!Object.prototype.hasOwnProperty.call(entry, 'checked')) members.push(['checked', checked]);
-  return Object.fromEntries(
-    members.map(([key, value]) => [key, key === 'checked' ? checked : value]),
-  ) as SavedEntry;
-}
-
-/**
- * The entries of a stored text, or none when it is not a JSON array. Of an array, the entries
- * that are objects with a text `input` are kept (with their other members, and the flag read by
- * `isFlagged`); anything else in it cannot have been a saved number and is left out.
- */
-function readEntries(stored: string): ParsedList | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value)) return undefined;
-  let exact = true;
-  const list: SavedEntry[] = [];
-  for (const item of value as unknown[]) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-      exact = false;
-      continue;
-    }
-    const entry = item as Record<string, unknown>;
-    if (typeof entry.input !== 'string') {
-      exact = false;
-      continue;
-    }
-    if (typeof entry.checked === 'boolean') {
-      // Already in the stored form: kept as decoded, which a long list reads much faster.
-      list.push(entry as SavedEntry);
-      continue;
-    }
-    exact = false;
-    list.push(withFlag(entry, isFlagged(entry.checked)));
-  }
-  return { list, exact };
-}
-
-/** The list held by a stored text; a text that is not a JSON array is the empty list. */
-export function parseSavedList(stored: string | null): ParsedList {
-  if (stored === null) return { list: [], exact: true };
-  return readEntries(stored) ?? { list: [], exact: false };
-}
-
-/** The entries of a stored text as the list readers take them; none when nothing usable is stored. */
-export function storedSavedList(stored: string | null | undefined): SavedList | undefined {
-  return typeof stored === 'string' ? readEntries(stored)?.list : undefined;
 }
 
 /** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { isAcceptableNumber, parseSavedList, SAVED_STORE_KEY, storedText } from './savedList';
+import { isAcceptableNumber, storedText } from './savedList';
+import { parseSavedList, SAVED_STORE_KEY } from './savedNumbers';
 import { createSavedSession, getData, storeData } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 

@@ -1,14 +1,12 @@
 import { deviceKeyValueStore, type KeyValueStore } from '../core/deviceStore';
+import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import {
-  createEntry,
-  editEntry,
-  findOpenEntry,
-  parseSavedList,
-  removeEntry,
+  readSavedNumbers,
   SAVED_STORE_KEY,
-  storedText,
-} from './savedList';
-import type { ParsedList, SavedList } from './savedList';
+  savedEntriesOf,
+  type ParsedList,
+  type SavedList,
+} from './savedNumbers';
 
 export type { KeyValueStore };
 
@@ -17,7 +15,7 @@ export type ReadResult = ({ ok: true } & ParsedList) | { ok: false };
 
 export async function getData(store: KeyValueStore = deviceKeyValueStore): Promise<ReadResult> {
   try {
-    return { ok: true, ...parseSavedList(await store.getItem(SAVED_STORE_KEY)) };
+    return { ok: true, ...savedEntriesOf(await readSavedNumbers(store)) };
   } catch {
     return { ok: false };
   }

@@ -4,7 +4,7 @@ import { showAlert } from '../core/alert';
 import { watchStoreKey } from '../core/storeChanges';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY } from './savedList';
+import { SAVED_STORE_KEY } from './savedNumbers';
 import { createSavedSession } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
-import type { HighlightColor } from '../highlight';
+import type { HighlightColor } from '../../saved/savedNumbers';
 import { isSearchable } from '../readBoard';
 import { boardStyles as styles } from './boardStyles';
 

@@ -1,15 +1,22 @@
 import * as fc from 'fast-check';
 
+import { decodeStoredJson } from '../core/deviceStore';
 import {
   arrayToStrings,
-  arrayToStringsInSlices,
   checkList,
   HIGHLIGHT_SLICE,
   highlightLookup,
   permutationGenerator,
-} from './highlight';
+  savedBetsOf,
+  savedMatchInSlices,
+} from './savedNumbers';
 
 const digitsOf = (text: string) => text.split('');
+// The highlight text of one read of the stored list, as the results screen takes it.
+const arrayToStringsInSlices = async (list: unknown, giveWay?: () => Promise<void>) =>
+  (await savedMatchInSlices(list, giveWay))?.text;
+const readSavedListTextInSlices = async (stored: string | null) =>
+  (await savedMatchInSlices(decodeStoredJson(stored)))?.text;
 
 describe('permutationGenerator', () => {
   it.each([
@@ -171,6 +178,21 @@ describe('highlightLookup', () => {
     );
   });
 
+  it('is the plain text search of the highlight text, however the lookup answers it', () => {
+    const searched = (value: string, text: string) =>
+      text !== '' && value !== '' && text.includes(value) ? 'orange' : 'black';
+    fc.assert(
+      fc.property(saved, fc.array(boardValue, { maxLength: 8 }), (list, values) => {
+        const text = arrayToStrings(list);
+        const tried = [
+          ...values,
+          ...list.flatMap(({ input }) => [input, input.slice(0, 4), input.slice(1, 5)]),
+        ];
+        for (const value of tried) expect(checkList(value, text)).toBe(searched(value, text));
+      }),
+    );
+  });
+
   it.each([
     ['a flagged four-digit number', [{ input: '1234', checked: true }], '3412', 'orange'],
     ['a number inside a longer saved one', [{ input: '912345', checked: false }], '2345', 'orange'],
@@ -211,11 +233,39 @@ describe('a very long saved list', () => {
     expect(giveWay).toHaveBeenCalledTimes(Math.ceil(list.length / HIGHLIGHT_SLICE) - 1);
   });
 
+  it('gathers the bets in the same slices, as savedBetsOf reads them', async () => {
+    const mixed = [...list.slice(0, 7_000), { input: '5678', checked: false }, { input: '123' }];
+    const giveWay = () => Promise.resolve();
+    const saved = await savedMatchInSlices(mixed, giveWay);
+    expect(saved?.bets).toEqual(savedBetsOf(mixed));
+    expect(saved?.bets.straight).toEqual(new Set(['5678']));
+    // The numbers below 7000 only: none of them has the digits 7, 8, 9, 9.
+    const boxed = ['1234', '0699', '7899'].map((key) => saved?.bets.boxed.has(key));
+    expect(boxed).toEqual([true, true, false]);
+  });
+
   it('finds a board number inside a longer stored number with one lookup per cell', () => {
     const text = arrayToStrings([{ input: '9912345', checked: false }]);
     const colorOf = highlightLookup(text);
     expect(['9912', '1234', '2345', '1235', '345'].map(colorOf)).toEqual(
       ['9912', '1234', '2345', '1235', '345'].map((value) => checkList(value, text)),
     );
+  });
+});
+
+describe('readSavedListTextInSlices', () => {
+  it.each([
+    [
+      'a list',
+      '[{"input":"1234","checked":false},{"input":"123","checked":true}]',
+      '1234,123,132,213,231,321,312,',
+    ],
+    ['an empty list', '[]', ''],
+    ['nothing stored', null, undefined],
+    ['text that is not JSON', '[{"input":', undefined],
+    ['JSON that is not a list', '{"input":"1234"}', undefined],
+    ['a JSON text', '"1234"', undefined],
+  ])('%s', async (_case, stored, text) => {
+    await expect(readSavedListTextInSlices(stored)).resolves.toBe(text);
   });
 });
