@@ -8,6 +8,7 @@ import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { boundText } from '../core/read';
 import { screenLanguage } from '../core/screenLanguage';
+import { ScreenLanguageProvider } from '../core/screenText';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
@@ -52,46 +53,47 @@ export default function DictionaryScreen({
     : '';
 
   return (
-    <View style={styles.screen}>
-      <SearchField
-        value={view.searchText}
-        onChangeText={search.setSearchText}
-        onSubmit={search.searchInput}
-        language={language}
-        testID="dictionary-search"
-      >
-        <ActionButton
-          label={text(language, 'VQ_DICTIONARY_SEARCH')}
-          icon="saved-search"
-          onPress={search.searchInput}
-          style={styles.searchButton}
-        />
-      </SearchField>
-      {view.busy ? null : (
-        <FlatList
-          data={result ? entries : EMPTY}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          ListHeaderComponent={
-            <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
-          }
-          ListEmptyComponent={
-            result ? (
-              <Text style={styles.empty} testID="dictionary-empty">
-                {nothingFound}
-              </Text>
-            ) : null
-          }
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          testID="dictionary-list"
-        />
-      )}
-      <BusyOverlay visible={view.busy} />
-    </View>
+    <ScreenLanguageProvider language={language}>
+      <View style={styles.screen}>
+        <SearchField
+          value={view.searchText}
+          onChangeText={search.setSearchText}
+          onSubmit={search.searchInput}
+          testID="dictionary-search"
+        >
+          <ActionButton
+            label={text(language, 'VQ_DICTIONARY_SEARCH')}
+            icon="saved-search"
+            onPress={search.searchInput}
+            style={styles.searchButton}
+          />
+        </SearchField>
+        {view.busy ? null : (
+          <FlatList
+            data={result ? entries : EMPTY}
+            renderItem={renderRow}
+            keyExtractor={keyOfRow}
+            ListHeaderComponent={
+              <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
+            }
+            ListEmptyComponent={
+              result ? (
+                <Text style={styles.empty} testID="dictionary-empty">
+                  {nothingFound}
+                </Text>
+              ) : null
+            }
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="dictionary-list"
+          />
+        )}
+        <BusyOverlay visible={view.busy} />
+      </View>
+    </ScreenLanguageProvider>
   );
 }
 

@@ -4,32 +4,28 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { operatorNameIn } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
-import { composedText, text, type StringKey } from '../core/strings';
+import { useScreenText } from '../core/screenText';
+import { composedText, type StringKey } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';
 import { detailServices, totalWonArray, type OperatorFilterEntry } from './historyTables';
 
-export function SectionBar({ language, title }: { language: LanguageCode; title: StringKey }) {
+export function SectionBar({ title }: { title: StringKey }) {
+  const { t } = useScreenText();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionText} role="heading">
-        {text(language, title)}
+        {t(title)}
       </Text>
     </View>
   );
 }
 
 /** Wins per prize class, one card per class; the cards are not buttons. */
-export const TotalCards = memo(function TotalCards({
-  prize,
-  language,
-}: {
-  prize: JsonObject;
-  language: LanguageCode;
-}) {
+export const TotalCards = memo(function TotalCards({ prize }: { prize: JsonObject }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.cardRow}>
       {totalWonArray.map(([key, prizeClass]) => (
@@ -49,14 +45,13 @@ export const TotalCards = memo(function TotalCards({
 export const OperatorGrid = memo(function OperatorGrid({
   count,
   operatorFilter,
-  language,
   onOpenOptions,
 }: {
   count: JsonObject;
   operatorFilter: readonly OperatorFilterEntry[];
-  language: LanguageCode;
   onOpenOptions: () => void;
 }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.grid}>
       {detailServices.map((row, rowIndex) => (
@@ -92,19 +87,18 @@ export const OperatorGrid = memo(function OperatorGrid({
 });
 
 /** Column titles above the won history list. */
-export function ListHeaderRow({ language }: { language: LanguageCode }) {
+export function ListHeaderRow() {
+  const { t } = useScreenText();
   return (
     <View style={styles.listHeader}>
       <View style={historyColumns.logo} />
       <Text style={[historyColumns.prize, styles.listHeaderText]}>
-        {text(language, 'VQ_DETAILS_LIST_PRIZE')}
+        {t('VQ_DETAILS_LIST_PRIZE')}
       </Text>
       <View style={historyColumns.number}>
-        <Text style={styles.listHeaderText}>{text(language, 'VQ_DETAILS_LIST_4D')}</Text>
+        <Text style={styles.listHeaderText}>{t('VQ_DETAILS_LIST_4D')}</Text>
       </View>
-      <Text style={[historyColumns.gap, styles.listHeaderText]}>
-        {text(language, 'VQ_DETAILS_LIST_GAP')}
-      </Text>
+      <Text style={[historyColumns.gap, styles.listHeaderText]}>{t('VQ_DETAILS_LIST_GAP')}</Text>
     </View>
   );
 }

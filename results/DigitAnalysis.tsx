@@ -3,17 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '../core/ModalDialog';
 
-import { text } from '../core/strings';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import type { DigitTable } from './digitPosition';
 
 interface Props {
   visible: boolean;
   /** The counts of the last press of the bar; kept while the overlay is closed. */
   table: DigitTable | undefined;
-  language: LanguageCode;
   onClose: () => void;
 }
 
@@ -25,12 +23,8 @@ const POSITION_KEYS = [
 ] as const;
 
 /** How often each digit stood at each position: a dialog over the whole screen. */
-export const DigitAnalysis = memo(function DigitAnalysis({
-  visible,
-  table,
-  language,
-  onClose,
-}: Props) {
+export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClose }: Props) {
+  const { t } = useScreenText();
   return (
     <ModalDialog
       visible={visible}
@@ -40,20 +34,20 @@ export const DigitAnalysis = memo(function DigitAnalysis({
       backdropTestID="digit-analysis-backdrop"
     >
       <Text style={styles.title} role="heading">
-        {text(language, 'VQ_JACKPOT_Digit')}
+        {t('VQ_JACKPOT_Digit')}
       </Text>
-      <Text style={styles.subtitle}>{text(language, 'VQ_JACKPOT_Analysis')}</Text>
+      <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
       <View style={styles.table}>
         <View style={[styles.cell, styles.dark]}>
-          <Text style={styles.headText}>{text(language, 'VQ_JACKPOT_Position')}</Text>
+          <Text style={styles.headText}>{t('VQ_JACKPOT_Position')}</Text>
         </View>
         <View style={styles.row}>
           <View style={[styles.cell, styles.grey]}>
-            <Text style={styles.noText}>{text(language, 'VQ_JACKPOT_No')}</Text>
+            <Text style={styles.noText}>{t('VQ_JACKPOT_No')}</Text>
           </View>
           {POSITION_KEYS.map((key) => (
             <View key={key} style={[styles.cell, styles.dark]}>
-              <Text style={styles.headText}>{text(language, key)}</Text>
+              <Text style={styles.headText}>{t(key)}</Text>
             </View>
           ))}
         </View>

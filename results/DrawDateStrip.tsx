@@ -2,13 +2,12 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../core/icons';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
 
 interface Props {
-  language: LanguageCode;
   stripYear: string;
   stripMonth: string;
   drawDateData: unknown;
@@ -57,7 +56,6 @@ const DayCell = memo(function DayCell({
 
 /** The draw days of the fetched month under the header; the first cell opens the picker. */
 export const DrawDateStrip = memo(function DrawDateStrip({
-  language,
   stripYear,
   stripMonth,
   drawDateData,
@@ -65,6 +63,7 @@ export const DrawDateStrip = memo(function DrawDateStrip({
   onOpenPicker,
   onSelectDay,
 }: Props) {
+  const { language } = useScreenText();
   const days = useMemo(() => stripDays(drawDateData, language), [drawDateData, language]);
   const title = stripTitle(language, { year: stripYear, month: stripMonth });
   return (

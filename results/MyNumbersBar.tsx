@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { numberTextsOf } from '../core/numberTexts';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
 import { useNumberHits, useSavedBets } from './useResultsFeed';
@@ -12,20 +12,18 @@ import { hitWinnings, winningsText, type SavedBets } from './winnings';
 
 interface Props {
   feed: ResultsFeed;
-  language: LanguageCode;
 }
 
 const HitButton = memo(function HitButton({
   hit,
   bets,
-  language,
   onSelect,
 }: {
   hit: NumberHit;
   bets: SavedBets;
-  language: LanguageCode;
   onSelect: (pageIndex: number) => void;
 }) {
+  const { language } = useScreenText();
   const shown = hitTexts(hit, language);
   const winnings = hitWinnings(hit, bets);
   const { separator } = numberTextsOf(language);
@@ -61,7 +59,8 @@ const HitButton = memo(function HitButton({
  * The saved numbers among the prizes of the date on show, each a button to its operator's page;
  * nothing at all while none of them is there.
  */
-export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props) {
+export const MyNumbersBar = memo(function MyNumbersBar({ feed }: Props) {
+  const { language } = useScreenText();
   const hits = useNumberHits(feed);
   const bets = useSavedBets(feed);
   if (hits.length === 0) return null;
@@ -80,7 +79,6 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props
             key={`${hit.pageIndex}|${hit.prize}|${hit.number}`}
             hit={hit}
             bets={bets}
-            language={language}
             onSelect={feed.selectTab}
           />
         ))}

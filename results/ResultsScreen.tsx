@@ -7,8 +7,8 @@ import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
+import { ScreenLanguageProvider } from '../core/screenText';
 import { colors } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
@@ -28,25 +28,17 @@ import { usePageRecord, useResultsFeed } from './useResultsFeed';
 interface PageSlotProps {
   feed: ResultsFeed;
   index: number;
-  language: LanguageCode;
   onOpenHistory: (input: string) => void;
   onOpenLink: (link: string) => void;
 }
 
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
-const PageSlot = memo(function PageSlot({
-  feed,
-  index,
-  language,
-  onOpenHistory,
-  onOpenLink,
-}: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ feed, index, onOpenHistory, onOpenLink }: PageSlotProps) {
   const { record, savedListText } = usePageRecord(feed, index);
   useLayoutEffect(noteCommit);
   return (
     <ResultPage
       record={record}
-      language={language}
       savedListText={savedListText}
       onOpenHistory={onOpenHistory}
       onOpenDatePicker={feed.openPicker}
@@ -96,12 +88,11 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
         key={index}
         feed={feed}
         index={index}
-        language={language}
         onOpenHistory={openHistory}
         onOpenLink={openLink}
       />
     ),
-    [feed, language, openHistory, openLink],
+    [feed, openHistory, openLink],
   );
 
   // The picker's last day is today as of this redraw.
@@ -113,55 +104,58 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
   const held = useFirstBoardStage(view.pageCount > 0);
 
   return (
-    <View style={styles.screen}>
-      <ResultsHeader
-        language={language}
-        onSettings={openSettings}
-        onSearch={openSearch}
-        onCalendar={feed.openPicker}
-      />
-      {held ? (
-        <DrawDateStripFrame />
-      ) : (
-        <DrawDateStrip
-          language={language}
-          stripYear={view.stripYear}
-          stripMonth={view.stripMonth}
-          drawDateData={view.drawDateData}
-          chosenDay={localDateKey(view.chosenDate)}
-          onOpenPicker={feed.openPicker}
-          onSelectDay={selectDay}
+    <ScreenLanguageProvider language={language}>
+      <View style={styles.screen}>
+        <ResultsHeader
+          onSettings={openSettings}
+          onSearch={openSearch}
+          onCalendar={feed.openPicker}
         />
-      )}
-      <RestHeld.Provider value={held}>
-        <Pager
-          testID="results-pager"
-          pageCount={view.pageCount}
+        {held ? (
+          <DrawDateStripFrame />
+        ) : (
+          <DrawDateStrip
+            stripYear={view.stripYear}
+            stripMonth={view.stripMonth}
+            drawDateData={view.drawDateData}
+            chosenDay={localDateKey(view.chosenDate)}
+            onOpenPicker={feed.openPicker}
+            onSelectDay={selectDay}
+          />
+        )}
+        <RestHeld.Provider value={held}>
+          <Pager
+            testID="results-pager"
+            pageCount={view.pageCount}
+            pageIndex={view.pageIndex}
+            renderPage={renderPage}
+            onPageReport={feed.tabChange}
+          />
+        </RestHeld.Provider>
+        {held ? null : (
+          <>
+            <MyNumbersBar feed={feed} />
+            <SpecialDrawBanner drawDateData={view.drawDateData} />
+          </>
+        )}
+        <OperatorTabBar
+          tabList={view.tabList}
           pageIndex={view.pageIndex}
-          renderPage={renderPage}
-          onPageReport={feed.tabChange}
+          onSelect={feed.selectTab}
         />
-      </RestHeld.Provider>
-      {held ? null : (
-        <>
-          <MyNumbersBar feed={feed} language={language} />
-          <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
-        </>
-      )}
-      <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
-      <BusyOverlay visible={view.loading} />
-      {held ? null : (
-        <LazyDatePicker
-          visible={view.pickerOpen}
-          language={language}
-          value={view.chosenDate}
-          minimumDate={FIRST_DRAW_DATE}
-          maximumDate={lastDay}
-          onConfirm={confirmDate}
-          onCancel={feed.closePicker}
-        />
-      )}
-    </View>
+        <BusyOverlay visible={view.loading} />
+        {held ? null : (
+          <LazyDatePicker
+            visible={view.pickerOpen}
+            value={view.chosenDate}
+            minimumDate={FIRST_DRAW_DATE}
+            maximumDate={lastDay}
+            onConfirm={confirmDate}
+            onCancel={feed.closePicker}
+          />
+        )}
+      </View>
+    </ScreenLanguageProvider>
   );
 }
 

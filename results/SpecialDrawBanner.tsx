@@ -1,21 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { specialBanner } from './drawDates';
 
 interface Props {
-  language: LanguageCode;
   drawDateData: unknown;
 }
 
 /** Announces a special draw of the fetched month, between the pages and the tab bar. */
-export const SpecialDrawBanner = memo(function SpecialDrawBanner({
-  language,
-  drawDateData,
-}: Props) {
+export const SpecialDrawBanner = memo(function SpecialDrawBanner({ drawDateData }: Props) {
+  const { language } = useScreenText();
   const banner = useMemo(() => specialBanner(drawDateData, language), [drawDateData, language]);
   if (!banner) return null;
   return (

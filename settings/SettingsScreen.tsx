@@ -5,8 +5,9 @@ import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { TabScreenProps } from '../app/navigationTypes';
 import { openRoute } from '../app/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
-import { setLanguage, useDataContext } from '../core/language';
+import { setLanguage, useAppLanguage } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';
+import { ScreenLanguageProvider } from '../core/screenText';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -53,7 +54,7 @@ function Row({
 
 export default function SettingsScreen({ route, navigation }: TabScreenProps<'SettingsNavigator'>) {
   const [language, setScreenLanguage] = useState<LanguageCode>(() => screenLanguage(route.params));
-  const { updateData } = useDataContext();
+  const { updateData } = useAppLanguage();
   const rootNavigation = useNavigation();
 
   const chooseLanguage = (code: LanguageCode) => {
@@ -66,59 +67,61 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
-      {functionList.map((feature) => (
-        <Row
-          key={feature.screen}
-          icon={feature.icon}
-          iconColor={feature.color}
-          title={text(language, feature.lang)}
-          onPress={() => openRoute(navigation, feature.screen, { checkLanguage: language })}
-        />
-      ))}
+    <ScreenLanguageProvider language={language}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
+        {functionList.map((feature) => (
+          <Row
+            key={feature.screen}
+            icon={feature.icon}
+            iconColor={feature.color}
+            title={text(language, feature.lang)}
+            onPress={() => openRoute(navigation, feature.screen, { checkLanguage: language })}
+          />
+        ))}
 
-      <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
-      <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
-      {languageRows.map(({ code, name }) => {
-        const ticked = code === language;
-        return (
-          <Pressable
-            key={code}
-            role="checkbox"
-            aria-checked={ticked}
-            aria-label={name}
-            onPress={() => chooseLanguage(code)}
-            style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
-          >
-            <Text style={styles.rowTitle}>{name}</Text>
-            <MaterialIcon
-              name={ticked ? 'check-box' : 'check-box-outline-blank'}
-              size={ICON_SIZE}
-              color={ticked ? colors.brand : colors.secondaryText}
-            />
-          </Pressable>
-        );
-      })}
-      <Row
-        icon="shield-moon"
-        title={text(language, 'VQ_SETTINGS_PRIVACY')}
-        onPress={() => openOutside(privacyUrl)}
-      />
-      <Row
-        icon="stars"
-        title={text(language, 'VQ_SETTINGS_RATING')}
-        onPress={() => openOutside(storeUrl)}
-      />
-      <Row
-        icon="mark-unread-chat-alt"
-        title={text(language, 'VQ_EMAIL')}
-        onPress={() => openOutside(mailUrl)}
-      />
-      <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
-      {/* One empty line under the version: an empty text would have no height. */}
-      <Text> </Text>
-    </ScrollView>
+        <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
+        <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
+        {languageRows.map(({ code, name }) => {
+          const ticked = code === language;
+          return (
+            <Pressable
+              key={code}
+              role="checkbox"
+              aria-checked={ticked}
+              aria-label={name}
+              onPress={() => chooseLanguage(code)}
+              style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
+            >
+              <Text style={styles.rowTitle}>{name}</Text>
+              <MaterialIcon
+                name={ticked ? 'check-box' : 'check-box-outline-blank'}
+                size={ICON_SIZE}
+                color={ticked ? colors.brand : colors.secondaryText}
+              />
+            </Pressable>
+          );
+        })}
+        <Row
+          icon="shield-moon"
+          title={text(language, 'VQ_SETTINGS_PRIVACY')}
+          onPress={() => openOutside(privacyUrl)}
+        />
+        <Row
+          icon="stars"
+          title={text(language, 'VQ_SETTINGS_RATING')}
+          onPress={() => openOutside(storeUrl)}
+        />
+        <Row
+          icon="mark-unread-chat-alt"
+          title={text(language, 'VQ_EMAIL')}
+          onPress={() => openOutside(mailUrl)}
+        />
+        <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+        {/* One empty line under the version: an empty text would have no height. */}
+        <Text> </Text>
+      </ScrollView>
+    </ScreenLanguageProvider>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '../../core/ModalDialog';
-import { text } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
 import { colors, fontSize, opacity, space } from '../../core/theme';
 import type { DatePickerProps } from './DatePicker.types';
@@ -18,13 +18,13 @@ const dialogPadding = { top: 18, aboveButtons: 14 } as const;
  */
 export function DatePicker({
   visible,
-  language,
   value,
   minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
+  const { language, t } = useScreenText();
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the date on show.
@@ -62,7 +62,7 @@ export function DatePicker({
   return (
     <ModalDialog visible={visible} onClose={onCancel} testID="date-picker" style={styles.dialog}>
       <Text style={styles.title} role="heading">
-        {text(language, 'VQ_RESULTS_DATE')}
+        {t('VQ_RESULTS_DATE')}
       </Text>
       <View style={styles.wheels}>
         <WheelColumn
@@ -94,7 +94,7 @@ export function DatePicker({
           onPress={onCancel}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.cancelText}>{text(language, 'VQ_RESULTS_CANCEL')}</Text>
+          <Text style={styles.cancelText}>{t('VQ_RESULTS_CANCEL')}</Text>
         </Pressable>
         <Pressable
           role="button"
@@ -102,7 +102,7 @@ export function DatePicker({
           onPress={() => onConfirm(draft)}
           style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
         >
-          <Text style={styles.submitText}>{text(language, 'VQ_RESULTS_SUBMIT')}</Text>
+          <Text style={styles.submitText}>{t('VQ_RESULTS_SUBMIT')}</Text>
         </Pressable>
       </View>
     </ModalDialog>

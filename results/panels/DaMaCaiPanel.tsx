@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { animalPicture, picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
 import type { DaMaCaiView } from './daMaCaiView';
@@ -19,8 +19,8 @@ import { panelSize } from './panelStyles';
 import type { PanelProps } from './panelProps';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
-export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
-  const t = (key: StringKey) => text(language, key);
+export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
+  const { language, t } = useScreenText();
   const headers = (labels: readonly string[]) => (
     <View style={styles.row}>
       {labels.map((label, index) => (
@@ -37,7 +37,7 @@ export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
       <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <JackpotBlock jackpot={view.jackpot} padTitle />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP3D')}
