@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
@@ -8,7 +8,7 @@ import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { boundText } from '../core/read';
 import { screenLanguage } from '../core/screenLanguage';
-import { ScreenLanguageProvider } from '../core/screenText';
+import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
@@ -53,52 +53,49 @@ export default function DictionaryScreen({
     : '';
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <View style={styles.screen}>
-        <SearchField
-          value={view.searchText}
-          onChangeText={search.setSearchText}
-          onSubmit={search.searchInput}
-          testID="dictionary-search"
-        >
-          <ActionButton
-            label={text(language, 'VQ_DICTIONARY_SEARCH')}
-            icon="saved-search"
-            onPress={search.searchInput}
-            style={styles.searchButton}
-          />
-        </SearchField>
-        {view.busy ? null : (
-          <FlatList
-            data={result ? entries : EMPTY}
-            renderItem={renderRow}
-            keyExtractor={keyOfRow}
-            ListHeaderComponent={
-              <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
-            }
-            ListEmptyComponent={
-              result ? (
-                <Text style={styles.empty} testID="dictionary-empty">
-                  {nothingFound}
-                </Text>
-              ) : null
-            }
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            testID="dictionary-list"
-          />
-        )}
-        <BusyOverlay visible={view.busy} />
-      </View>
-    </ScreenLanguageProvider>
+    <Screen language={language}>
+      <SearchField
+        value={view.searchText}
+        onChangeText={search.setSearchText}
+        onSubmit={search.searchInput}
+        testID="dictionary-search"
+      >
+        <ActionButton
+          label={text(language, 'VQ_DICTIONARY_SEARCH')}
+          icon="saved-search"
+          onPress={search.searchInput}
+          style={styles.searchButton}
+        />
+      </SearchField>
+      {view.busy ? null : (
+        <FlatList
+          data={result ? entries : EMPTY}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={
+            <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
+          }
+          ListEmptyComponent={
+            result ? (
+              <Text style={styles.empty} testID="dictionary-empty">
+                {nothingFound}
+              </Text>
+            ) : null
+          }
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="dictionary-list"
+        />
+      )}
+      <BusyOverlay visible={view.busy} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   searchButton: { backgroundColor: colors.darkBlue },
   tip: {
     textAlign: 'center',

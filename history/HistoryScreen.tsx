@@ -6,7 +6,8 @@ import { useOpenRoute } from '../app/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
-import { ScreenLanguageProvider, useScreenText } from '../core/screenText';
+import { Screen } from '../core/Screen';
+import { useScreenText } from '../core/screenText';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -120,41 +121,38 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
   );
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <View style={styles.screen}>
-        <FlatList
-          data={history ?? EMPTY}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          ListHeaderComponent={
-            <HistoryHeader view={view} search={search} onOpenDictionary={openDictionary} />
-          }
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          testID="history-list"
-        />
-        <AdvancedOptions
-          visible={view.optionsOpen}
-          operatorFilter={view.operatorFilter}
-          permutationSearch={view.permutationSearch}
-          onToggleOperator={search.toggleOperator}
-          onSetOperator={search.setOperator}
-          onTogglePermutation={search.togglePermutation}
-          onSetPermutation={search.setPermutation}
-          onSubmit={search.searchInput}
-          onClose={search.closeOptions}
-        />
-      </View>
-    </ScreenLanguageProvider>
+    <Screen language={language}>
+      <FlatList
+        data={history ?? EMPTY}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={
+          <HistoryHeader view={view} search={search} onOpenDictionary={openDictionary} />
+        }
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        testID="history-list"
+      />
+      <AdvancedOptions
+        visible={view.optionsOpen}
+        operatorFilter={view.operatorFilter}
+        permutationSearch={view.permutationSearch}
+        onToggleOperator={search.toggleOperator}
+        onSetOperator={search.setOperator}
+        onTogglePermutation={search.togglePermutation}
+        onSetPermutation={search.setPermutation}
+        onSubmit={search.searchInput}
+        onClose={search.closeOptions}
+      />
+    </Screen>
   );
 }
 
 const EMPTY: readonly unknown[] = [];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   buttonRow: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, marginTop: space.l },
   halfButton: { flex: 1 },
   busySlot: { height: 36, justifyContent: 'center' },

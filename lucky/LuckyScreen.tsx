@@ -5,7 +5,7 @@ import type { StackScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
-import { ScreenLanguageProvider } from '../core/screenText';
+import { Screen } from '../core/Screen';
 import { spokenDigits } from '../core/spokenNumber';
 import { SpokenValue } from '../core/SpokenValue';
 import { text } from '../core/strings';
@@ -34,59 +34,56 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
   };
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKY')}</Text>
-            <SpokenValue label={spokenDigits(lucky4d, language)}>
-              <Text style={styles.lucky4d} testID="lucky-4d">
-                {lucky4d}
-              </Text>
-            </SpokenValue>
-            <ActionButton
-              label={text(language, 'VQ_NUMBER_LUCKY4D')}
-              icon="accessibility-new"
-              onPress={draw4d}
-            />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKYTOTO')}</Text>
-            <View style={styles.totoRow} testID="lucky-toto">
-              {toto.map((value, index) => (
-                <SpokenValue key={index} label={spokenDigits(value, language)} style={styles.ball}>
-                  <Text style={styles.ballText}>{value}</Text>
-                </SpokenValue>
-              ))}
-            </View>
-            <ActionButton
-              label={text(language, 'VQ_NUMBER_LUCKYGETTOTO')}
-              icon="celebration"
-              onPress={drawToto}
-            />
-          </View>
-        </ScrollView>
-        <View style={styles.footer}>
+    <Screen language={language}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKY')}</Text>
+          <SpokenValue label={spokenDigits(lucky4d, language)}>
+            <Text style={styles.lucky4d} testID="lucky-4d">
+              {lucky4d}
+            </Text>
+          </SpokenValue>
           <ActionButton
-            style={styles.footerButton}
-            label={text(language, 'VQ_NUMBER_DICTIONARY')}
-            icon="flip-to-front"
-            onPress={() => leadOn('DictionaryNavigator')}
-          />
-          <ActionButton
-            style={styles.footerButton}
-            label={text(language, 'VQ_NUMBER_HISTORY')}
-            icon="insights"
-            onPress={() => leadOn('DetailsNavigator')}
+            label={text(language, 'VQ_NUMBER_LUCKY4D')}
+            icon="accessibility-new"
+            onPress={draw4d}
           />
         </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKYTOTO')}</Text>
+          <View style={styles.totoRow} testID="lucky-toto">
+            {toto.map((value, index) => (
+              <SpokenValue key={index} label={spokenDigits(value, language)} style={styles.ball}>
+                <Text style={styles.ballText}>{value}</Text>
+              </SpokenValue>
+            ))}
+          </View>
+          <ActionButton
+            label={text(language, 'VQ_NUMBER_LUCKYGETTOTO')}
+            icon="celebration"
+            onPress={drawToto}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ActionButton
+          style={styles.footerButton}
+          label={text(language, 'VQ_NUMBER_DICTIONARY')}
+          icon="flip-to-front"
+          onPress={() => leadOn('DictionaryNavigator')}
+        />
+        <ActionButton
+          style={styles.footerButton}
+          label={text(language, 'VQ_NUMBER_HISTORY')}
+          icon="insights"
+          onPress={() => leadOn('DetailsNavigator')}
+        />
       </View>
-    </ScreenLanguageProvider>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { padding: space.xl, gap: space.xl },
   card: {
     backgroundColor: colors.white,

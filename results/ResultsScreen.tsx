@@ -1,5 +1,4 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
 import { useOpenRoute } from '../app/openRoute';
@@ -7,8 +6,7 @@ import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
-import { ScreenLanguageProvider } from '../core/screenText';
-import { colors } from '../core/theme';
+import { Screen } from '../core/Screen';
 import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
@@ -104,58 +102,48 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
   const held = useFirstBoardStage(view.pageCount > 0);
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <View style={styles.screen}>
-        <ResultsHeader
-          onSettings={openSettings}
-          onSearch={openSearch}
-          onCalendar={feed.openPicker}
+    <Screen language={language}>
+      <ResultsHeader onSettings={openSettings} onSearch={openSearch} onCalendar={feed.openPicker} />
+      {held ? (
+        <DrawDateStripFrame />
+      ) : (
+        <DrawDateStrip
+          stripYear={view.stripYear}
+          stripMonth={view.stripMonth}
+          drawDateData={view.drawDateData}
+          chosenDay={localDateKey(view.chosenDate)}
+          onOpenPicker={feed.openPicker}
+          onSelectDay={selectDay}
         />
-        {held ? (
-          <DrawDateStripFrame />
-        ) : (
-          <DrawDateStrip
-            stripYear={view.stripYear}
-            stripMonth={view.stripMonth}
-            drawDateData={view.drawDateData}
-            chosenDay={localDateKey(view.chosenDate)}
-            onOpenPicker={feed.openPicker}
-            onSelectDay={selectDay}
-          />
-        )}
-        <RestHeld.Provider value={held}>
-          <Pager
-            testID="results-pager"
-            pageCount={view.pageCount}
-            pageIndex={view.pageIndex}
-            renderPage={renderPage}
-            onPageReport={feed.tabChange}
-          />
-        </RestHeld.Provider>
-        {held ? null : (
-          <>
-            <MyNumbersBar feed={feed} />
-            <SpecialDrawBanner drawDateData={view.drawDateData} />
-          </>
-        )}
-        <OperatorTabBar
-          tabList={view.tabList}
+      )}
+      <RestHeld.Provider value={held}>
+        <Pager
+          testID="results-pager"
+          pageCount={view.pageCount}
           pageIndex={view.pageIndex}
-          onSelect={feed.selectTab}
+          renderPage={renderPage}
+          onPageReport={feed.tabChange}
         />
-        <BusyOverlay visible={view.loading} />
-        {held ? null : (
-          <LazyDatePicker
-            visible={view.pickerOpen}
-            value={view.chosenDate}
-            minimumDate={FIRST_DRAW_DATE}
-            maximumDate={lastDay}
-            onConfirm={confirmDate}
-            onCancel={feed.closePicker}
-          />
-        )}
-      </View>
-    </ScreenLanguageProvider>
+      </RestHeld.Provider>
+      {held ? null : (
+        <>
+          <MyNumbersBar feed={feed} />
+          <SpecialDrawBanner drawDateData={view.drawDateData} />
+        </>
+      )}
+      <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
+      <BusyOverlay visible={view.loading} />
+      {held ? null : (
+        <LazyDatePicker
+          visible={view.pickerOpen}
+          value={view.chosenDate}
+          minimumDate={FIRST_DRAW_DATE}
+          maximumDate={lastDay}
+          onConfirm={confirmDate}
+          onCancel={feed.closePicker}
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -170,7 +158,3 @@ function openingBoardOf(
     operator: readAddressOperator(params.operator),
   };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-});

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '../app/navigationTypes';
 import { MaterialIcon } from '../core/icons';
 import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';
-import { ScreenLanguageProvider } from '../core/screenText';
+import { Screen } from '../core/Screen';
 import { spokenDigits } from '../core/spokenNumber';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -105,63 +105,56 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
   );
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <View style={styles.screen}>
-        <FlatList
-          data={saved.list}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.content}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-          testID="saved-list"
-          ListHeaderComponent={
-            <View style={styles.top}>
-              <View style={[styles.columns, styles.header]}>
-                <Text style={[styles.place, styles.headerText]}>
-                  {text(language, 'VQ_SAVED_NO')}
-                </Text>
-                <Text style={[styles.number, styles.headerText]}>
-                  {text(language, 'VQ_SAVED_D')}
-                </Text>
-                <Text style={[styles.flag, styles.headerText]}>
-                  {text(language, 'VQ_SAVED_PERM')}
-                </Text>
-              </View>
-              <Text style={styles.tip}>{text(language, 'VQ_TIPS_SAVED4D')}</Text>
+    <Screen language={language}>
+      <FlatList
+        data={saved.list}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        testID="saved-list"
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <View style={[styles.columns, styles.header]}>
+              <Text style={[styles.place, styles.headerText]}>{text(language, 'VQ_SAVED_NO')}</Text>
+              <Text style={[styles.number, styles.headerText]}>{text(language, 'VQ_SAVED_D')}</Text>
+              <Text style={[styles.flag, styles.headerText]}>
+                {text(language, 'VQ_SAVED_PERM')}
+              </Text>
             </View>
-          }
-          ItemSeparatorComponent={RowGap}
-        />
+            <Text style={styles.tip}>{text(language, 'VQ_TIPS_SAVED4D')}</Text>
+          </View>
+        }
+        ItemSeparatorComponent={RowGap}
+      />
 
-        <Pressable
-          role="button"
-          aria-label={text(language, 'VQ_SAVED_INPUT')}
-          onPress={saved.createNumber}
-          testID="saved-add"
-          style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
-        >
-          <MaterialIcon name="add" size={32} color={colors.white} />
-        </Pressable>
+      <Pressable
+        role="button"
+        aria-label={text(language, 'VQ_SAVED_INPUT')}
+        onPress={saved.createNumber}
+        testID="saved-add"
+        style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+      >
+        <MaterialIcon name="add" size={32} color={colors.white} />
+      </Pressable>
 
-        <SavedEditor
-          editor={saved.editor}
-          onChangeNumber={saved.setNumber}
-          onChangeChecked={saved.setChecked}
-          onSubmit={saved.saveNumber}
-          onDelete={saved.confirmDelete}
-          onClose={saved.closeEditor}
-        />
-      </View>
-    </ScreenLanguageProvider>
+      <SavedEditor
+        editor={saved.editor}
+        onChangeNumber={saved.setNumber}
+        onChangeChecked={saved.setChecked}
+        onSubmit={saved.saveNumber}
+        onDelete={saved.confirmDelete}
+        onClose={saved.closeEditor}
+      />
+    </Screen>
   );
 }
 
 const RowGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   // Room at the bottom so the add button never covers the last row.
   content: { padding: space.xl, paddingBottom: 96 },
   top: { gap: space.m, marginBottom: space.m },

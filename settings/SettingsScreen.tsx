@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigationTypes';
 import { openRoute } from '../app/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
 import { setLanguage, useAppLanguage } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';
-import { ScreenLanguageProvider } from '../core/screenText';
+import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -67,66 +67,63 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
   };
 
   return (
-    <ScreenLanguageProvider language={language}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
-        {functionList.map((feature) => (
-          <Row
-            key={feature.screen}
-            icon={feature.icon}
-            iconColor={feature.color}
-            title={text(language, feature.lang)}
-            onPress={() => openRoute(navigation, feature.screen, { checkLanguage: language })}
-          />
-        ))}
+    <Screen language={language} scroll contentStyle={styles.content}>
+      <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
+      {functionList.map((feature) => (
+        <Row
+          key={feature.screen}
+          icon={feature.icon}
+          iconColor={feature.color}
+          title={text(language, feature.lang)}
+          onPress={() => openRoute(navigation, feature.screen, { checkLanguage: language })}
+        />
+      ))}
 
-        <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
-        <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
-        {languageRows.map(({ code, name }) => {
-          const ticked = code === language;
-          return (
-            <Pressable
-              key={code}
-              role="checkbox"
-              aria-checked={ticked}
-              aria-label={name}
-              onPress={() => chooseLanguage(code)}
-              style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
-            >
-              <Text style={styles.rowTitle}>{name}</Text>
-              <MaterialIcon
-                name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                size={ICON_SIZE}
-                color={ticked ? colors.brand : colors.secondaryText}
-              />
-            </Pressable>
-          );
-        })}
-        <Row
-          icon="shield-moon"
-          title={text(language, 'VQ_SETTINGS_PRIVACY')}
-          onPress={() => openOutside(privacyUrl)}
-        />
-        <Row
-          icon="stars"
-          title={text(language, 'VQ_SETTINGS_RATING')}
-          onPress={() => openOutside(storeUrl)}
-        />
-        <Row
-          icon="mark-unread-chat-alt"
-          title={text(language, 'VQ_EMAIL')}
-          onPress={() => openOutside(mailUrl)}
-        />
-        <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
-        {/* One empty line under the version: an empty text would have no height. */}
-        <Text> </Text>
-      </ScrollView>
-    </ScreenLanguageProvider>
+      <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
+      <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
+      {languageRows.map(({ code, name }) => {
+        const ticked = code === language;
+        return (
+          <Pressable
+            key={code}
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label={name}
+            onPress={() => chooseLanguage(code)}
+            style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
+          >
+            <Text style={styles.rowTitle}>{name}</Text>
+            <MaterialIcon
+              name={ticked ? 'check-box' : 'check-box-outline-blank'}
+              size={ICON_SIZE}
+              color={ticked ? colors.brand : colors.secondaryText}
+            />
+          </Pressable>
+        );
+      })}
+      <Row
+        icon="shield-moon"
+        title={text(language, 'VQ_SETTINGS_PRIVACY')}
+        onPress={() => openOutside(privacyUrl)}
+      />
+      <Row
+        icon="stars"
+        title={text(language, 'VQ_SETTINGS_RATING')}
+        onPress={() => openOutside(storeUrl)}
+      />
+      <Row
+        icon="mark-unread-chat-alt"
+        title={text(language, 'VQ_EMAIL')}
+        onPress={() => openOutside(mailUrl)}
+      />
+      <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+      {/* One empty line under the version: an empty text would have no height. */}
+      <Text> </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingBottom: space.xl },
   section: {
     fontSize: fontSize.small,
