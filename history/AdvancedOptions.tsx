@@ -7,7 +7,7 @@ import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
-import { colors, fontSize, space } from '../core/theme';
+import { colors, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
@@ -59,7 +59,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
       backdropTestID="history-options-backdrop"
       style={styles.dialog}
     >
-      <Text style={styles.title} role="heading">
+      <Text preset="heading" style={styles.title} role="heading">
         {t('VQ_DETAILS_ADVANCEOPTIONS')}
       </Text>
       <ScrollView style={styles.body}>
@@ -73,7 +73,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           testID="permutation-row"
           style={({ pressed }) => [styles.permutationRow, pressed && styles.pressed]}
         >
-          <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
+          <Text preset="boldLabel" style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
           <View {...shownOnly}>
             <Switch
               value={permutationSearch}
@@ -122,8 +122,6 @@ export const AdvancedOptions = memo(function AdvancedOptions({
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
   title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },
@@ -135,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: space.s,
   },
-  permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
+  permutationLabel: { color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   card: {
     flex: 1,

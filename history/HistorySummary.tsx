@@ -16,7 +16,7 @@ export function SectionBar({ title }: { title: StringKey }) {
   const { t } = useScreenText();
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionText} role="heading">
+      <Text preset="boldLabel" style={styles.sectionText} role="heading">
         {t(title)}
       </Text>
     </View>
@@ -30,8 +30,12 @@ export const TotalCards = memo(function TotalCards({ prize }: { prize: JsonObjec
     <View style={styles.cardRow}>
       {totalWonArray.map(([key, prizeClass]) => (
         <View key={key} style={styles.totalCard} testID={`total-${key}`}>
-          <Text style={styles.totalLabel}>{composedText(language, 'VQ_DETAILS_', prizeClass)}</Text>
-          <Text style={styles.totalValue}>{field(prize, key)}</Text>
+          <Text preset="boldCaption" style={styles.totalLabel}>
+            {composedText(language, 'VQ_DETAILS_', prizeClass)}
+          </Text>
+          <Text preset="heading" style={styles.totalValue}>
+            {field(prize, key)}
+          </Text>
         </View>
       ))}
     </View>
@@ -76,7 +80,9 @@ export const OperatorGrid = memo(function OperatorGrid({
                   ]}
                   testID={`won-type-logo-${operator.type}`}
                 />
-                <Text style={styles.operatorCount}>{wins}</Text>
+                <Text preset="boldLabel" style={styles.operatorCount}>
+                  {wins}
+                </Text>
               </Pressable>
             );
           })}
@@ -92,13 +98,17 @@ export function ListHeaderRow() {
   return (
     <View style={styles.listHeader}>
       <View style={historyColumns.logo} />
-      <Text style={[historyColumns.prize, styles.listHeaderText]}>
+      <Text preset="bold" style={[historyColumns.prize, styles.listHeaderText]}>
         {t('VQ_DETAILS_LIST_PRIZE')}
       </Text>
       <View style={historyColumns.number}>
-        <Text style={styles.listHeaderText}>{t('VQ_DETAILS_LIST_4D')}</Text>
+        <Text preset="bold" style={styles.listHeaderText}>
+          {t('VQ_DETAILS_LIST_4D')}
+        </Text>
       </View>
-      <Text style={[historyColumns.gap, styles.listHeaderText]}>{t('VQ_DETAILS_LIST_GAP')}</Text>
+      <Text preset="bold" style={[historyColumns.gap, styles.listHeaderText]}>
+        {t('VQ_DETAILS_LIST_GAP')}
+      </Text>
     </View>
   );
 }
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     marginTop: space.l,
   },
-  sectionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  sectionText: { color: colors.white },
   cardRow: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.m, marginTop: space.s },
   totalCard: {
     flex: 1,
@@ -119,10 +129,8 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     backgroundColor: colors.white,
   },
-  totalLabel: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.darkRed },
+  totalLabel: { color: colors.darkRed },
   totalValue: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     marginTop: space.xxs,
   },
@@ -138,8 +146,6 @@ const styles = StyleSheet.create({
   operatorLogo: { width: 64, height: 32 },
   dimmed: { opacity: opacity.dimmed },
   operatorCount: {
-    fontSize: fontSize.label,
-    fontWeight: 'bold',
     color: colors.black,
     marginTop: space.xxs,
   },
@@ -152,7 +158,6 @@ const styles = StyleSheet.create({
   },
   listHeaderText: {
     fontSize: fontSize.caption,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },

@@ -33,28 +33,36 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
       testID="digit-analysis"
       backdropTestID="digit-analysis-backdrop"
     >
-      <Text style={styles.title} role="heading">
+      <Text preset="heading" style={styles.title} role="heading">
         {t('VQ_JACKPOT_Digit')}
       </Text>
       <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
       <View style={styles.table}>
         <View style={[styles.cell, styles.dark]}>
-          <Text style={styles.headText}>{t('VQ_JACKPOT_Position')}</Text>
+          <Text preset="boldCaption" style={styles.headText}>
+            {t('VQ_JACKPOT_Position')}
+          </Text>
         </View>
         <View style={styles.row}>
           <View style={[styles.cell, styles.grey]}>
-            <Text style={styles.noText}>{t('VQ_JACKPOT_No')}</Text>
+            <Text preset="boldCaption" style={styles.noText}>
+              {t('VQ_JACKPOT_No')}
+            </Text>
           </View>
           {POSITION_KEYS.map((key) => (
             <View key={key} style={[styles.cell, styles.dark]}>
-              <Text style={styles.headText}>{t(key)}</Text>
+              <Text preset="boldCaption" style={styles.headText}>
+                {t(key)}
+              </Text>
             </View>
           ))}
         </View>
         {(table ?? []).map((row) => (
           <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
             <View style={[styles.cell, styles.dark]}>
-              <Text style={styles.digitText}>{String(row.digit)}</Text>
+              <Text preset="boldLabel" style={styles.digitText}>
+                {String(row.digit)}
+              </Text>
             </View>
             {row.counts.map((count, p) => (
               <View key={p} style={[styles.cell, styles.grey]}>
@@ -69,7 +77,9 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Text style={styles.closeText}>CLOSE</Text>
+        <Text preset="boldLabel" style={styles.closeText}>
+          CLOSE
+        </Text>
       </Pressable>
     </ModalDialog>
   );
@@ -77,8 +87,6 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },
@@ -99,9 +107,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
   dark: { backgroundColor: colors.black },
   grey: { backgroundColor: colors.lightGrey },
-  headText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
-  noText: { color: colors.black, fontWeight: 'bold', fontSize: fontSize.caption },
-  digitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  headText: { color: colors.white },
+  noText: { color: colors.black },
+  digitText: { color: colors.white },
   countText: { color: colors.black, fontSize: fontSize.label, fontVariant: ['tabular-nums'] },
   close: {
     marginTop: 14,
@@ -117,8 +125,6 @@ const styles = StyleSheet.create({
   },
   closeText: {
     color: colors.white,
-    fontWeight: 'bold',
-    fontSize: fontSize.label,
     letterSpacing: 1,
   },
   pressed: { opacity: opacity.pressed },

@@ -82,7 +82,9 @@ export const DrawDateStrip = memo(function DrawDateStrip({
         >
           <View style={[styles.cell, styles.title]}>
             <MaterialIcon name="event" size={16} color={colors.white} />
-            <Text style={styles.titleText}>{title}</Text>
+            <Text preset="boldCaption" style={styles.titleText}>
+              {title}
+            </Text>
           </View>
         </Pressable>
         {days.map((day) => (
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: space.xs },
-  titleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
+  titleText: { color: colors.white },
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },
   chosenSpecial: { borderColor: colors.white },

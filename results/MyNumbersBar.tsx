@@ -40,7 +40,9 @@ const HitButton = memo(function HitButton({
       style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
       <View style={styles.hit}>
-        <Text style={styles.number}>{shown.number}</Text>
+        <Text preset="boldBody" style={styles.number}>
+          {shown.number}
+        </Text>
         {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
         <View>
           <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
@@ -66,7 +68,7 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed }: Props) {
   if (hits.length === 0) return null;
   return (
     <View style={styles.bar} testID="my-numbers-bar">
-      <Text style={styles.heading} numberOfLines={1}>
+      <Text preset="boldCaption" style={styles.heading} numberOfLines={1}>
         {numberTextsOf(language).myNumbers}
       </Text>
       <ScrollView
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     gap: space.s,
   },
   // The hits scroll; the heading keeps its one line in every language.
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption, flexShrink: 0 },
+  heading: { color: colors.white, flexShrink: 0 },
   hits: { gap: space.s, paddingRight: space.l },
   // A fingertip's height around the drawn chip.
   hitArea: { minHeight: 48, justifyContent: 'center' },
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   pressed: { opacity: opacity.pressed },
-  number: { color: colors.orange, fontWeight: 'bold', fontSize: fontSize.body },
+  number: { color: colors.orange },
   detail: { color: colors.black, fontSize: fontSize.caption },
   amounts: { color: colors.darkGreen, fontSize: fontSize.tiny, lineHeight: fontSize.tiny + 2 },
 });

@@ -39,7 +39,7 @@ export const ResultsHeader = memo(function ResultsHeader({
   return (
     <View style={styles.bar}>
       <HeaderIcon name="settings" label={t('VQ_SETTINGS')} onPress={onSettings} />
-      <Text style={styles.title} role="heading">
+      <Text preset="bold" style={styles.title} role="heading">
         {AppSettings.appTitle}
       </Text>
       <View style={styles.right}>
@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontSize: fontSize.larger,
-    fontWeight: 'bold',
   },
   right: { flexDirection: 'row' },
 });

@@ -17,7 +17,9 @@ export const SpecialDrawBanner = memo(function SpecialDrawBanner({ drawDateData 
   if (!banner) return null;
   return (
     <View style={styles.banner} testID="special-draw-banner">
-      <Text style={styles.headline}>{banner.headline}</Text>
+      <Text preset="boldCaption" style={styles.headline}>
+        {banner.headline}
+      </Text>
       <Text style={styles.date}>{banner.dateLine}</Text>
     </View>
   );
@@ -32,8 +34,6 @@ const styles = StyleSheet.create({
   },
   headline: {
     color: colors.brandDark,
-    fontWeight: 'bold',
-    fontSize: fontSize.caption,
     textAlign: 'center',
   },
   date: { color: colors.black, fontSize: fontSize.small, marginTop: 1, textAlign: 'center' },

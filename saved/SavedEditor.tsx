@@ -36,7 +36,7 @@ export function SavedEditor({
       backdropTestID="saved-editor-backdrop"
       style={styles.dialog}
     >
-      <Text style={styles.title} role="heading">
+      <Text preset="bold" style={styles.title} role="heading">
         {title}
       </Text>
 
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: fontSize.larger,
-    fontWeight: 'bold',
     color: colors.brand,
     textAlign: 'center',
   },

@@ -68,7 +68,9 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
 
   return (
     <Screen language={language} scroll contentStyle={styles.content}>
-      <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
+      <Text preset="bold" style={styles.section}>
+        {text(language, 'VQ_FEATURES')}
+      </Text>
       {functionList.map((feature) => (
         <Row
           key={feature.screen}
@@ -79,7 +81,9 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
         />
       ))}
 
-      <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
+      <Text preset="bold" style={styles.section}>
+        {text(language, 'VQ_SETTINGS4D')}
+      </Text>
       <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
       {languageRows.map(({ code, name }) => {
         const ticked = code === language;
@@ -127,7 +131,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   section: {
     fontSize: fontSize.small,
-    fontWeight: 'bold',
     color: colors.secondaryText,
     paddingHorizontal: space.xxl,
     paddingTop: space.xxl,

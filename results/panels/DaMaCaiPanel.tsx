@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { animalPicture, picture } from '../../core/pictures';
 import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
-import { colors, fontSize, space } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import type { DaMaCaiView } from './daMaCaiView';
 import {
   Banner,
@@ -25,7 +25,9 @@ export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
     <View style={styles.row}>
       {labels.map((label, index) => (
         <View key={index} style={[styles.cell, styles.header]}>
-          <Text style={styles.headerText}>{label}</Text>
+          <Text preset="boldBody" style={styles.headerText}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
   },
   header: { backgroundColor: colors.red },
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  headerText: { color: colors.white },
   animalCell: { backgroundColor: colors.white, height: panelSize.animalCell },
   animal: { width: panelSize.animalCell - space.m, height: panelSize.animalCell - space.m },
 });

@@ -60,10 +60,14 @@ export function SingaporePanel({ view, onOpenLink }: LinkedPanelProps<SingaporeV
               </Text>
             </View>
             <View style={styles.cell}>
-              <Text style={styles.share}>{amount}</Text>
+              <Text preset="boldBody" style={styles.share}>
+                {amount}
+              </Text>
             </View>
             <View style={styles.cell}>
-              <Text style={styles.share}>{count}</Text>
+              <Text preset="boldBody" style={styles.share}>
+                {count}
+              </Text>
             </View>
           </View>
         ))}
@@ -95,5 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   group: { color: colors.faintText, fontSize: fontSize.body },
-  share: { color: colors.red, fontSize: fontSize.body, fontWeight: 'bold' },
+  share: { color: colors.red },
 });

@@ -94,7 +94,9 @@ export function SportsTotoPanel({ view }: PanelProps<SportsTotoView>) {
             />
           </View>
           <View style={[styles.zodiacSide, styles.plusCell]}>
-            <Text style={styles.plus}>+</Text>
+            <Text preset="bold" style={styles.plus}>
+              +
+            </Text>
           </View>
         </View>
         {prizeRows([
@@ -169,5 +171,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: colors.white, fontSize: fontSize.panelPlus, fontWeight: 'bold' },
+  plus: { color: colors.white, fontSize: fontSize.panelPlus },
 });
