@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
-import { DataProvider, useDataContext } from '../core/language';
+import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
 import { useAds } from '../ads/useAds';
@@ -20,7 +20,7 @@ import { KeepAwake } from './KeepAwake';
 const INSIDE_SAFE_AREA = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function Shell() {
-  const { ready } = useDataContext();
+  const { ready } = useAppLanguage();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.fill} testID="screen-graph">

@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
-import { useDataContext } from '../core/language';
+import { useAppLanguage } from '../core/language';
 import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -58,7 +58,7 @@ const stackOptions: NativeStackNavigationOptions = {
 
 /** One tab group; each push after a language change builds a new one in the current language. */
 function MenuTabs() {
-  const { checkLanguage } = useDataContext();
+  const { checkLanguage } = useAppLanguage();
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"
@@ -115,7 +115,7 @@ function MenuTabs() {
 }
 
 export default function AppNavigator() {
-  const { checkLanguage } = useDataContext();
+  const { checkLanguage } = useAppLanguage();
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({

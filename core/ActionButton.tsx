@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './icons';
 import { Text } from './Text';
-import { colors, fontSize, opacity, space } from './theme';
+import { colors, opacity, space } from './theme';
 
 export type { MaterialIconName };
 
@@ -27,7 +27,9 @@ export function ActionButton({ label, icon, onPress, style, testID }: Props) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {icon ? <MaterialIcon name={icon} size={20} color={colors.white} /> : null}
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="boldLabel" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   pressed: { opacity: opacity.pressed },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  label: { color: colors.white },
 });

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { text } from './strings';
 import { TextInput } from './Text';
 import { colors, fontSize, space } from './theme';
-import type { LanguageCode } from './types';
+import { useScreenText } from './screenText';
 
 interface Props {
   value: string;
   onChangeText: (value: string) => void;
   onSubmit: () => void;
-  language: LanguageCode;
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
   /** What stands below the field in the band (a button, a spinner). */
@@ -23,12 +21,12 @@ export function SearchField({
   value,
   onChangeText,
   onSubmit,
-  language,
   keyboardType,
   testID,
   children,
 }: Props) {
-  const keyword = text(language, 'VQ_DICTIONARY_KEYWORD');
+  const { t } = useScreenText();
+  const keyword = t('VQ_DICTIONARY_KEYWORD');
   return (
     <View style={styles.band}>
       <TextInput

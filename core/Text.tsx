@@ -1,11 +1,26 @@
 import { forwardRef } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
+import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
+
+import { textPresets, type TextPreset } from './theme';
+
+const presets = StyleSheet.create(textPresets);
+
+export interface AppTextProps extends TextProps {
+  /** A weight and size from the theme's scales, beneath the text's own style. */
+  preset?: TextPreset;
+}
 
 // React 19 ignores defaultProps on function components, so the app's texts turn off system font
 // scaling here; lint keeps every screen on these two components.
-export function Text(props: TextProps) {
-  return <NativeText allowFontScaling={false} {...props} />;
+export function Text({ preset, style, ...props }: AppTextProps) {
+  return (
+    <NativeText
+      allowFontScaling={false}
+      {...props}
+      style={preset === undefined ? style : [presets[preset], style]}
+    />
+  );
 }
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(

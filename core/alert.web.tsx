@@ -30,7 +30,9 @@ export function AlertHost() {
               onPress={() => alertQueue.answer(alert.id, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text preset="boldLabel" style={styles.buttonText}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
+  buttonText: { color: colors.brand },
   more: {
     marginTop: space.m,
     fontSize: fontSize.small,

@@ -81,7 +81,8 @@ export function DataProvider({
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
-export function useDataContext(): LanguageContextValue {
+/** The app-wide language, the way to change it, and whether the start-up one is settled. */
+export function useAppLanguage(): LanguageContextValue {
   return useContext(LanguageContext);
 }
 

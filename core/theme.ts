@@ -73,6 +73,21 @@ export const fontSize = {
   luckyNumber: 48,
 } as const;
 
+/**
+ * The app's text presets, by name: the weight, and for the sizes that recur, the step of the type
+ * scale. A text's own style comes after its preset and may change either.
+ */
+export const textPresets = {
+  bold: { fontWeight: 'bold' },
+  boldCaption: { fontWeight: 'bold', fontSize: fontSize.caption },
+  boldBody: { fontWeight: 'bold', fontSize: fontSize.body },
+  boldLabel: { fontWeight: 'bold', fontSize: fontSize.label },
+  heading: { fontWeight: 'bold', fontSize: fontSize.heading },
+  title: { fontWeight: 'bold', fontSize: fontSize.title },
+} as const;
+
+export type TextPreset = keyof typeof textPresets;
+
 /** Spacings: paddings, margins, gaps and corner radii. */
 export const space = {
   xxs: 2,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
@@ -8,6 +8,7 @@ import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { boundText } from '../core/read';
 import { screenLanguage } from '../core/screenLanguage';
+import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
@@ -52,12 +53,11 @@ export default function DictionaryScreen({
     : '';
 
   return (
-    <View style={styles.screen}>
+    <Screen language={language}>
       <SearchField
         value={view.searchText}
         onChangeText={search.setSearchText}
         onSubmit={search.searchInput}
-        language={language}
         testID="dictionary-search"
       >
         <ActionButton
@@ -91,12 +91,11 @@ export default function DictionaryScreen({
         />
       )}
       <BusyOverlay visible={view.busy} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   searchButton: { backgroundColor: colors.darkBlue },
   tip: {
     textAlign: 'center',

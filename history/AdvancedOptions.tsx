@@ -5,15 +5,14 @@ import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
 import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
-import { text } from '../core/strings';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
-import { colors, fontSize, space } from '../core/theme';
+import { colors, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 
 interface Props {
   visible: boolean;
-  language: LanguageCode;
   operatorFilter: readonly OperatorFilterEntry[];
   permutationSearch: boolean;
   onToggleOperator: (type: OperatorCode) => void;
@@ -40,7 +39,6 @@ function operatorName(type: OperatorCode, language: LanguageCode): string {
 /** Which operators to search and whether to count every arrangement of the digits. */
 export const AdvancedOptions = memo(function AdvancedOptions({
   visible,
-  language,
   operatorFilter,
   permutationSearch,
   onToggleOperator,
@@ -50,7 +48,8 @@ export const AdvancedOptions = memo(function AdvancedOptions({
   onSubmit,
   onClose,
 }: Props) {
-  const permutationLabel = text(language, 'VQ_DETAILS_PERMUTATION');
+  const { language, t } = useScreenText();
+  const permutationLabel = t('VQ_DETAILS_PERMUTATION');
   return (
     <ModalDialog
       visible={visible}
@@ -60,8 +59,8 @@ export const AdvancedOptions = memo(function AdvancedOptions({
       backdropTestID="history-options-backdrop"
       style={styles.dialog}
     >
-      <Text style={styles.title} role="heading">
-        {text(language, 'VQ_DETAILS_ADVANCEOPTIONS')}
+      <Text preset="heading" style={styles.title} role="heading">
+        {t('VQ_DETAILS_ADVANCEOPTIONS')}
       </Text>
       <ScrollView style={styles.body}>
         {/* Each row and card is one switch, the whole of it taking the tap; the switch drawn in it
@@ -74,7 +73,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           testID="permutation-row"
           style={({ pressed }) => [styles.permutationRow, pressed && styles.pressed]}
         >
-          <Text style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
+          <Text preset="boldLabel" style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
           <View {...shownOnly}>
             <Switch
               value={permutationSearch}
@@ -109,13 +108,9 @@ export const AdvancedOptions = memo(function AdvancedOptions({
         ))}
       </ScrollView>
       <View style={styles.buttons}>
+        <ActionButton label={t('VQ_DETAILS_SUBMIT')} onPress={onSubmit} style={styles.button} />
         <ActionButton
-          label={text(language, 'VQ_DETAILS_SUBMIT')}
-          onPress={onSubmit}
-          style={styles.button}
-        />
-        <ActionButton
-          label={text(language, 'VQ_DETAILS_CANCEL')}
+          label={t('VQ_DETAILS_CANCEL')}
           onPress={onClose}
           style={[styles.button, styles.cancel]}
         />
@@ -127,8 +122,6 @@ export const AdvancedOptions = memo(function AdvancedOptions({
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
   title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },
@@ -140,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: space.s,
   },
-  permutationLabel: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.darkRed },
+  permutationLabel: { color: colors.darkRed },
   cardRow: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   card: {
     flex: 1,

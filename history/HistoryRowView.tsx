@@ -30,11 +30,16 @@ export const HistoryRowView = memo(function HistoryRowView({ row, index, onPress
       <View style={styles.logoCell}>
         {row.logo ? <Image source={row.logo} style={styles.logo} resizeMode="contain" /> : null}
       </View>
-      <Text style={[styles.prize, row.topPrize ? styles.topPrize : styles.otherPrize]}>
+      <Text
+        preset="boldLabel"
+        style={[styles.prize, row.topPrize ? styles.topPrize : styles.otherPrize]}
+      >
         {row.prizeLabel}
       </Text>
       <View style={styles.numberCell}>
-        <Text style={styles.num}>{row.num}</Text>
+        <Text preset="bold" style={styles.num}>
+          {row.num}
+        </Text>
         <Text style={styles.date}>{row.dd}</Text>
       </View>
       <Text style={styles.gap}>{row.gapText}</Text>
@@ -62,13 +67,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   logoCell: { ...historyColumns.logo, height: 32, justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: 32 },
-  prize: { ...historyColumns.prize, fontSize: fontSize.label, fontWeight: 'bold' },
+  prize: historyColumns.prize,
   topPrize: { color: colors.red },
   otherPrize: { color: colors.darkBlue },
   numberCell: historyColumns.number,
   num: {
     fontSize: fontSize.large,
-    fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
     color: colors.black,
   },

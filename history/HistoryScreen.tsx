@@ -6,11 +6,11 @@ import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
-import { text } from '../core/strings';
+import { Screen } from '../core/Screen';
+import { useScreenText } from '../core/screenText';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { AdvancedOptions } from './AdvancedOptions';
 import { noteAnswerCommitted } from './benchHook';
 import { HistoryRowView } from './HistoryRowView';
@@ -22,17 +22,12 @@ import { useHistorySearch } from './useHistorySearch';
 interface HeaderProps {
   view: HistoryView;
   search: HistorySearch;
-  language: LanguageCode;
   onOpenDictionary: () => void;
 }
 
 /** Everything above the won history list; it scrolls with the list. */
-const HistoryHeader = memo(function HistoryHeader({
-  view,
-  search,
-  language,
-  onOpenDictionary,
-}: HeaderProps) {
+const HistoryHeader = memo(function HistoryHeader({ view, search, onOpenDictionary }: HeaderProps) {
+  const { t } = useScreenText();
   const { result } = view;
   return (
     <View>
@@ -40,7 +35,6 @@ const HistoryHeader = memo(function HistoryHeader({
         value={view.numberText}
         onChangeText={search.setNumberText}
         onSubmit={search.searchInput}
-        language={language}
         keyboardType="numeric"
         testID="history-number"
       >
@@ -55,38 +49,37 @@ const HistoryHeader = memo(function HistoryHeader({
         <>
           <View style={styles.buttonRow}>
             <ActionButton
-              label={text(language, 'VQ_DETAILS_ADVANCE')}
+              label={t('VQ_DETAILS_ADVANCE')}
               icon="content-paste-search"
               onPress={search.openOptions}
               style={styles.halfButton}
             />
             <ActionButton
-              label={text(language, 'VQ_DICTIONARY_SEARCH')}
+              label={t('VQ_DICTIONARY_SEARCH')}
               icon="search"
               onPress={search.searchInput}
               style={styles.halfButton}
             />
           </View>
           <ActionButton
-            label={text(language, 'VQ_DETAILS_NUMBERPICTURE')}
+            label={t('VQ_DETAILS_NUMBERPICTURE')}
             icon="image"
             onPress={onOpenDictionary}
             style={styles.wideButton}
           />
-          <Text style={styles.tip}>{text(language, 'VQ_TIPS_HISTORY')}</Text>
-          <SectionBar language={language} title="VQ_DETAILS_TOTALWON" />
-          {result.prize ? <TotalCards prize={result.prize} language={language} /> : null}
-          <SectionBar language={language} title="VQ_DETAILS_TYPESWON" />
+          <Text style={styles.tip}>{t('VQ_TIPS_HISTORY')}</Text>
+          <SectionBar title="VQ_DETAILS_TOTALWON" />
+          {result.prize ? <TotalCards prize={result.prize} /> : null}
+          <SectionBar title="VQ_DETAILS_TYPESWON" />
           {result.count ? (
             <OperatorGrid
               count={result.count}
               operatorFilter={view.operatorFilter}
-              language={language}
               onOpenOptions={search.openOptions}
             />
           ) : null}
-          <SectionBar language={language} title="VQ_DETAILS_WONHISTORY" />
-          <ListHeaderRow language={language} />
+          <SectionBar title="VQ_DETAILS_WONHISTORY" />
+          <ListHeaderRow />
         </>
       ) : null}
     </View>
@@ -128,18 +121,13 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen language={language}>
       <FlatList
         data={history ?? EMPTY}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         ListHeaderComponent={
-          <HistoryHeader
-            view={view}
-            search={search}
-            language={language}
-            onOpenDictionary={openDictionary}
-          />
+          <HistoryHeader view={view} search={search} onOpenDictionary={openDictionary} />
         }
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -149,7 +137,6 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
       />
       <AdvancedOptions
         visible={view.optionsOpen}
-        language={language}
         operatorFilter={view.operatorFilter}
         permutationSearch={view.permutationSearch}
         onToggleOperator={search.toggleOperator}
@@ -159,14 +146,13 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
         onSubmit={search.searchInput}
         onClose={search.closeOptions}
       />
-    </View>
+    </Screen>
   );
 }
 
 const EMPTY: readonly unknown[] = [];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   buttonRow: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, marginTop: space.l },
   halfButton: { flex: 1 },
   busySlot: { height: 36, justifyContent: 'center' },

@@ -4,38 +4,38 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { operatorNameIn } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
-import { composedText, text, type StringKey } from '../core/strings';
+import { useScreenText } from '../core/screenText';
+import { composedText, type StringKey } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';
 import { detailServices, totalWonArray, type OperatorFilterEntry } from './historyTables';
 
-export function SectionBar({ language, title }: { language: LanguageCode; title: StringKey }) {
+export function SectionBar({ title }: { title: StringKey }) {
+  const { t } = useScreenText();
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionText} role="heading">
-        {text(language, title)}
+      <Text preset="boldLabel" style={styles.sectionText} role="heading">
+        {t(title)}
       </Text>
     </View>
   );
 }
 
 /** Wins per prize class, one card per class; the cards are not buttons. */
-export const TotalCards = memo(function TotalCards({
-  prize,
-  language,
-}: {
-  prize: JsonObject;
-  language: LanguageCode;
-}) {
+export const TotalCards = memo(function TotalCards({ prize }: { prize: JsonObject }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.cardRow}>
       {totalWonArray.map(([key, prizeClass]) => (
         <View key={key} style={styles.totalCard} testID={`total-${key}`}>
-          <Text style={styles.totalLabel}>{composedText(language, 'VQ_DETAILS_', prizeClass)}</Text>
-          <Text style={styles.totalValue}>{field(prize, key)}</Text>
+          <Text preset="boldCaption" style={styles.totalLabel}>
+            {composedText(language, 'VQ_DETAILS_', prizeClass)}
+          </Text>
+          <Text preset="heading" style={styles.totalValue}>
+            {field(prize, key)}
+          </Text>
         </View>
       ))}
     </View>
@@ -49,14 +49,13 @@ export const TotalCards = memo(function TotalCards({
 export const OperatorGrid = memo(function OperatorGrid({
   count,
   operatorFilter,
-  language,
   onOpenOptions,
 }: {
   count: JsonObject;
   operatorFilter: readonly OperatorFilterEntry[];
-  language: LanguageCode;
   onOpenOptions: () => void;
 }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.grid}>
       {detailServices.map((row, rowIndex) => (
@@ -81,7 +80,9 @@ export const OperatorGrid = memo(function OperatorGrid({
                   ]}
                   testID={`won-type-logo-${operator.type}`}
                 />
-                <Text style={styles.operatorCount}>{wins}</Text>
+                <Text preset="boldLabel" style={styles.operatorCount}>
+                  {wins}
+                </Text>
               </Pressable>
             );
           })}
@@ -92,18 +93,21 @@ export const OperatorGrid = memo(function OperatorGrid({
 });
 
 /** Column titles above the won history list. */
-export function ListHeaderRow({ language }: { language: LanguageCode }) {
+export function ListHeaderRow() {
+  const { t } = useScreenText();
   return (
     <View style={styles.listHeader}>
       <View style={historyColumns.logo} />
-      <Text style={[historyColumns.prize, styles.listHeaderText]}>
-        {text(language, 'VQ_DETAILS_LIST_PRIZE')}
+      <Text preset="bold" style={[historyColumns.prize, styles.listHeaderText]}>
+        {t('VQ_DETAILS_LIST_PRIZE')}
       </Text>
       <View style={historyColumns.number}>
-        <Text style={styles.listHeaderText}>{text(language, 'VQ_DETAILS_LIST_4D')}</Text>
+        <Text preset="bold" style={styles.listHeaderText}>
+          {t('VQ_DETAILS_LIST_4D')}
+        </Text>
       </View>
-      <Text style={[historyColumns.gap, styles.listHeaderText]}>
-        {text(language, 'VQ_DETAILS_LIST_GAP')}
+      <Text preset="bold" style={[historyColumns.gap, styles.listHeaderText]}>
+        {t('VQ_DETAILS_LIST_GAP')}
       </Text>
     </View>
   );
@@ -116,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     marginTop: space.l,
   },
-  sectionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  sectionText: { color: colors.white },
   cardRow: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.m, marginTop: space.s },
   totalCard: {
     flex: 1,
@@ -125,10 +129,8 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     backgroundColor: colors.white,
   },
-  totalLabel: { fontSize: fontSize.caption, fontWeight: 'bold', color: colors.darkRed },
+  totalLabel: { color: colors.darkRed },
   totalValue: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     marginTop: space.xxs,
   },
@@ -144,8 +146,6 @@ const styles = StyleSheet.create({
   operatorLogo: { width: 64, height: 32 },
   dimmed: { opacity: opacity.dimmed },
   operatorCount: {
-    fontSize: fontSize.label,
-    fontWeight: 'bold',
     color: colors.black,
     marginTop: space.xxs,
   },
@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   },
   listHeaderText: {
     fontSize: fontSize.caption,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },

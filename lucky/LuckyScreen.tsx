@@ -5,6 +5,7 @@ import type { StackScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
 import { screenLanguage } from '../core/screenLanguage';
+import { Screen } from '../core/Screen';
 import { spokenDigits } from '../core/spokenNumber';
 import { SpokenValue } from '../core/SpokenValue';
 import { text } from '../core/strings';
@@ -33,12 +34,14 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen language={language}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKY')}</Text>
+          <Text preset="heading" style={styles.title}>
+            {text(language, 'VQ_NUMBER_LUCKY')}
+          </Text>
           <SpokenValue label={spokenDigits(lucky4d, language)}>
-            <Text style={styles.lucky4d} testID="lucky-4d">
+            <Text preset="bold" style={styles.lucky4d} testID="lucky-4d">
               {lucky4d}
             </Text>
           </SpokenValue>
@@ -49,11 +52,15 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
           />
         </View>
         <View style={styles.card}>
-          <Text style={styles.title}>{text(language, 'VQ_NUMBER_LUCKYTOTO')}</Text>
+          <Text preset="heading" style={styles.title}>
+            {text(language, 'VQ_NUMBER_LUCKYTOTO')}
+          </Text>
           <View style={styles.totoRow} testID="lucky-toto">
             {toto.map((value, index) => (
               <SpokenValue key={index} label={spokenDigits(value, language)} style={styles.ball}>
-                <Text style={styles.ballText}>{value}</Text>
+                <Text preset="heading" style={styles.ballText}>
+                  {value}
+                </Text>
               </SpokenValue>
             ))}
           </View>
@@ -78,12 +85,11 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
           onPress={() => leadOn('DetailsNavigator')}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { padding: space.xl, gap: space.xl },
   card: {
     backgroundColor: colors.white,
@@ -94,10 +100,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
   },
-  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.brand },
+  title: { color: colors.brand },
   lucky4d: {
     fontSize: fontSize.luckyNumber,
-    fontWeight: 'bold',
     letterSpacing: 6,
     color: colors.black,
   },
@@ -111,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.heading },
+  ballText: { color: colors.white },
   footer: { flexDirection: 'row', gap: space.m, padding: space.m, backgroundColor: colors.white },
   footerButton: { flex: 1 },
 });

@@ -3,17 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '../core/ModalDialog';
 
-import { text } from '../core/strings';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import type { DigitTable } from './digitPosition';
 
 interface Props {
   visible: boolean;
   /** The counts of the last press of the bar; kept while the overlay is closed. */
   table: DigitTable | undefined;
-  language: LanguageCode;
   onClose: () => void;
 }
 
@@ -25,12 +23,8 @@ const POSITION_KEYS = [
 ] as const;
 
 /** How often each digit stood at each position: a dialog over the whole screen. */
-export const DigitAnalysis = memo(function DigitAnalysis({
-  visible,
-  table,
-  language,
-  onClose,
-}: Props) {
+export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClose }: Props) {
+  const { t } = useScreenText();
   return (
     <ModalDialog
       visible={visible}
@@ -39,28 +33,36 @@ export const DigitAnalysis = memo(function DigitAnalysis({
       testID="digit-analysis"
       backdropTestID="digit-analysis-backdrop"
     >
-      <Text style={styles.title} role="heading">
-        {text(language, 'VQ_JACKPOT_Digit')}
+      <Text preset="heading" style={styles.title} role="heading">
+        {t('VQ_JACKPOT_Digit')}
       </Text>
-      <Text style={styles.subtitle}>{text(language, 'VQ_JACKPOT_Analysis')}</Text>
+      <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
       <View style={styles.table}>
         <View style={[styles.cell, styles.dark]}>
-          <Text style={styles.headText}>{text(language, 'VQ_JACKPOT_Position')}</Text>
+          <Text preset="boldCaption" style={styles.headText}>
+            {t('VQ_JACKPOT_Position')}
+          </Text>
         </View>
         <View style={styles.row}>
           <View style={[styles.cell, styles.grey]}>
-            <Text style={styles.noText}>{text(language, 'VQ_JACKPOT_No')}</Text>
+            <Text preset="boldCaption" style={styles.noText}>
+              {t('VQ_JACKPOT_No')}
+            </Text>
           </View>
           {POSITION_KEYS.map((key) => (
             <View key={key} style={[styles.cell, styles.dark]}>
-              <Text style={styles.headText}>{text(language, key)}</Text>
+              <Text preset="boldCaption" style={styles.headText}>
+                {t(key)}
+              </Text>
             </View>
           ))}
         </View>
         {(table ?? []).map((row) => (
           <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
             <View style={[styles.cell, styles.dark]}>
-              <Text style={styles.digitText}>{String(row.digit)}</Text>
+              <Text preset="boldLabel" style={styles.digitText}>
+                {String(row.digit)}
+              </Text>
             </View>
             {row.counts.map((count, p) => (
               <View key={p} style={[styles.cell, styles.grey]}>
@@ -75,7 +77,9 @@ export const DigitAnalysis = memo(function DigitAnalysis({
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Text style={styles.closeText}>CLOSE</Text>
+        <Text preset="boldLabel" style={styles.closeText}>
+          CLOSE
+        </Text>
       </Pressable>
     </ModalDialog>
   );
@@ -83,8 +87,6 @@ export const DigitAnalysis = memo(function DigitAnalysis({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },
@@ -105,9 +107,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
   dark: { backgroundColor: colors.black },
   grey: { backgroundColor: colors.lightGrey },
-  headText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
-  noText: { color: colors.black, fontWeight: 'bold', fontSize: fontSize.caption },
-  digitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  headText: { color: colors.white },
+  noText: { color: colors.black },
+  digitText: { color: colors.white },
   countText: { color: colors.black, fontSize: fontSize.label, fontVariant: ['tabular-nums'] },
   close: {
     marginTop: 14,
@@ -123,8 +125,6 @@ const styles = StyleSheet.create({
   },
   closeText: {
     color: colors.white,
-    fontWeight: 'bold',
-    fontSize: fontSize.label,
     letterSpacing: 1,
   },
   pressed: { opacity: opacity.pressed },

@@ -2,13 +2,12 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../core/icons';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
 
 interface Props {
-  language: LanguageCode;
   stripYear: string;
   stripMonth: string;
   drawDateData: unknown;
@@ -57,7 +56,6 @@ const DayCell = memo(function DayCell({
 
 /** The draw days of the fetched month under the header; the first cell opens the picker. */
 export const DrawDateStrip = memo(function DrawDateStrip({
-  language,
   stripYear,
   stripMonth,
   drawDateData,
@@ -65,6 +63,7 @@ export const DrawDateStrip = memo(function DrawDateStrip({
   onOpenPicker,
   onSelectDay,
 }: Props) {
+  const { language } = useScreenText();
   const days = useMemo(() => stripDays(drawDateData, language), [drawDateData, language]);
   const title = stripTitle(language, { year: stripYear, month: stripMonth });
   return (
@@ -83,7 +82,9 @@ export const DrawDateStrip = memo(function DrawDateStrip({
         >
           <View style={[styles.cell, styles.title]}>
             <MaterialIcon name="event" size={16} color={colors.white} />
-            <Text style={styles.titleText}>{title}</Text>
+            <Text preset="boldCaption" style={styles.titleText}>
+              {title}
+            </Text>
           </View>
         </Pressable>
         {days.map((day) => (
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: space.xs },
-  titleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption },
+  titleText: { color: colors.white },
   special: { backgroundColor: colors.gold },
   chosen: { borderColor: colors.gold },
   chosenSpecial: { borderColor: colors.white },

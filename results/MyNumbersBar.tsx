@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { numberTextsOf } from '../core/numberTexts';
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import type { SavedBets } from '../saved/savedNumbers';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
@@ -13,20 +13,18 @@ import { hitWinnings, winningsText } from './winnings';
 
 interface Props {
   feed: ResultsFeed;
-  language: LanguageCode;
 }
 
 const HitButton = memo(function HitButton({
   hit,
   bets,
-  language,
   onSelect,
 }: {
   hit: NumberHit;
   bets: SavedBets;
-  language: LanguageCode;
   onSelect: (pageIndex: number) => void;
 }) {
+  const { language } = useScreenText();
   const shown = hitTexts(hit, language);
   const winnings = hitWinnings(hit, bets);
   const { separator } = numberTextsOf(language);
@@ -43,7 +41,9 @@ const HitButton = memo(function HitButton({
       style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
       <View style={styles.hit}>
-        <Text style={styles.number}>{shown.number}</Text>
+        <Text preset="boldBody" style={styles.number}>
+          {shown.number}
+        </Text>
         {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
         <View>
           <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
@@ -62,13 +62,14 @@ const HitButton = memo(function HitButton({
  * The saved numbers among the prizes of the date on show, each a button to its operator's page;
  * nothing at all while none of them is there.
  */
-export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props) {
+export const MyNumbersBar = memo(function MyNumbersBar({ feed }: Props) {
+  const { language } = useScreenText();
   const hits = useNumberHits(feed);
   const bets = useSavedBets(feed);
   if (hits.length === 0) return null;
   return (
     <View style={styles.bar} testID="my-numbers-bar">
-      <Text style={styles.heading} numberOfLines={1}>
+      <Text preset="boldCaption" style={styles.heading} numberOfLines={1}>
         {numberTextsOf(language).myNumbers}
       </Text>
       <ScrollView
@@ -81,7 +82,6 @@ export const MyNumbersBar = memo(function MyNumbersBar({ feed, language }: Props
             key={`${hit.pageIndex}|${hit.prize}|${hit.number}`}
             hit={hit}
             bets={bets}
-            language={language}
             onSelect={feed.selectTab}
           />
         ))}
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     gap: space.s,
   },
   // The hits scroll; the heading keeps its one line in every language.
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.caption, flexShrink: 0 },
+  heading: { color: colors.white, flexShrink: 0 },
   hits: { gap: space.s, paddingRight: space.l },
   // A fingertip's height around the drawn chip.
   hitArea: { minHeight: 48, justifyContent: 'center' },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   pressed: { opacity: opacity.pressed },
-  number: { color: colors.orange, fontWeight: 'bold', fontSize: fontSize.body },
+  number: { color: colors.orange },
   detail: { color: colors.black, fontSize: fontSize.caption },
   amounts: { color: colors.darkGreen, fontSize: fontSize.tiny, lineHeight: fontSize.tiny + 2 },
 });

@@ -69,7 +69,6 @@ function exercise(value: unknown) {
   const view = render(
     <ResultPage
       record={value}
-      language="ENGLISH"
       savedListText="1234,"
       onOpenHistory={onOpenHistory}
       onOpenDatePicker={() => {}}

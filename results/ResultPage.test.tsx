@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { arrayToStrings } from '../saved/savedNumbers';
+import { inLanguage } from '../test/panelTesting';
 import { referenceRecord } from '../test/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
 
@@ -52,18 +54,24 @@ function drawn(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function renderPage(props: Partial<ResultPageProps> = {}) {
+function renderPage({
+  language = 'ENGLISH',
+  ...props
+}: Partial<ResultPageProps> & { language?: LanguageCode } = {}) {
   const all: ResultPageProps = {
     record: { type: 'M', fdData: drawn() },
-    language: 'ENGLISH' as LanguageCode,
     savedListText: undefined,
     onOpenHistory: jest.fn(),
     onOpenDatePicker: jest.fn(),
     onOpenLink: jest.fn(),
     ...props,
   };
-  const view = render(<ResultPage {...all} />);
-  return { ...view, props: all };
+  const view = render(inLanguage(language, <ResultPage {...all} />));
+  return {
+    ...view,
+    props: all,
+    rerender: (ui: ReactElement) => view.rerender(inLanguage(language, ui)),
+  };
 }
 
 beforeEach(() => {

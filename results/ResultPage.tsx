@@ -2,8 +2,8 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { asObject } from '../core/read';
+import { useScreenText } from '../core/screenText';
 import { colors, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
@@ -15,7 +15,6 @@ import { sharePage } from './sharePage';
 export interface ResultPageProps {
   /** One record of the results list, of any shape. */
   record: unknown;
-  language: LanguageCode;
   savedListText: string | undefined;
   onOpenHistory: (input: string) => void;
   onOpenDatePicker: () => void;
@@ -36,12 +35,12 @@ const CLOSED: Analysis = { visible: false, table: undefined };
  */
 export const ResultPage = memo(function ResultPage({
   record,
-  language,
   savedListText,
   onOpenHistory,
   onOpenDatePicker,
   onOpenLink,
 }: ResultPageProps) {
+  const { language } = useScreenText();
   const board = useMemo(() => readBoard(record), [record]);
   // At the app's start the board is drawn alone; what stands below it follows.
   const restHeld = useRestHeld();
@@ -77,7 +76,6 @@ export const ResultPage = memo(function ResultPage({
       {board ? (
         <Board
           board={board}
-          language={language}
           savedListText={savedListText}
           onOpenHistory={openHistory}
           onOpenDatePicker={openDatePicker}
@@ -87,13 +85,8 @@ export const ResultPage = memo(function ResultPage({
       ) : null}
       {restHeld ? null : (
         <>
-          <DigitAnalysis
-            visible={analysis.visible}
-            table={analysis.table}
-            language={language}
-            onClose={closeDigits}
-          />
-          <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />
+          <DigitAnalysis visible={analysis.visible} table={analysis.table} onClose={closeDigits} />
+          <OperatorPanel record={record} onOpenLink={onOpenLink} />
         </>
       )}
     </ScrollView>

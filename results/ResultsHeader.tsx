@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
+import { useScreenText } from '../core/screenText';
 import { AppSettings } from '../core/settings';
-import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 
 interface Props {
-  language: LanguageCode;
   onSettings: () => void;
   onSearch: () => void;
   onCalendar: () => void;
@@ -33,28 +31,20 @@ function HeaderIcon({
 
 /** The results screen draws its own header: settings at the left, search and date at the right. */
 export const ResultsHeader = memo(function ResultsHeader({
-  language,
   onSettings,
   onSearch,
   onCalendar,
 }: Props) {
+  const { t } = useScreenText();
   return (
     <View style={styles.bar}>
-      <HeaderIcon name="settings" label={text(language, 'VQ_SETTINGS')} onPress={onSettings} />
-      <Text style={styles.title} role="heading">
+      <HeaderIcon name="settings" label={t('VQ_SETTINGS')} onPress={onSettings} />
+      <Text preset="bold" style={styles.title} role="heading">
         {AppSettings.appTitle}
       </Text>
       <View style={styles.right}>
-        <HeaderIcon
-          name="search"
-          label={text(language, 'VQ_NAVIGATOR_HISTORY')}
-          onPress={onSearch}
-        />
-        <HeaderIcon
-          name="calendar-today"
-          label={text(language, 'VQ_RESULTS_DATE')}
-          onPress={onCalendar}
-        />
+        <HeaderIcon name="search" label={t('VQ_NAVIGATOR_HISTORY')} onPress={onSearch} />
+        <HeaderIcon name="calendar-today" label={t('VQ_RESULTS_DATE')} onPress={onCalendar} />
       </View>
     </View>
   );
@@ -75,7 +65,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontSize: fontSize.larger,
-    fontWeight: 'bold',
   },
   right: { flexDirection: 'row' },
 });

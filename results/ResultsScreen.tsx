@@ -1,5 +1,4 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
@@ -7,8 +6,7 @@ import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
-import { colors } from '../core/theme';
-import type { LanguageCode } from '../core/types';
+import { Screen } from '../core/Screen';
 import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
@@ -28,25 +26,17 @@ import { usePageRecord, useResultsFeed } from './useResultsFeed';
 interface PageSlotProps {
   feed: ResultsFeed;
   index: number;
-  language: LanguageCode;
   onOpenHistory: (input: string) => void;
   onOpenLink: (link: string) => void;
 }
 
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
-const PageSlot = memo(function PageSlot({
-  feed,
-  index,
-  language,
-  onOpenHistory,
-  onOpenLink,
-}: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ feed, index, onOpenHistory, onOpenLink }: PageSlotProps) {
   const { record, savedListText } = usePageRecord(feed, index);
   useLayoutEffect(noteCommit);
   return (
     <ResultPage
       record={record}
-      language={language}
       savedListText={savedListText}
       onOpenHistory={onOpenHistory}
       onOpenDatePicker={feed.openPicker}
@@ -96,12 +86,11 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
         key={index}
         feed={feed}
         index={index}
-        language={language}
         onOpenHistory={openHistory}
         onOpenLink={openLink}
       />
     ),
-    [feed, language, openHistory, openLink],
+    [feed, openHistory, openLink],
   );
 
   // The picker's last day is today as of this redraw.
@@ -113,18 +102,12 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
   const held = useFirstBoardStage(view.pageCount > 0);
 
   return (
-    <View style={styles.screen}>
-      <ResultsHeader
-        language={language}
-        onSettings={openSettings}
-        onSearch={openSearch}
-        onCalendar={feed.openPicker}
-      />
+    <Screen language={language}>
+      <ResultsHeader onSettings={openSettings} onSearch={openSearch} onCalendar={feed.openPicker} />
       {held ? (
         <DrawDateStripFrame />
       ) : (
         <DrawDateStrip
-          language={language}
           stripYear={view.stripYear}
           stripMonth={view.stripMonth}
           drawDateData={view.drawDateData}
@@ -144,8 +127,8 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
       </RestHeld.Provider>
       {held ? null : (
         <>
-          <MyNumbersBar feed={feed} language={language} />
-          <SpecialDrawBanner language={language} drawDateData={view.drawDateData} />
+          <MyNumbersBar feed={feed} />
+          <SpecialDrawBanner drawDateData={view.drawDateData} />
         </>
       )}
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
@@ -153,7 +136,6 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
       {held ? null : (
         <LazyDatePicker
           visible={view.pickerOpen}
-          language={language}
           value={view.chosenDate}
           minimumDate={FIRST_DRAW_DATE}
           maximumDate={lastDay}
@@ -161,7 +143,7 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
           onCancel={feed.closePicker}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -176,7 +158,3 @@ function openingBoardOf(
     operator: readAddressOperator(params.operator),
   };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-});

@@ -1,26 +1,25 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import { specialBanner } from './drawDates';
 
 interface Props {
-  language: LanguageCode;
   drawDateData: unknown;
 }
 
 /** Announces a special draw of the fetched month, between the pages and the tab bar. */
-export const SpecialDrawBanner = memo(function SpecialDrawBanner({
-  language,
-  drawDateData,
-}: Props) {
+export const SpecialDrawBanner = memo(function SpecialDrawBanner({ drawDateData }: Props) {
+  const { language } = useScreenText();
   const banner = useMemo(() => specialBanner(drawDateData, language), [drawDateData, language]);
   if (!banner) return null;
   return (
     <View style={styles.banner} testID="special-draw-banner">
-      <Text style={styles.headline}>{banner.headline}</Text>
+      <Text preset="boldCaption" style={styles.headline}>
+        {banner.headline}
+      </Text>
       <Text style={styles.date}>{banner.dateLine}</Text>
     </View>
   );
@@ -35,8 +34,6 @@ const styles = StyleSheet.create({
   },
   headline: {
     color: colors.brandDark,
-    fontWeight: 'bold',
-    fontSize: fontSize.caption,
     textAlign: 'center',
   },
   date: { color: colors.black, fontSize: fontSize.small, marginTop: 1, textAlign: 'center' },

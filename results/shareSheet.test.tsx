@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { alertQueue } from '../core/alert';
+import { inLanguage } from '../test/panelTesting';
 import { ResultPage } from './ResultPage';
 import { addressOf, shareMessage } from './shareSheet.web';
 
@@ -12,14 +13,16 @@ describe('sharing on Android', () => {
   it('hands the page’s text, without an address, to the system share sheet', () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     render(
-      <ResultPage
-        record={{ type: 'M', fdData: { dd: '2024-05-10', n1: '1234' } }}
-        language="MALAY"
-        savedListText={undefined}
-        onOpenHistory={jest.fn()}
-        onOpenDatePicker={jest.fn()}
-        onOpenLink={jest.fn()}
-      />,
+      inLanguage(
+        'MALAY',
+        <ResultPage
+          record={{ type: 'M', fdData: { dd: '2024-05-10', n1: '1234' } }}
+          savedListText={undefined}
+          onOpenHistory={jest.fn()}
+          onOpenDatePicker={jest.fn()}
+          onOpenLink={jest.fn()}
+        />,
+      ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Kongsi keputusan' }));
     expect(share).toHaveBeenCalledWith({

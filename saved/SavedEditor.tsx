@@ -2,14 +2,12 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
-import { text } from '../core/strings';
+import { useScreenText } from '../core/screenText';
 import { Text, TextInput } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { LanguageCode } from '../core/types';
 import type { EditorState } from './useSavedNumbers';
 
 interface Props {
-  language: LanguageCode;
   editor: EditorState;
   onChangeNumber: (value: string) => void;
   onChangeChecked: (value: boolean) => void;
@@ -20,7 +18,6 @@ interface Props {
 
 /** The dialog that adds a number or changes one; a tap beside it closes it without saving. */
 export function SavedEditor({
-  language,
   editor,
   onChangeNumber,
   onChangeChecked,
@@ -28,8 +25,9 @@ export function SavedEditor({
   onDelete,
   onClose,
 }: Props) {
+  const { t } = useScreenText();
   const creating = editor.mode === 'c';
-  const title = text(language, creating ? 'VQ_SAVED_INPUT' : 'VQ_SAVED_EDIT');
+  const title = t(creating ? 'VQ_SAVED_INPUT' : 'VQ_SAVED_EDIT');
   return (
     <ModalDialog
       visible={editor.visible}
@@ -38,12 +36,12 @@ export function SavedEditor({
       backdropTestID="saved-editor-backdrop"
       style={styles.dialog}
     >
-      <Text style={styles.title} role="heading">
+      <Text preset="bold" style={styles.title} role="heading">
         {title}
       </Text>
 
       <View style={styles.row}>
-        <Text style={styles.label}>{`${text(language, 'VQ_SAVED_NUMBER')} : `}</Text>
+        <Text style={styles.label}>{`${t('VQ_SAVED_NUMBER')} : `}</Text>
         <TextInput
           style={[styles.field, !creating && styles.fieldLocked]}
           value={editor.number}
@@ -52,34 +50,34 @@ export function SavedEditor({
           keyboardType="number-pad"
           placeholder="8888"
           placeholderTextColor={colors.grey}
-          aria-label={text(language, 'VQ_SAVED_NUMBER')}
+          aria-label={t('VQ_SAVED_NUMBER')}
           autoFocus={creating}
           onSubmitEditing={onSubmit}
         />
       </View>
 
       <View style={styles.row}>
-        <Text style={styles.label}>{`${text(language, 'VQ_SAVED_PERMUTATION')} : `}</Text>
+        <Text style={styles.label}>{`${t('VQ_SAVED_PERMUTATION')} : `}</Text>
         <Switch
           value={editor.checked}
           onValueChange={onChangeChecked}
           trackColor={{ false: colors.grey, true: colors.lightGreen }}
           thumbColor={colors.white}
-          aria-label={text(language, 'VQ_SAVED_PERMUTATION')}
+          aria-label={t('VQ_SAVED_PERMUTATION')}
         />
       </View>
 
       <View style={styles.buttons}>
         <ActionButton
           style={styles.button}
-          label={text(language, 'VQ_SAVED_SUBMIT')}
+          label={t('VQ_SAVED_SUBMIT')}
           icon="check"
           onPress={onSubmit}
         />
         {creating ? null : (
           <ActionButton
             style={[styles.button, styles.delete]}
-            label={text(language, 'VQ_SAVED_DELETE')}
+            label={t('VQ_SAVED_DELETE')}
             icon="delete"
             onPress={onDelete}
           />
@@ -101,7 +99,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: fontSize.larger,
-    fontWeight: 'bold',
     color: colors.brand,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '../navigation/navigationTypes';
 import { MaterialIcon } from '../core/icons';
 import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';
+import { Screen } from '../core/Screen';
 import { spokenDigits } from '../core/spokenNumber';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -63,8 +64,12 @@ const SavedRow = memo(function SavedRow({ place, input, checked, texts, onPress 
       ]}
     >
       <Text style={[styles.place, styles.placeText]}>{`${place + 1}. `}</Text>
-      <Text style={[styles.number, styles.numberText]}>{input}</Text>
-      <Text style={[styles.flag, checked ? styles.yes : styles.no]}>{checked ? yes : no}</Text>
+      <Text preset="bold" style={[styles.number, styles.numberText]}>
+        {input}
+      </Text>
+      <Text preset="bold" style={[styles.flag, checked ? styles.yes : styles.no]}>
+        {checked ? yes : no}
+      </Text>
     </Pressable>
   );
 });
@@ -104,7 +109,7 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen language={language}>
       <FlatList
         data={saved.list}
         renderItem={renderRow}
@@ -117,9 +122,13 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
         ListHeaderComponent={
           <View style={styles.top}>
             <View style={[styles.columns, styles.header]}>
-              <Text style={[styles.place, styles.headerText]}>{text(language, 'VQ_SAVED_NO')}</Text>
-              <Text style={[styles.number, styles.headerText]}>{text(language, 'VQ_SAVED_D')}</Text>
-              <Text style={[styles.flag, styles.headerText]}>
+              <Text preset="bold" style={[styles.place, styles.headerText]}>
+                {text(language, 'VQ_SAVED_NO')}
+              </Text>
+              <Text preset="bold" style={[styles.number, styles.headerText]}>
+                {text(language, 'VQ_SAVED_D')}
+              </Text>
+              <Text preset="bold" style={[styles.flag, styles.headerText]}>
                 {text(language, 'VQ_SAVED_PERM')}
               </Text>
             </View>
@@ -140,7 +149,6 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
       </Pressable>
 
       <SavedEditor
-        language={language}
         editor={saved.editor}
         onChangeNumber={saved.setNumber}
         onChangeChecked={saved.setChecked}
@@ -148,14 +156,13 @@ export default function SavedScreen({ route }: StackScreenProps<'SavedNavigator'
         onDelete={saved.confirmDelete}
         onClose={saved.closeEditor}
       />
-    </View>
+    </Screen>
   );
 }
 
 const RowGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   // Room at the bottom so the add button never covers the last row.
   content: { padding: space.xl, paddingBottom: 96 },
   top: { gap: space.m, marginBottom: space.m },
@@ -163,9 +170,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
   place: { flex: 1, textAlign: 'center' },
   number: { flex: 1.4, textAlign: 'center' },
-  flag: { flex: 1.4, textAlign: 'center', fontSize: fontSize.text, fontWeight: 'bold' },
+  flag: { flex: 1.4, textAlign: 'center', fontSize: fontSize.text },
   header: { backgroundColor: colors.brand, borderRadius: space.m, paddingVertical: space.l },
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  headerText: { color: colors.white, fontSize: fontSize.body },
   tip: {
     textAlign: 'center',
     color: colors.secondaryText,
@@ -184,7 +191,6 @@ const styles = StyleSheet.create({
   placeText: { fontSize: fontSize.text, color: colors.secondaryText },
   numberText: {
     fontSize: fontSize.savedNumber,
-    fontWeight: 'bold',
     letterSpacing: 3,
     color: colors.black,
   },

@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
-import { setLanguage, useDataContext } from '../core/language';
+import { setLanguage, useAppLanguage } from '../core/language';
 import { screenLanguage } from '../core/screenLanguage';
+import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -53,7 +54,7 @@ function Row({
 
 export default function SettingsScreen({ route, navigation }: TabScreenProps<'SettingsNavigator'>) {
   const [language, setScreenLanguage] = useState<LanguageCode>(() => screenLanguage(route.params));
-  const { updateData } = useDataContext();
+  const { updateData } = useAppLanguage();
   const rootNavigation = useNavigation();
 
   const chooseLanguage = (code: LanguageCode) => {
@@ -66,8 +67,10 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.section}>{text(language, 'VQ_FEATURES')}</Text>
+    <Screen language={language} scroll contentStyle={styles.content}>
+      <Text preset="bold" style={styles.section}>
+        {text(language, 'VQ_FEATURES')}
+      </Text>
       {functionList.map((feature) => (
         <Row
           key={feature.screen}
@@ -78,7 +81,9 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
         />
       ))}
 
-      <Text style={styles.section}>{text(language, 'VQ_SETTINGS4D')}</Text>
+      <Text preset="bold" style={styles.section}>
+        {text(language, 'VQ_SETTINGS4D')}
+      </Text>
       <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
       {languageRows.map(({ code, name }) => {
         const ticked = code === language;
@@ -118,16 +123,14 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
       {/* One empty line under the version: an empty text would have no height. */}
       <Text> </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingBottom: space.xl },
   section: {
     fontSize: fontSize.small,
-    fontWeight: 'bold',
     color: colors.secondaryText,
     paddingHorizontal: space.xxl,
     paddingTop: space.xxl,

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { parseAllowedUrl } from '../core/safeUrl';
+import { Screen } from '../core/Screen';
+import { screenLanguage } from '../core/screenLanguage';
 import { colors } from '../core/theme';
 import { WebPage } from './WebPage';
 
@@ -20,19 +22,18 @@ export default function WebPageScreen({ route }: StackScreenProps<'ForecastNavig
   }, []);
 
   return (
-    <View style={styles.screen} testID="web-page-screen">
+    <Screen language={screenLanguage(route.params)} background="white" testID="web-page-screen">
       {uri ? <WebPage uri={uri} /> : null}
       {busy ? (
         <View style={styles.cover} testID="web-page-spinner">
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.overlay,

@@ -1,5 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { ScreenLanguageProvider } from '../core/screenText';
 import type { LanguageCode } from '../core/types';
 import { OperatorPanel } from '../results/panels/OperatorPanel';
 
@@ -28,12 +30,23 @@ export const balls = () =>
 export const spokenBalls = () =>
   screen.queryAllByTestId('panel-ball').map((ball) => String(ball.props.accessibilityLabel));
 
+/** A part as a screen in the given language draws it; a rerender keeps the part's state. */
+export function inLanguage(language: LanguageCode, ui: ReactElement) {
+  return <ScreenLanguageProvider language={language}>{ui}</ScreenLanguageProvider>;
+}
+
 export function renderPanel(record: unknown, language: LanguageCode = 'ENGLISH') {
   const onOpenLink = jest.fn();
   const view = render(
-    <OperatorPanel record={record} language={language} onOpenLink={onOpenLink} />,
+    inLanguage(language, <OperatorPanel record={record} onOpenLink={onOpenLink} />),
   );
-  return { ...view, onOpenLink };
+  return {
+    ...view,
+    onOpenLink,
+    /** Draws the panel again, in the same language unless another is given. */
+    rerender: (ui: ReactElement, next: LanguageCode = language) =>
+      view.rerender(inLanguage(next, ui)),
+  };
 }
 
 /** Records of a type whose parts are missing or of the wrong kind. */

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { numberTextsOf } from '../../core/numberTexts';
+import { useScreenText } from '../../core/screenText';
 import { shareTextsOf } from '../../core/shareTexts';
 import { spokenPrize, topPrizeName } from '../../core/spokenNumber';
-import { composedText, text } from '../../core/strings';
-import type { LanguageCode } from '../../core/types';
+import { composedText } from '../../core/strings';
 import { highlightLookup, type HighlightLookup } from '../../saved/savedNumbers';
 import { checkIsToday } from '../format';
 import type { BoardPrize, BoardView, TopPrize } from '../readBoard';
@@ -16,7 +16,6 @@ import { BoardBar, DateRow, DigitBar, OperatorRow, TipLine } from './rows';
 
 export interface BoardProps {
   board: BoardView;
-  language: LanguageCode;
   savedListText: string | undefined;
   /** The three callbacks must keep their identity across renders, or every cell redraws. */
   onOpenHistory: (input: string) => void;
@@ -47,7 +46,6 @@ interface PrizeRowProps {
   layout: 'special' | 'consolation';
   /** The prize the row's numbers hold, as a screen reader announces it. */
   prizeName: string;
-  language: LanguageCode;
   colorOf: HighlightLookup;
   onOpen: OpenHistory;
 }
@@ -55,7 +53,8 @@ interface PrizeRowProps {
 const PRIZE_FIELDS = ['key', 'letter', 'value'] as const;
 
 const PrizeRow = memo(
-  function PrizeRow({ cells, layout, prizeName, language, colorOf, onOpen }: PrizeRowProps) {
+  function PrizeRow({ cells, layout, prizeName, colorOf, onOpen }: PrizeRowProps) {
+    const { language } = useScreenText();
     return (
       <View style={styles.row}>
         {cells.map((cell, c) =>
@@ -80,7 +79,6 @@ const PrizeRow = memo(
   (before, after) =>
     before.layout === after.layout &&
     before.prizeName === after.prizeName &&
-    before.language === after.language &&
     before.colorOf === after.colorOf &&
     before.onOpen === after.onOpen &&
     samePrizes(before.cells, after.cells, PRIZE_FIELDS),
@@ -90,7 +88,6 @@ interface TopRowProps {
   cells: readonly TopPrize[];
   /** The label codes joined by ",", whose texts name the prizes for a screen reader. */
   codes: string;
-  language: LanguageCode;
   colorOf: HighlightLookup;
   onOpen: OpenHistory;
 }
@@ -98,7 +95,8 @@ interface TopRowProps {
 const TOP_FIELDS = ['key', 'pos', 'value', 'threeD'] as const;
 
 const TopRow = memo(
-  function TopRow({ cells, codes, language, colorOf, onOpen }: TopRowProps) {
+  function TopRow({ cells, codes, colorOf, onOpen }: TopRowProps) {
+    const { language } = useScreenText();
     const labels = codes.split(',').map((code) => composedText(language, 'VQ_RESULTS_', code));
     const threeDNames = numberTextsOf(language).threeD;
     return (
@@ -121,7 +119,6 @@ const TopRow = memo(
   },
   (before, after) =>
     before.codes === after.codes &&
-    before.language === after.language &&
     before.colorOf === after.colorOf &&
     before.onOpen === after.onOpen &&
     samePrizes(before.cells, after.cells, TOP_FIELDS),
@@ -129,12 +126,11 @@ const TopRow = memo(
 
 const TopLabels = memo(function TopLabels({
   codes,
-  language,
 }: {
   /** The label codes joined by ",", so that equal labels compare equal. */
   codes: string;
-  language: LanguageCode;
 }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.row}>
       {codes.split(',').map((code) => (
@@ -147,13 +143,13 @@ const TopLabels = memo(function TopLabels({
 /** The common 4D board: date, operator, the top three, special and consolation prizes. */
 export function Board({
   board,
-  language,
   savedListText,
   onOpenHistory,
   onOpenDatePicker,
   onOpenDigits,
   onShare,
 }: BoardProps) {
+  const { language, t } = useScreenText();
   // Taken at each draw, and the board drawn again at midnight: a board kept from an unchanged
   // answer must not stay "today" into the next day.
   useLocalDay();
@@ -171,39 +167,32 @@ export function Board({
         cells={row}
         layout={layout}
         prizeName={prizeName}
-        language={language}
         colorOf={colorOf}
         onOpen={onOpenHistory}
       />
     ));
   const topCodes = board.topLabels.join(',');
-  const specialName = text(language, 'VQ_RESULTS_SP');
-  const consolationName = text(language, 'VQ_RESULTS_CP');
+  const specialName = t('VQ_RESULTS_SP');
+  const consolationName = t('VQ_RESULTS_CP');
 
   return (
     <View testID="board">
       <DateRow
-        dateLine={` ${text(language, 'VQ_RESULTS_DRAWDATE')}: ${board.dd}, ${weekday}`}
-        numberLine={` ${text(language, 'VQ_RESULTS_DRAWNO')}: ${board.dn}`}
-        todayText={live ? text(language, 'VQ_RESULTS_TODAY') : ''}
+        dateLine={` ${t('VQ_RESULTS_DRAWDATE')}: ${board.dd}, ${weekday}`}
+        numberLine={` ${t('VQ_RESULTS_DRAWNO')}: ${board.dn}`}
+        todayText={live ? t('VQ_RESULTS_TODAY') : ''}
         onPress={onOpenDatePicker}
       />
       <OperatorRow type={board.type} shareLabel={shareTextsOf(language).share} onShare={onShare} />
-      <TipLine tip={text(language, 'VQ_TIPS_DICTIONARY')} />
+      <TipLine tip={t('VQ_TIPS_DICTIONARY')} />
       <View style={styles.card}>
-        <TopLabels codes={topCodes} language={language} />
-        <TopRow
-          cells={board.top}
-          codes={topCodes}
-          language={language}
-          colorOf={colorOf}
-          onOpen={onOpenHistory}
-        />
+        <TopLabels codes={topCodes} />
+        <TopRow cells={board.top} codes={topCodes} colorOf={colorOf} onOpen={onOpenHistory} />
         <BoardBar label={specialName} />
         {prizeRows(board.special, 'special', specialName)}
         <BoardBar label={consolationName} />
         {prizeRows(board.consolation, 'consolation', consolationName)}
-        <DigitBar label={text(language, 'VQ_JACKPOT_Digit')} onPress={onOpenDigits} />
+        <DigitBar label={t('VQ_JACKPOT_Digit')} onPress={onOpenDigits} />
       </View>
     </View>
   );

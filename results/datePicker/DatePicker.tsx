@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '../../core/ModalDialog';
-import { text } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
-import { colors, fontSize, opacity, space } from '../../core/theme';
+import { colors, opacity, space } from '../../core/theme';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, monthNames, wheelOptions, withPart, type DatePart } from './dateWheel';
 import { WheelColumn } from './WheelColumn';
@@ -18,13 +18,13 @@ const dialogPadding = { top: 18, aboveButtons: 14 } as const;
  */
 export function DatePicker({
   visible,
-  language,
   value,
   minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
+  const { language, t } = useScreenText();
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the date on show.
@@ -61,8 +61,8 @@ export function DatePicker({
 
   return (
     <ModalDialog visible={visible} onClose={onCancel} testID="date-picker" style={styles.dialog}>
-      <Text style={styles.title} role="heading">
-        {text(language, 'VQ_RESULTS_DATE')}
+      <Text preset="heading" style={styles.title} role="heading">
+        {t('VQ_RESULTS_DATE')}
       </Text>
       <View style={styles.wheels}>
         <WheelColumn
@@ -94,7 +94,9 @@ export function DatePicker({
           onPress={onCancel}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.cancelText}>{text(language, 'VQ_RESULTS_CANCEL')}</Text>
+          <Text preset="boldLabel" style={styles.cancelText}>
+            {t('VQ_RESULTS_CANCEL')}
+          </Text>
         </Pressable>
         <Pressable
           role="button"
@@ -102,7 +104,9 @@ export function DatePicker({
           onPress={() => onConfirm(draft)}
           style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
         >
-          <Text style={styles.submitText}>{text(language, 'VQ_RESULTS_SUBMIT')}</Text>
+          <Text preset="boldLabel" style={styles.submitText}>
+            {t('VQ_RESULTS_SUBMIT')}
+          </Text>
         </Pressable>
       </View>
     </ModalDialog>
@@ -112,8 +116,6 @@ export function DatePicker({
 const styles = StyleSheet.create({
   dialog: { maxWidth: 340, paddingTop: dialogPadding.top, paddingBottom: space.l },
   title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
   },
@@ -133,6 +135,6 @@ const styles = StyleSheet.create({
   },
   submit: { backgroundColor: colors.brand },
   pressed: { opacity: opacity.pressed },
-  cancelText: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.label },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.label },
+  cancelText: { color: colors.brand },
+  submitText: { color: colors.white },
 });

@@ -1,5 +1,3 @@
-import type { LanguageCode } from '../../core/types';
-
 /**
  * The modal draw-date picker: a day, no time, between `minimumDate` and `maximumDate`. Titled
  * with VQ_RESULTS_DATE; confirm (VQ_RESULTS_SUBMIT) hands back the picked day, cancel
@@ -7,7 +5,6 @@ import type { LanguageCode } from '../../core/types';
  */
 export interface DatePickerProps {
   visible: boolean;
-  language: LanguageCode;
   /** The day the picker starts on each time it opens. */
   value: Date;
   minimumDate: Date;

@@ -96,6 +96,7 @@ export const WheelColumn = memo(function WheelColumn({
               style={[styles.option, snapRow]}
             >
               <Text
+                preset={isSelected ? 'bold' : undefined}
                 style={[
                   styles.optionText,
                   isSelected && styles.selectedText,
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   wheelContent: { paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) },
   option: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   optionText: { fontSize: fontSize.large, color: colors.secondaryText },
-  selectedText: { color: colors.black, fontWeight: 'bold', fontSize: fontSize.larger },
+  selectedText: { color: colors.black, fontSize: fontSize.larger },
   disabledText: { color: colors.disabledText },
 });

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { animalPicture, picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
-import { colors, fontSize, space } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import type { DaMaCaiView } from './daMaCaiView';
 import {
   Banner,
@@ -19,13 +19,15 @@ import { panelSize } from './panelStyles';
 import type { PanelProps } from './panelProps';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
-export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
-  const t = (key: StringKey) => text(language, key);
+export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
+  const { language, t } = useScreenText();
   const headers = (labels: readonly string[]) => (
     <View style={styles.row}>
       {labels.map((label, index) => (
         <View key={index} style={[styles.cell, styles.header]}>
-          <Text style={styles.headerText}>{label}</Text>
+          <Text preset="boldBody" style={styles.headerText}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -37,7 +39,7 @@ export function DaMaCaiPanel({ view, language }: PanelProps<DaMaCaiView>) {
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
       <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <JackpotBlock jackpot={view.jackpot} padTitle />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP3D')}
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
   },
   header: { backgroundColor: colors.red },
-  headerText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  headerText: { color: colors.white },
   animalCell: { backgroundColor: colors.white, height: panelSize.animalCell },
   animal: { width: panelSize.animalCell - space.m, height: panelSize.animalCell - space.m },
 });

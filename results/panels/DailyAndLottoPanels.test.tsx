@@ -207,7 +207,7 @@ describe('the Perdana panel', () => {
     const view = renderPanel(referenceRecord('PD'));
     const [before] = outsidePictures();
     const later = referenceRecord('PD', '2024-04-10');
-    view.rerender(<OperatorPanel record={later} language="ENGLISH" onOpenLink={jest.fn()} />);
+    view.rerender(<OperatorPanel record={later} onOpenLink={jest.fn()} />);
     expect(shows('Group 1')).toBe(1);
     expect(outsidePictures()[0]).toBe(before);
   });
@@ -233,9 +233,7 @@ describe.each(['PD', 'LH'] as const)('the %s picture that fails to load', (code)
       screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source === source);
     expect(outside()).toEqual([]);
     // The same source on a refresh stays a placeholder.
-    view.rerender(
-      <OperatorPanel record={referenceRecord(code)} language="ENGLISH" onOpenLink={jest.fn()} />,
-    );
+    view.rerender(<OperatorPanel record={referenceRecord(code)} onOpenLink={jest.fn()} />);
     expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
     expect(outside()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { picture } from '../../core/pictures';
+import { useScreenText } from '../../core/screenText';
 import { AppSettings } from '../../core/settings';
-import { text, type StringKey } from '../../core/strings';
+import { type StringKey } from '../../core/strings';
 import type { BoomsView, LuckyHariHariView, PerdanaView } from './dailyPanelsView';
 import {
   LabelRow,
@@ -28,7 +29,6 @@ function PictureAndBanners({
   pm330,
   pm330Label,
   bold,
-  language,
   onOpenLink,
 }: LinkProps & {
   source: { uri: string };
@@ -37,24 +37,20 @@ function PictureAndBanners({
   pm330Label: StringKey;
   bold: boolean;
 }) {
+  const { t } = useScreenText();
   return (
     <>
       <PanelSeparator />
       <PictureBlock source={source} />
       <PanelSeparator />
       <LinkBanner
-        label={text(language, 'VQ_JACKPOTVIDEOLINK')}
+        label={t('VQ_JACKPOTVIDEOLINK')}
         link={video}
         onOpenLink={onOpenLink}
         bold={bold}
       />
       <PanelSeparator />
-      <LinkBanner
-        label={text(language, pm330Label)}
-        link={pm330}
-        onOpenLink={onOpenLink}
-        bold={bold}
-      />
+      <LinkBanner label={t(pm330Label)} link={pm330} onOpenLink={onOpenLink} bold={bold} />
       <PanelSeparator />
     </>
   );
@@ -65,7 +61,7 @@ export function PerdanaPanel({ view, ...links }: LinkedPanelProps<PerdanaView>) 
     <PanelCard>
       <PanelSeparator />
       <PanelHeading picture={picture.PD} title=" 6D " />
-      <GroupRows groups={view.groups} language={links.language} />
+      <GroupRows groups={view.groups} />
       <PictureAndBanners
         source={PERDANA_PICTURE}
         video={view.video}
@@ -93,12 +89,13 @@ export function LuckyHariHariPanel({ view, ...links }: LinkedPanelProps<LuckyHar
   );
 }
 
-export function BoomsPanel({ view, language, onOpenLink }: LinkedPanelProps<BoomsView>) {
+export function BoomsPanel({ view, onOpenLink }: LinkedPanelProps<BoomsView>) {
+  const { language, t } = useScreenText();
   return (
     <PanelCard>
       <PanelSeparator />
       <PanelHeading picture={picture.BN} title=" BOOMS & TOWN 5D " />
-      <GroupRows groups={view.groups} language={language} />
+      <GroupRows groups={view.groups} />
       <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" spokenIn={language} />
       <LabelRow
         split="50/50"
@@ -109,7 +106,7 @@ export function BoomsPanel({ view, language, onOpenLink }: LinkedPanelProps<Boom
       />
       <PanelSeparator />
       <LinkBanner
-        label={text(language, 'VQ_JACKPOT_BOOMS')}
+        label={t('VQ_JACKPOT_BOOMS')}
         link={view.bonus ? AppSettings.boomsBonusUrl : undefined}
         onOpenLink={onOpenLink}
       />

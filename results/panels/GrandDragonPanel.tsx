@@ -1,5 +1,5 @@
 import { picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import type { GrandDragonView } from './grandDragonView';
 import {
   Banner,
@@ -16,12 +16,8 @@ import { GroupRows } from './panelBlocks';
 import type { LinkedPanelProps } from './panelProps';
 
 /** Grand Dragon's 4D jackpot pool, GRAND DRAGON 6D, DRAGON JACKPOT 6+1D and the draw video. */
-export function GrandDragonPanel({
-  view,
-  language,
-  onOpenLink,
-}: LinkedPanelProps<GrandDragonView>) {
-  const t = (key: StringKey) => text(language, key);
+export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDragonView>) {
+  const { language, t } = useScreenText();
   return (
     <>
       <PanelSeparator />
@@ -54,7 +50,7 @@ export function GrandDragonPanel({
         <WideRow value={view.payout[1]} colour="red" />
         <PanelSeparator />
         <PanelHeading picture={picture.GD} title=" GRAND DRAGON 6D " subtitle=" 豪龍 6D  " />
-        <GroupRows groups={view.groups} language={language} />
+        <GroupRows groups={view.groups} />
         <PanelSeparator />
         <PanelHeading
           picture={picture.GD}

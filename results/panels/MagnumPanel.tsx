@@ -1,5 +1,6 @@
 import { picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
+import { type StringKey } from '../../core/strings';
 import { colors } from '../../core/theme';
 import type { MagnumView } from './magnumView';
 import {
@@ -24,8 +25,8 @@ const GROUP_LABELS: readonly StringKey[] = [
 ];
 
 /** Magnum's 4D Jackpot, 4D Jackpot Gold and Magnum Life. */
-export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
-  const t = (key: StringKey) => text(language, key);
+export function MagnumPanel({ view }: PanelProps<MagnumView>) {
+  const { language, t } = useScreenText();
   return (
     <>
       <PanelSeparator />
@@ -33,7 +34,7 @@ export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
       <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} language={language} padTitle />
+        <JackpotBlock jackpot={view.jackpot} padTitle />
         <PanelSeparator />
         <PanelHeading picture={picture.M} title=" 4D JACKPOT GOLD " subtitle=" 黃金万字积宝  " />
         {GROUP_LABELS.map((label, index) => (
@@ -68,7 +69,7 @@ export function MagnumPanel({ view, language }: PanelProps<MagnumView>) {
         <PanelSeparator />
         <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
         <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
-        <BallRow numbers={view.life.winning} colour={colors.darkBlue} language={language} />
+        <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
         <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
         <CellRow values={view.life.bonus} tone="dark" spokenIn={language} />
         <LabelRow

@@ -1,5 +1,6 @@
 import { picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
+import { type StringKey } from '../../core/strings';
 import type { NineLottoView } from './nineLottoView';
 import {
   LabelRow,
@@ -19,13 +20,13 @@ const PRIZE_LABELS: readonly StringKey[] = [
 ];
 
 /** Nine Lotto's 6D, 6D+1D, the super jackpot pool and the draw video. */
-export function NineLottoPanel({ view, language, onOpenLink }: LinkedPanelProps<NineLottoView>) {
-  const t = (key: StringKey) => text(language, key);
+export function NineLottoPanel({ view, onOpenLink }: LinkedPanelProps<NineLottoView>) {
+  const { language, t } = useScreenText();
   return (
     <>
       <PanelSeparator />
       <PanelHeading picture={picture.NL} title=" 6D " />
-      {view.groups ? <GroupRows groups={view.groups} language={language} /> : null}
+      {view.groups ? <GroupRows groups={view.groups} /> : null}
       <PanelSeparator />
       <PanelCard>
         <PanelHeading picture={picture.NL} title=" 6D+1D " />

@@ -98,7 +98,8 @@ describe('the Magnum panel', () => {
     expect(shows('01970 atau 19708')).toBe(1);
     expect(shows('Kumpulan 1')).toBe(1);
     view.rerender(
-      <OperatorPanel record={referenceRecord('M')} language="CHINESE" onOpenLink={jest.fn()} />,
+      <OperatorPanel record={referenceRecord('M')} onOpenLink={jest.fn()} />,
+      'CHINESE',
     );
     expect(shows('01970 或 19708')).toBe(1);
     expect(shows('2024-05-15 (星期三)')).toBe(1);
@@ -223,7 +224,8 @@ describe('the Sports Toto panel', () => {
     const view = renderPanel(referenceRecord('ST'), 'MALAY');
     expect(shows('Jackpot 1')).toBe(1);
     view.rerender(
-      <OperatorPanel record={referenceRecord('ST')} language="CHINESE" onOpenLink={jest.fn()} />,
+      <OperatorPanel record={referenceRecord('ST')} onOpenLink={jest.fn()} />,
+      'CHINESE',
     );
     expect(shows('头奖 1')).toBe(1);
     expect(shows('头奖 2')).toBe(1);

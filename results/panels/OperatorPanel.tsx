@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { LanguageCode } from '../../core/types';
 import { BoomsPanel, LuckyHariHariPanel, PerdanaPanel } from './DailyPanels';
 import { DaMaCaiPanel } from './DaMaCaiPanel';
 import { GrandDragonPanel } from './GrandDragonPanel';
@@ -12,10 +11,10 @@ import { readPanel, type PanelView } from './panelView';
 import { SabahPanel } from './SabahPanel';
 import { SingaporePanel } from './SingaporePanel';
 import { SportsTotoPanel } from './SportsTotoPanel';
+import { useScreenText } from '../../core/screenText';
 
 export interface OperatorPanelProps {
   record: unknown;
-  language: LanguageCode;
   onOpenLink: (link: string) => void;
 }
 
@@ -24,49 +23,46 @@ export interface OperatorPanelProps {
  * into plain texts on every redraw of the page, but the panel itself redraws only when those
  * texts change, so a refresh that moved a board number leaves it alone.
  */
-export function OperatorPanel({ record, language, onOpenLink }: OperatorPanelProps) {
+export function OperatorPanel({ record, onOpenLink }: OperatorPanelProps) {
+  const { language } = useScreenText();
   const view = readPanel(record, language);
   if (!view) return null;
   return (
     <View testID="operator-panel">
-      <PanelOfView view={view} language={language} onOpenLink={onOpenLink} />
+      <PanelOfView view={view} onOpenLink={onOpenLink} />
     </View>
   );
 }
 
 interface PanelOfViewProps {
   view: PanelView;
-  language: LanguageCode;
   onOpenLink: (link: string) => void;
 }
 
 const PanelOfView = memo(
-  function PanelOfView({ view, language, onOpenLink }: PanelOfViewProps) {
+  function PanelOfView({ view, onOpenLink }: PanelOfViewProps) {
     switch (view.type) {
       case 'M':
-        return <MagnumPanel view={view} language={language} />;
+        return <MagnumPanel view={view} />;
       case 'PMP':
-        return <DaMaCaiPanel view={view} language={language} />;
+        return <DaMaCaiPanel view={view} />;
       case 'ST':
-        return <SportsTotoPanel view={view} language={language} />;
+        return <SportsTotoPanel view={view} />;
       case 'SG':
-        return <SingaporePanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <SingaporePanel view={view} onOpenLink={onOpenLink} />;
       case 'EE':
-        return <SabahPanel view={view} language={language} />;
+        return <SabahPanel view={view} />;
       case 'GD':
-        return <GrandDragonPanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <GrandDragonPanel view={view} onOpenLink={onOpenLink} />;
       case 'NL':
-        return <NineLottoPanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <NineLottoPanel view={view} onOpenLink={onOpenLink} />;
       case 'PD':
-        return <PerdanaPanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <PerdanaPanel view={view} onOpenLink={onOpenLink} />;
       case 'LH':
-        return <LuckyHariHariPanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <LuckyHariHariPanel view={view} onOpenLink={onOpenLink} />;
       case 'BN':
-        return <BoomsPanel view={view} language={language} onOpenLink={onOpenLink} />;
+        return <BoomsPanel view={view} onOpenLink={onOpenLink} />;
     }
   },
-  (before, after) =>
-    before.language === after.language &&
-    before.onOpenLink === after.onOpenLink &&
-    sameView(before.view, after.view),
+  (before, after) => before.onOpenLink === after.onOpenLink && sameView(before.view, after.view),
 );

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
 import { picture } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
 import { colors } from '../../core/theme';
 import {
   BallRow,
@@ -19,8 +19,8 @@ import type { LottoLine, SabahView } from './sabahView';
 import type { PanelProps } from './panelProps';
 
 /** Sabah 88's 4D Jackpot and its three lotto games. */
-export function SabahPanel({ view, language }: PanelProps<SabahView>) {
-  const t = (key: StringKey) => text(language, key);
+export function SabahPanel({ view }: PanelProps<SabahView>) {
+  const { language, t } = useScreenText();
   const lines = (entries: readonly LottoLine[], labelTone: CellTone) =>
     entries.map((line, index) => (
       <Fragment key={index}>
@@ -40,10 +40,10 @@ export function SabahPanel({ view, language }: PanelProps<SabahView>) {
       <PanelHeading picture={picture.EE} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} language={language} padTitle={false} />
+        <JackpotBlock jackpot={view.jackpot} padTitle={false} />
         <PanelSeparator />
         <PanelHeading picture={picture.EE} title=" SABAH LOTTO " subtitle=" 沙巴乐透 " />
-        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} language={language} />
+        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} />
         <LabelRow
           split="50/50"
           label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 1)}

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { picture } from '../../core/pictures';
+import { useScreenText } from '../../core/screenText';
 import { AppSettings } from '../../core/settings';
-import { lookupText, text, type StringKey } from '../../core/strings';
+import { lookupText } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
 import {
@@ -20,15 +21,15 @@ import type { SingaporeView } from './singaporeView';
 import type { LinkedPanelProps } from './panelProps';
 
 /** Singapore Toto: its own draw, the numbers, the Group 1 prize, the shares and the sweep link. */
-export function SingaporePanel({ view, language, onOpenLink }: LinkedPanelProps<SingaporeView>) {
-  const t = (key: StringKey) => text(language, key);
+export function SingaporePanel({ view, onOpenLink }: LinkedPanelProps<SingaporeView>) {
+  const { language, t } = useScreenText();
   return (
     <>
       <PanelSeparator />
       <PanelHeading picture={picture.SG} title=" Singapore TOTO " subtitle=" 新加坡多多  " />
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
-      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" language={language} />
+      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" />
       {/* Outside the card, the rows keep their dividers. */}
       <View style={styles.rows} testID="singapore-rows">
         <LabelRow
@@ -59,10 +60,14 @@ export function SingaporePanel({ view, language, onOpenLink }: LinkedPanelProps<
               </Text>
             </View>
             <View style={styles.cell}>
-              <Text style={styles.share}>{amount}</Text>
+              <Text preset="boldBody" style={styles.share}>
+                {amount}
+              </Text>
             </View>
             <View style={styles.cell}>
-              <Text style={styles.share}>{count}</Text>
+              <Text preset="boldBody" style={styles.share}>
+                {count}
+              </Text>
             </View>
           </View>
         ))}
@@ -94,5 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   group: { color: colors.faintText, fontSize: fontSize.body },
-  share: { color: colors.red, fontSize: fontSize.body, fontWeight: 'bold' },
+  share: { color: colors.red },
 });

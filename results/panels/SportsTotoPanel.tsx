@@ -8,7 +8,8 @@ import {
   supremeTotoPicture,
   totoDigitsPicture,
 } from '../../core/pictures';
-import { text, type StringKey } from '../../core/strings';
+import { useScreenText } from '../../core/screenText';
+import { type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
 import {
@@ -39,8 +40,8 @@ const PRIZE_LABELS: readonly StringKey[] = [
 const ZODIAC_ANIMAL = 2;
 
 /** Sports Toto's 4D Jackpot, Toto 4D Zodiac, the three Toto games, Toto 5D and Toto 6D. */
-export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) {
-  const t = (key: StringKey) => text(language, key);
+export function SportsTotoPanel({ view }: PanelProps<SportsTotoView>) {
+  const { language, t } = useScreenText();
   const prizeRows = (values: readonly { value: string; colour: TextColour; isNumber: boolean }[]) =>
     values.map(({ value, colour, isNumber }, index) => (
       <LabelRow
@@ -61,7 +62,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
   );
   const game = (entry: TotoGame, colour: string) => (
     <>
-      <BallRow numbers={entry.balls} colour={colour} language={language} />
+      <BallRow numbers={entry.balls} colour={colour} />
       {jackpotRow(t('VQ_JACKPOT_Jackpot'), entry.jackpot)}
     </>
   );
@@ -74,7 +75,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
       <PanelDrawRow date={view.draw.date} number={view.draw.number} />
       <PanelSeparator />
       <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} language={language} padTitle={false} />
+        <JackpotBlock jackpot={view.jackpot} padTitle={false} />
         <PanelSeparator />
         <PanelHeading
           picture={sportsTotoPicture}
@@ -93,7 +94,9 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
             />
           </View>
           <View style={[styles.zodiacSide, styles.plusCell]}>
-            <Text style={styles.plus}>+</Text>
+            <Text preset="bold" style={styles.plus}>
+              +
+            </Text>
           </View>
         </View>
         {prizeRows([
@@ -127,7 +130,7 @@ export function SportsTotoPanel({ view, language }: PanelProps<SportsTotoView>) 
           title=" STAR TOTO 6/50 "
           subtitle=" 星运多多 六合彩6/50  "
         />
-        <BallRow numbers={view.star.balls} colour={colors.darkBlue} language={language} />
+        <BallRow numbers={view.star.balls} colour={colors.darkBlue} />
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 1), view.star.jackpot1)}
         {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 2), view.star.jackpot2)}
         <PanelSeparator />
@@ -168,5 +171,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: colors.white, fontSize: fontSize.panelPlus, fontWeight: 'bold' },
+  plus: { color: colors.white, fontSize: fontSize.panelPlus },
 });

@@ -1,5 +1,5 @@
-import { lookupText, text } from '../../core/strings';
-import type { LanguageCode } from '../../core/types';
+import { useScreenText } from '../../core/screenText';
+import { lookupText } from '../../core/strings';
 import { Banner, CellRow, LabelRow, PanelTitle } from './panelElements';
 import type { JackpotView } from './panelRead';
 
@@ -9,13 +9,8 @@ import type { JackpotView } from './panelRead';
  * The prize group rows of a 6D or 5D result: "Group 1" to "Group n" in grey on light grey, the
  * first group's number in red.
  */
-export function GroupRows({
-  groups,
-  language,
-}: {
-  groups: readonly string[];
-  language: LanguageCode;
-}) {
+export function GroupRows({ groups }: { groups: readonly string[] }) {
+  const { language } = useScreenText();
   return groups.map((group, index) => (
     <LabelRow
       key={index}
@@ -33,31 +28,24 @@ export function GroupRows({
  * The 4D jackpot block: its title, the pairings twice, the description and both jackpot amounts.
  * `padTitle` puts one blank before and after the title, as some operators show it.
  */
-export function JackpotBlock({
-  jackpot,
-  language,
-  padTitle,
-}: {
-  jackpot: JackpotView;
-  language: LanguageCode;
-  padTitle: boolean;
-}) {
-  const title = text(language, 'VQ_RESULTS_JACKPOTWINNING');
+export function JackpotBlock({ jackpot, padTitle }: { jackpot: JackpotView; padTitle: boolean }) {
+  const { language, t } = useScreenText();
+  const title = t('VQ_RESULTS_JACKPOTWINNING');
   return (
     <>
       <PanelTitle title={padTitle ? ` ${title} ` : title} />
       <CellRow values={jackpot.pairings} spokenIn={language} />
       <CellRow values={jackpot.pairings} spokenIn={language} />
-      <Banner label={text(language, 'VQ_JACKPOTDESCRIPTION')} bold />
+      <Banner label={t('VQ_JACKPOTDESCRIPTION')} bold />
       <LabelRow
         split="50/50"
-        label={text(language, 'VQ_RESULTS_JACKPOTJP1')}
+        label={t('VQ_RESULTS_JACKPOTJP1')}
         value={jackpot.jp1}
         valueColour="red"
       />
       <LabelRow
         split="50/50"
-        label={text(language, 'VQ_RESULTS_JACKPOTJP2')}
+        label={t('VQ_RESULTS_JACKPOTJP2')}
         value={jackpot.jp2}
         valueColour="red"
       />

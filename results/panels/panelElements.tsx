@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Ionicon } from '../../core/icons';
+import { useScreenText } from '../../core/screenText';
 import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
 import { colors } from '../../core/theme';
 import { SpokenValue } from '../../core/SpokenValue';
@@ -180,14 +181,13 @@ export function CellRow({
 export interface BallRowProps {
   numbers: readonly string[];
   colour: string;
-  /** The numbers are read out digit by digit in this language. */
-  language: LanguageCode;
   /** Circles, or squares with softened corners. */
   shape?: 'round' | 'soft';
 }
 
 /** Ball-shaped cells in one colour, each read out as its number. */
-export function BallRow({ numbers, colour, language, shape = 'round' }: BallRowProps) {
+export function BallRow({ numbers, colour, shape = 'round' }: BallRowProps) {
+  const { language } = useScreenText();
   return (
     <View style={styles.balls}>
       {numbers.map((number, index) => (

@@ -1,9 +1,6 @@
-import type { LanguageCode } from '../../core/types';
-
-/** What an operator panel receives: its record read into a view, in the screen's language. */
+/** What an operator panel receives: its record read into a view (texts come from the screen). */
 export interface PanelProps<V> {
   view: V;
-  language: LanguageCode;
 }
 
 /** A panel whose banners open pages in the viewer. */

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ScreenLanguageProvider } from './screenText';
+import { colors } from './theme';
+import type { LanguageCode } from './types';
+
+export interface ScreenProps {
+  /** The route's language, handed to everything the screen draws. */
+  language: LanguageCode;
+  /** A screen that scrolls as a whole; otherwise it fills the space and its parts scroll. */
+  scroll?: boolean;
+  /** The grey page behind cards and lists, or plain white. */
+  background?: 'page' | 'white';
+  /** The padding of a scrolling screen's content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of every screen. The app's root already stands inside the safe area, so a screen
+ * adds no insets of its own.
+ */
+export function Screen({
+  language,
+  scroll = false,
+  background = 'page',
+  contentStyle,
+  testID,
+  children,
+}: ScreenProps) {
+  const style = background === 'white' ? styles.white : styles.page;
+  return (
+    <ScreenLanguageProvider language={language}>
+      {scroll ? (
+        <ScrollView style={style} contentContainerStyle={contentStyle} testID={testID}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={style} testID={testID}>
+          {children}
+        </View>
+      )}
+    </ScreenLanguageProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  white: { flex: 1, backgroundColor: colors.white },
+});
