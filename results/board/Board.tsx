@@ -57,7 +57,7 @@ const PRIZE_FIELDS = ['key', 'letter', 'value'] as const;
 const PrizeRow = memo(
   function PrizeRow({ cells, layout, prizeName, language, colorOf, onOpen }: PrizeRowProps) {
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.prizeRow]}>
         {cells.map((cell, c) =>
           cell.key === '' ? (
             <FillerCell key={`blank-${c}`} />

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { keepsWords } from '../../core/reflow';
 import { colors, fontSize, opacity, space } from '../../core/theme';
 
 /** Vertical paddings off the spacing scale: they give the board's rows their heights. */
@@ -24,8 +25,13 @@ export const boardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', gap: 1 },
+  // With enlarged text a row of five numbers goes on in a second line, and a cell's letter
+  // stacks on its number, rather than a number being cut.
+  prizeRow: { flexWrap: 'wrap' },
   cell: {
     flex: 1,
+    ...keepsWords,
+    flexWrap: 'wrap',
     // A number is a button: a fingertip's height.
     minHeight: 44,
     flexDirection: 'row',
@@ -54,7 +60,12 @@ export const boardStyles = StyleSheet.create({
   },
   topNumber: { fontSize: fontSize.larger },
   saved: { fontWeight: '900', textDecorationLine: 'underline' },
-  inline: { flexDirection: 'row', alignItems: 'baseline' },
+  inline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+  },
   threeD: {
     marginLeft: space.xxs,
     fontSize: fontSize.label,
