@@ -38,7 +38,8 @@ export const boardStyles = StyleSheet.create({
     alignItems: 'baseline',
     justifyContent: 'center',
     paddingVertical: rowPadding.cell,
-    paddingHorizontal: space.xxs,
+    // No side padding: the content is centred, and a number as wide as its column keeps its
+    // letter beside it.
     backgroundColor: colors.white,
   },
   topCell: { minHeight: 46, paddingVertical: rowPadding.tall, backgroundColor: colors.grey },
