@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { keepsWords } from '../core/reflow';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { DictionaryRow } from './readDictionary';
@@ -47,8 +48,11 @@ export const DictionaryRowView = memo(function DictionaryRowView({
 });
 
 const styles = StyleSheet.create({
+  // With enlarged text the dictionary's name, then the meanings, go under the picture rather
+  // than breaking words.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.xl,
     padding: space.l,
@@ -59,9 +63,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: opacity.pressed },
   picture: { width: 72, height: 72, borderRadius: space.s, backgroundColor: colors.lightGrey },
-  texts: { flex: 1 },
+  texts: { flex: 1, ...keepsWords },
   number: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.black },
   english: { fontSize: fontSize.label, fontWeight: 'bold', color: colors.black },
   chinese: { fontSize: fontSize.label, color: colors.secondaryText },
-  label: { fontSize: fontSize.tiny, color: colors.darkRed, alignSelf: 'flex-start' },
+  label: { fontSize: fontSize.tiny, color: colors.darkRed, alignSelf: 'flex-start', ...keepsWords },
 });

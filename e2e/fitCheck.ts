@@ -226,18 +226,28 @@ export function clippedTexts(page: Page, root?: string): Promise<Finding[]> {
         note('clipped by a box around it', value);
         continue;
       }
-      // Words of Latin letters and digits are not broken across lines.
+      // Words of Latin letters and digits are not broken across lines; a hyphenated word of
+      // letters ("mana-mana") may break after its hyphen, as any typesetter breaks it.
       const wordPattern = /[A-Za-z0-9][A-Za-z0-9\-/.:,]*[A-Za-z0-9]/g;
-      for (const match of value.matchAll(wordPattern)) {
+      const parts = (match: RegExpMatchArray) => {
+        const found: { at: number; text: string }[] = [];
+        let at = match.index ?? 0;
+        for (const part of match[0].split(/(?<=[A-Za-z])-(?=[A-Za-z])/)) {
+          found.push({ at, text: part });
+          at += part.length + 1;
+        }
+        return found;
+      };
+      for (const match of Array.from(value.matchAll(wordPattern)).flatMap(parts)) {
         const word = document.createRange();
-        word.setStart(node, match.index);
-        word.setEnd(node, match.index + match[0].length);
+        word.setStart(node, match.at);
+        word.setEnd(node, match.at + match.text.length);
         const tops = new Set(
           Array.from(word.getClientRects())
             .filter((r) => r.width > 0)
             .map((r) => Math.round(r.top)),
         );
-        if (tops.size > 1) note('word broken across lines', match[0]);
+        if (tops.size > 1) note('word broken across lines', match.text);
       }
     }
     return found;

@@ -47,11 +47,7 @@ const HitButton = memo(function HitButton({
         {/* The amounts go small under the prize, beside the number: the bar keeps its one row. */}
         <View>
           <Text style={styles.detail}>{`${shown.operator} ${shown.prize}`}</Text>
-          {winnings ? (
-            <Text style={styles.amounts} numberOfLines={1}>
-              {winningsText(winnings, language)}
-            </Text>
-          ) : null}
+          {winnings ? <Text style={styles.amounts}>{winningsText(winnings, language)}</Text> : null}
         </View>
       </View>
     </Pressable>
@@ -115,5 +111,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   number: { color: colors.orange },
   detail: { color: colors.black, fontSize: fontSize.caption },
-  amounts: { color: colors.darkGreen, fontSize: fontSize.tiny, lineHeight: fontSize.tiny + 2 },
+  amounts: { color: colors.darkGreen, fontSize: fontSize.tiny },
 });

@@ -56,7 +56,7 @@ const PrizeRow = memo(
   function PrizeRow({ cells, layout, prizeName, colorOf, onOpen }: PrizeRowProps) {
     const { language } = useScreenText();
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.prizeRow]}>
         {cells.map((cell, c) =>
           cell.key === '' ? (
             <FillerCell key={`blank-${c}`} />

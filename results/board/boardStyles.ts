@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { keepsWords } from '../../core/reflow';
 import { colors, fontSize, opacity, space } from '../../core/theme';
 
 /** Vertical paddings off the spacing scale: they give the board's rows their heights. */
@@ -24,15 +25,21 @@ export const boardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', gap: 1 },
+  // With enlarged text a row of five numbers goes on in a second line, and a cell's letter
+  // stacks on its number, rather than a number being cut.
+  prizeRow: { flexWrap: 'wrap' },
   cell: {
     flex: 1,
+    ...keepsWords,
+    flexWrap: 'wrap',
     // A number is a button: a fingertip's height.
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'center',
     paddingVertical: rowPadding.cell,
-    paddingHorizontal: space.xxs,
+    // No side padding: the content is centred, and a number as wide as its column keeps its
+    // letter beside it.
     backgroundColor: colors.white,
   },
   topCell: { minHeight: 46, paddingVertical: rowPadding.tall, backgroundColor: colors.grey },
@@ -54,7 +61,12 @@ export const boardStyles = StyleSheet.create({
   },
   topNumber: { fontSize: fontSize.larger },
   saved: { fontWeight: '900', textDecorationLine: 'underline' },
-  inline: { flexDirection: 'row', alignItems: 'baseline' },
+  inline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+  },
   threeD: {
     marginLeft: space.xxs,
     fontSize: fontSize.label,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../core/icons';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
+import { dateRuns, unbroken } from '../../core/reflow';
 import { Text } from '../../core/Text';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 import { getServiceName } from '../format';
@@ -32,7 +33,17 @@ export const DateRow = memo(function DateRow({
       style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
     >
       <View style={styles.dateLines}>
-        <Text style={styles.dateLine}>{dateLine}</Text>
+        <Text style={styles.dateLine}>
+          {dateRuns(dateLine).map((run, i) =>
+            run.date ? (
+              <Text key={i} style={unbroken}>
+                {run.text}
+              </Text>
+            ) : (
+              run.text
+            ),
+          )}
+        </Text>
         <Text style={styles.numberLine}>{numberLine}</Text>
       </View>
       {todayText === '' ? null : <Text style={styles.today}>{todayText}</Text>}
@@ -67,12 +78,8 @@ export const OperatorRow = memo(function OperatorRow({
       ) : null}
       {names ? (
         <View style={styles.names}>
-          <Text style={styles.english} numberOfLines={1}>
-            {names.en}
-          </Text>
-          <Text style={styles.chinese} numberOfLines={1}>
-            {names.zh}
-          </Text>
+          <Text style={styles.english}>{names.en}</Text>
+          <Text style={styles.chinese}>{names.zh}</Text>
         </View>
       ) : (
         <View style={styles.names} />

@@ -101,10 +101,10 @@ export function LabelRow({
   const [labelFlex, valueFlex] = SPLITS[split];
   const cells = (
     <>
-      <View style={[styles.cell, toneStyle[labelTone], { flex: labelFlex }]}>
+      <View style={[styles.cell, styles.labelCell, toneStyle[labelTone], { flex: labelFlex }]}>
         <Text style={[styles.cellText, toneText[labelTone]]}>{label}</Text>
       </View>
-      <View style={[styles.cell, toneStyle[valueTone], { flex: valueFlex }]}>
+      <View style={[styles.cell, styles.labelCell, toneStyle[valueTone], { flex: valueFlex }]}>
         <Text
           style={[
             styles.cellText,
@@ -117,9 +117,10 @@ export function LabelRow({
       </View>
     </>
   );
-  if (spokenIn === undefined) return <View style={styles.row}>{cells}</View>;
+  const rowStyle = [styles.row, styles.labelRow];
+  if (spokenIn === undefined) return <View style={rowStyle}>{cells}</View>;
   return (
-    <SpokenValue label={spokenPrize(label, value, spokenIn)} style={styles.row}>
+    <SpokenValue label={spokenPrize(label, value, spokenIn)} style={rowStyle}>
       {cells}
     </SpokenValue>
   );

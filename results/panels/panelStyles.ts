@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { keepsWords } from '../../core/reflow';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 
 /** The looks of the panel elements. */
@@ -59,6 +60,9 @@ export const panelStyles = StyleSheet.create({
     gap: 1,
   },
   row: { flexDirection: 'row', gap: 1 },
+  // With enlarged text a value too wide beside its label goes under it, whole.
+  labelRow: { flexWrap: 'wrap' },
+  labelCell: keepsWords,
   cell: {
     minHeight: panelSize.rowHeight,
     justifyContent: 'center',

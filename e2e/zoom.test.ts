@@ -13,8 +13,8 @@ import {
 } from './fitCheck';
 import { TODAY } from './resultsPage';
 
-// Every screen zoomed to 150 % with a 20 px smallest font: run by `npm run check:zoom` (not yet
-// part of `npm test`: the boards, panels and dictionary rows still break words at that size).
+// As a browser shows the app zoomed to 150 % with a 20 px smallest font (the system font scale
+// stays off on Android, but a browser may still enlarge the text).
 
 let app: AppUnderTest;
 
