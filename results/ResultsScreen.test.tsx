@@ -236,6 +236,31 @@ describe("the app's start", () => {
     expect(screen.getByTestId('board')).toBeTruthy();
   });
 
+  it.each<[string, RouteParams['ResultsNavigator'], number | undefined]>([
+    ["today's board", {}, 0],
+    ['on the page of the operator an address names', { date: 'today', operator: 'ST' }, 1],
+    ['never for another date an address names', { date: '2024-05-12' }, undefined],
+  ])('draws the answer already in hand in its first frame: %s', async (_, params, page) => {
+    resultsAnswers = { today: TODAY, '2024-05-12': [board('M', '1111', '2024-05-12')] };
+    startOpeningRequests();
+    await settle();
+    openResults(params);
+    expect(overlayShown()).toBe(page === undefined);
+    if (page !== undefined) {
+      expect(pageOnShow()).toEqual(TODAY[page]);
+      expect(selectedTab()).toBe(page);
+    }
+    await settle();
+    // The opening steps took that request: no second one, and the board stays as drawn.
+    expect(overlayShown()).toBe(false);
+    expect(resultsUrls()).toEqual(
+      page === undefined
+        ? [`${SERVICE}/api/tmain-by-date/today`, `${SERVICE}/api/tmain-by-date/2024-05-12`]
+        : [`${SERVICE}/api/tmain-by-date/today`],
+    );
+    if (page !== undefined) expect(selectedTab()).toBe(page);
+  });
+
   it('keeps the overlay while no board comes, and draws the rest at the latest after the wait', async () => {
     resultsAnswers = { today: new Response('', { status: 500 }) };
     stageFirstBoard();

@@ -52,9 +52,14 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
   const [openingBoard] = useState(() => openingBoardOf(route.params, new Date()));
   const { view, feed } = useResultsFeed(language, route.params?.type, openingBoard);
   const open = useOpenRoute();
+
+  // At the app's start the header, the board and the tab bars come first; the strip keeps its
+  // place, empty, and the rest follows on the next frames, so the board does not move.
+  const held = useFirstBoardStage(view.pageCount > 0);
   useBoardAddress({
     dateKey: feed.heldDateKey,
-    operator: operatorOfPage(view.tabList, view.pageIndex),
+    // The address follows with the rest: setting it redraws the screen and the navigators.
+    operator: held ? undefined : operatorOfPage(view.tabList, view.pageIndex),
     params: route.params,
     setParams: navigation.setParams,
   });
@@ -96,10 +101,6 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
   // The picker's last day is today as of this redraw.
   const todayKey = localDateKey(new Date());
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
-
-  // At the app's start the header, the board and the tab bars come first; the strip keeps its
-  // place, empty, and the rest follows on the next frames, so the board does not move.
-  const held = useFirstBoardStage(view.pageCount > 0);
 
   return (
     <Screen language={language}>

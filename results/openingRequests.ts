@@ -9,6 +9,8 @@ import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '.
  */
 interface OpeningRequests {
   results: Promise<ApiOutcome> | undefined;
+  /** The results answer once it is in hand, while no screen has taken the request. */
+  resultsAnswer?: ApiOutcome;
   drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
 }
 
@@ -17,10 +19,26 @@ let opening: OpeningRequests | undefined;
 export function startOpeningRequests(now: Date = new Date()): void {
   if (opening) return;
   const { year, month } = monthOf(now);
-  opening = {
-    results: getJson(resultsUrl(TODAY_KEY)),
+  const results = getJson(resultsUrl(TODAY_KEY));
+  const sent: OpeningRequests = {
+    results,
     drawDates: { year, month, outcome: getJson(drawDatesUrl(year, month)) },
   };
+  opening = sent;
+  void results.then(
+    (outcome) => {
+      if (sent.results === results) sent.resultsAnswer = outcome;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * Today's answer to the request sent at start, when it is already in hand and no screen has
+ * taken the request yet (the first screen can then draw the board in its first frame).
+ */
+export function answeredOpeningResults(): ApiOutcome | undefined {
+  return opening?.results ? opening.resultsAnswer : undefined;
 }
 
 /** Today's results request sent at start, if no screen has taken it yet. */
@@ -28,6 +46,7 @@ export function takeOpeningResults(key: string): Promise<ApiOutcome> | undefined
   if (key !== TODAY_KEY || !opening?.results) return undefined;
   const taken = opening.results;
   opening.results = undefined;
+  opening.resultsAnswer = undefined;
   return taken;
 }
 

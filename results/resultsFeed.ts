@@ -29,7 +29,12 @@ import {
   TODAY_KEY,
   type TabEntry,
 } from './feedRules';
-import { resetOpeningRequests, takeOpeningDrawDates, takeOpeningResults } from './openingRequests';
+import {
+  answeredOpeningResults,
+  resetOpeningRequests,
+  takeOpeningDrawDates,
+  takeOpeningResults,
+} from './openingRequests';
 import { resetRefreshTimer, serveRefresh } from './refreshTimer';
 import { endFirstBoardStage } from './startStage';
 
@@ -143,6 +148,8 @@ export class ResultsFeed extends ViewStore<FeedView> {
   private savedFrom: StoredJson;
   /** The operator whose page the first answer opens (from the web address). */
   private pendingOperator: string | undefined;
+  /** The board was drawn from the answer in hand before the opening steps. */
+  private drawnAtStart = false;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
@@ -176,6 +183,22 @@ export class ResultsFeed extends ViewStore<FeedView> {
   }
 
   /**
+   * Before the screen first draws: when today's answer to the request sent at start is already
+   * in hand, the records go in at once, so the first frame shows the board rather than the busy
+   * layer. The opening steps still take that request; its answer then changes nothing.
+   */
+  drawAnswerInHand(type: unknown, board?: OpeningBoard): void {
+    if ((board?.dateKey ?? TODAY_KEY) !== TODAY_KEY) return;
+    const outcome = answeredOpeningResults();
+    const records = outcome?.ok ? asList(outcome.value) : undefined;
+    if (!records) return;
+    const tabList = tabListOf(records, undefined);
+    const pageIndex = pageOfOperator(tabList, board?.operator) ?? openingPageIndex(type);
+    this.update({ records, tabList, pageIndex, loading: false });
+    this.drawnAtStart = true;
+  }
+
+  /**
    * Opening steps: at creation and whenever the route's `type` changes. `board`: the date key
    * and operator an address named (checked already); the first answer opens that operator's page.
    */
@@ -186,10 +209,12 @@ export class ResultsFeed extends ViewStore<FeedView> {
     this.pendingOperator = board?.operator;
     const day = readIsoDay(this.dateKey);
     if (day) this.update({ chosenDate: day });
-    this.update({ pageIndex: openingPageIndex(type) });
+    // A board drawn from the answer in hand is on its opening page already.
+    if (!this.drawnAtStart) this.update({ pageIndex: openingPageIndex(type) });
     void this.getSaved();
     this.liveData();
-    this.update({ loading: true });
+    if (!this.drawnAtStart) this.update({ loading: true });
+    this.drawnAtStart = false;
     this.interstitial.prepare();
   }
 

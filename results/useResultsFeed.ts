@@ -17,7 +17,11 @@ export function useResultsFeed(
   /** The board the address named when the screen opened; later opens start on today. */
   board?: OpeningBoard,
 ): { view: ScreenView; feed: ResultsFeed } {
-  const [feed] = useState(() => new ResultsFeed(language));
+  const [feed] = useState(() => {
+    const created = new ResultsFeed(language);
+    created.drawAnswerInHand(type, board);
+    return created;
+  });
   const [opening] = useState(() => ({ type, board }));
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {

@@ -9,7 +9,8 @@
 // last builds; BENCH_COMPILE_HINT=0 builds the app without the compile hint;
 // BENCH_FLOOR_PORT moves the floor's server off BENCH_PORT + 1. BENCH_COMPARE_DIR adds another
 // web build of the app (an earlier version, exported with its service address at
-// BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after.
+// BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after;
+// several builds go comma-separated in both, in the same order.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,8 +24,12 @@ import { exportWeb } from './webExport.mjs';
 const PORT = BENCH_PORT;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1);
 const FLOOR_BUILD_DIR = path.resolve('dist-bench-floor');
-const COMPARE_DIR = process.env.BENCH_COMPARE_DIR;
-const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT ?? PORT + 2);
+const COMPARE_DIRS = (process.env.BENCH_COMPARE_DIR ?? '').split(',').filter(Boolean);
+const COMPARE_PORTS = (process.env.BENCH_COMPARE_PORT ?? '').split(',').filter(Boolean).map(Number);
+if (COMPARE_DIRS.length > 1 && COMPARE_PORTS.length !== COMPARE_DIRS.length) {
+  throw new Error('BENCH_COMPARE_PORT needs one port for each build in BENCH_COMPARE_DIR');
+}
+const compareName = (index) => (index === 0 ? 'compare' : `compare${index + 1}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const TODAY = '2024-05-15';
 const VIEWPORT = { width: 412, height: 915 };
@@ -109,17 +114,19 @@ function watchFirstBoard(selector) {
 const apps = {
   app: { port: PORT, selector: '[data-testid^="prize-"]' },
   floor: { port: FLOOR_PORT, selector: '[data-testid="floor-text"]' },
-  ...(COMPARE_DIR && { compare: { port: COMPARE_PORT, selector: '[data-testid^="prize-"]' } }),
 };
+COMPARE_DIRS.forEach((dir, index) => {
+  const port = COMPARE_PORTS[index] ?? PORT + 2;
+  apps[compareName(index)] = { port, dir, selector: '[data-testid^="prize-"]' };
+});
 const names = Object.keys(apps);
 const serviceOptions = { today: TODAY, liveDrawSeconds: 1, drawStartsAt: 0, now: () => 10_000_000 };
 const services = [
   await createResultsService({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }).listen(PORT),
   await createResultsService({ ...serviceOptions, staticDir: FLOOR_BUILD_DIR }).listen(FLOOR_PORT),
 ];
-if (COMPARE_DIR) {
-  const compare = createResultsService({ ...serviceOptions, staticDir: COMPARE_DIR });
-  services.push(await compare.listen(COMPARE_PORT));
+for (const { port, dir } of Object.values(apps).filter((app) => app.dir)) {
+  services.push(await createResultsService({ ...serviceOptions, staticDir: dir }).listen(port));
 }
 const browser = await launchBrowser();
 
