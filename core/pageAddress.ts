@@ -7,9 +7,6 @@ import { TODAY_KEY } from './resultsApi';
  * part that names nothing usable falls back to the plain screen.
  */
 
-/** The date key of the results feed for the latest draws. */
-export const TODAY_DATE_KEY = TODAY_KEY;
-
 /** The path of each screen, below the site's root. */
 export const SCREEN_PATHS = {
   ResultsNavigator: 'results/:date?/:operator?',
@@ -26,7 +23,7 @@ export const SCREEN_PATHS = {
  * asks for it) and on the page of an operator (its code, as the records carry it in `type`).
  */
 export function resultsPagePath(dateKey: string, operator: string): string {
-  const date = encodeURIComponent(dateKey || TODAY_DATE_KEY);
+  const date = encodeURIComponent(dateKey || TODAY_KEY);
   return operator ? `/results/${date}/${encodeURIComponent(operator)}` : `/results/${date}`;
 }
 
@@ -36,9 +33,9 @@ export function resultsPagePath(dateKey: string, operator: string): string {
  */
 export function readAddressDateKey(value: unknown, first: Date, last: Date): string {
   const day = readIsoDay(value);
-  if (!day) return TODAY_DATE_KEY;
+  if (!day) return TODAY_KEY;
   const key = localDateKey(day);
-  return key < localDateKey(first) || key > localDateKey(last) ? TODAY_DATE_KEY : key;
+  return key < localDateKey(first) || key > localDateKey(last) ? TODAY_KEY : key;
 }
 
 /** The operator code an address names, or none: a short run of letters and digits. */
