@@ -30,6 +30,17 @@ async function rows(page: Page): Promise<string[]> {
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('VQ_SAVEDNUMBER'));
 
+/** The screen shows a change before the store's queue writes it: waits a while for that text. */
+async function storedOnceWritten(page: Page, expected: string): Promise<string | null> {
+  const deadline = Date.now() + 3000;
+  let value = await stored(page);
+  while (value !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    value = await stored(page);
+  }
+  return value;
+}
+
 async function add(page: Page, number: string, flag: boolean) {
   await page.getByRole('button', { name: 'Input Your Number' }).click();
   const dialog = page.getByRole('dialog');
@@ -93,10 +104,8 @@ describe('saved numbers in the browser', () => {
     await answer(page, 'Are you sure to delete this number?', 'Delete');
     assert.deepEqual(await rows(page), ['1. 1234 Yes', '2. 0888 Yes']);
 
-    assert.equal(
-      await stored(page),
-      '[{"input":"1234","checked":true},{"input":"0888","checked":true}]',
-    );
+    const kept = '[{"input":"1234","checked":true},{"input":"0888","checked":true}]';
+    assert.equal(await storedOnceWritten(page, kept), kept);
     // A reload keeps the screen (its address) and reads the list again.
     await page.reload();
     await page.getByText('PERM/IBOX').waitFor();
@@ -108,7 +117,7 @@ describe('saved numbers in the browser', () => {
       await answer(page, 'Are you sure to delete this number?', 'Delete');
     }
     assert.deepEqual(await rows(page), []);
-    assert.equal(await stored(page), '[]');
+    assert.equal(await storedOnceWritten(page, '[]'), '[]');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -134,7 +143,8 @@ describe('saved numbers in the browser', () => {
     await dialog.getByRole('button', { name: 'Hantar' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await rows(page), ['1. 5678 Tidak']);
-    assert.equal(await stored(page), '[{"input":"5678","checked":false}]');
+    const written = '[{"input":"5678","checked":false}]';
+    assert.equal(await storedOnceWritten(page, written), written);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
