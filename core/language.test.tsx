@@ -1,7 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { deviceStore } from './deviceStore';
-import { getLanguage, LANGUAGE_STORE_KEY, languageFromLocale, setLanguage } from './language';
+import {
+  DataProvider,
+  getLanguage,
+  LANGUAGE_STORE_KEY,
+  languageFromLocale,
+  setLanguage,
+  useAppLanguage,
+} from './language';
+import { Text } from './Text';
+import { readStartLanguageEarly, startLanguage, startLanguageInHand } from './startLanguage';
+import type { LanguageCode } from './types';
 
 describe('languageFromLocale', () => {
   it.each([
@@ -87,5 +98,44 @@ describe('setLanguage', () => {
     await setLanguage('ENGLISH', { ...steps, store: () => Promise.reject(new Error('full')) });
     expect(alert).toHaveBeenCalledTimes(2);
     expect(alert.mock.calls[1]![1]).toBe('Settings: Language changed successfully!');
+  });
+});
+
+describe('the start-up language read at the entry', () => {
+  function Shown() {
+    const { checkLanguage, ready } = useAppLanguage();
+    return <Text>{ready ? checkLanguage : 'waiting'}</Text>;
+  }
+
+  it('builds the first render in a language already in hand, without reading again', () => {
+    const startLanguage = jest.fn(() => Promise.resolve<LanguageCode>('ENGLISH'));
+    render(
+      <DataProvider startLanguage={startLanguage} languageInHand={() => 'MALAY'}>
+        <Shown />
+      </DataProvider>,
+    );
+    expect(screen.getByText('MALAY')).toBeTruthy();
+    expect(startLanguage).not.toHaveBeenCalled();
+  });
+
+  it('waits for the read when none is in hand', async () => {
+    render(
+      <DataProvider
+        startLanguage={() => Promise.resolve<LanguageCode>('CHINESE')}
+        languageInHand={() => undefined}
+      >
+        <Shown />
+      </DataProvider>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('CHINESE')).toBeTruthy();
+  });
+
+  it('is in hand once the read started at the entry has settled, and is the same read', async () => {
+    await deviceStore.write(LANGUAGE_STORE_KEY, 'MALAY');
+    readStartLanguageEarly();
+    expect(startLanguageInHand()).toBeUndefined();
+    await expect(startLanguage()).resolves.toBe('MALAY');
+    expect(startLanguageInHand()).toBe('MALAY');
   });
 });

@@ -2,39 +2,16 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import { showAlert } from './alert';
-import { deviceLocale } from './deviceLocale';
-import { DEVICE_STORE_KEYS, deviceStore } from './deviceStore';
+import { deviceStore } from './deviceStore';
+import {
+  LANGUAGE_STORE_KEY,
+  startLanguage as readStartLanguage,
+  startLanguageInHand,
+} from './startLanguage';
 import { text } from './strings';
-import { isLanguageCode } from './types';
 import type { LanguageCode } from './types';
 
-export const LANGUAGE_STORE_KEY = DEVICE_STORE_KEYS.language;
-
-/** The device locale's language, compared case-sensitively at the start of its identifier. */
-export function languageFromLocale(locale: string | null | undefined): LanguageCode {
-  if (locale?.startsWith('zh')) return 'CHINESE';
-  if (locale?.startsWith('ms')) return 'MALAY';
-  return 'ENGLISH';
-}
-
-/**
- * The start-up language: the stored choice, else the device locale. A detected language is not
- * stored, so it is detected again until the player chooses one. A stored text that is not one of
- * the three codes was not written by this app and is ignored.
- */
-export async function getLanguage(
-  readStored: () => Promise<string | null> = () => deviceStore.read(LANGUAGE_STORE_KEY),
-  locale: () => string | null | undefined = deviceLocale,
-): Promise<LanguageCode> {
-  let stored: string | null;
-  try {
-    stored = await readStored();
-  } catch {
-    return 'ENGLISH';
-  }
-  if (isLanguageCode(stored)) return stored;
-  return languageFromLocale(locale());
-}
+export { getLanguage, LANGUAGE_STORE_KEY, languageFromLocale } from './startLanguage';
 
 export interface LanguageContextValue {
   checkLanguage: LanguageCode;
@@ -51,15 +28,20 @@ const LanguageContext = createContext<LanguageContextValue>({
 
 export function DataProvider({
   children,
-  startLanguage = getLanguage,
+  startLanguage = readStartLanguage,
+  languageInHand = startLanguageInHand,
 }: {
   children: ReactNode;
   startLanguage?: () => Promise<LanguageCode>;
+  /** The start-up language when it is already settled, so the first render can use it. */
+  languageInHand?: () => LanguageCode | undefined;
 }) {
-  const [checkLanguage, setCheckLanguage] = useState<LanguageCode>('ENGLISH');
-  const [ready, setReady] = useState(false);
+  const [inHand] = useState(languageInHand);
+  const [checkLanguage, setCheckLanguage] = useState<LanguageCode>(inHand ?? 'ENGLISH');
+  const [ready, setReady] = useState(inHand !== undefined);
 
   useEffect(() => {
+    if (inHand !== undefined) return;
     let live = true;
     startLanguage().then((code) => {
       if (!live) return;
