@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 const require = createRequire(import.meta.url);
 
@@ -14,7 +15,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Puts the compile hint on the first line of each web bundle in `outputDir`; returns them. */
 export function addCompileHint(outputDir) {
-  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const dir = path.join(outputDir, ...BUNDLE_DIR);
   if (!existsSync(dir)) return [];
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
@@ -33,20 +34,110 @@ export function addCompileHint(outputDir) {
   return files;
 }
 
+// A script is compiled on a background thread of its own, so a bundle cut into this many scripts
+// compiles side by side on a phone's cores instead of on one, while the entry runs.
+export const BUNDLE_PARTS = 4;
+
+const BUNDLE_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** The page's entry script: its folder address and file name, or undefined. */
+function entryScript(html) {
+  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
+  return entry ? { prefix: entry[1], name: entry[2] } : undefined;
+}
+
+/**
+ * Cuts each bundle the entry loads later into `parts` scripts of about equal size, at module
+ * boundaries, written beside it as `<name>.1.js`, `<name>.2.js`, ...; the entry's loader runs all
+ * the parts the page preloads (app/startApp.web.ts), in any order, since a bundle of this kind
+ * only defines modules (Metro's `__d(...)`) and none runs before they are all in. The whole
+ * bundle stays, for a page without the parts. A bundle holding anything else, or with a source
+ * map (which the cut would not follow), is left whole. Returns the parts written.
+ */
+export function splitBundles(outputDir, parts = BUNDLE_PARTS) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  const dir = path.join(outputDir, ...BUNDLE_DIR);
+  if (!existsSync(htmlFile) || !existsSync(dir)) return [];
+  const entry = entryScript(readFileSync(htmlFile, 'utf8'));
+  if (!entry) return [];
+  const written = [];
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (!/\.js$/.test(name) || name === entry.name || isBundlePart(name)) continue;
+    if (existsSync(`${file}.map`) || existsSync(partName(file, 1))) continue;
+    const modules = moduleDefinitions(readFileSync(file, 'utf8'));
+    if (!modules || modules.length < parts) continue;
+    const groups = inGroups(modules, parts);
+    if (!groups.every((group) => definesOnly(group.join(''), group.length))) continue;
+    groups.forEach((group, index) => {
+      writeFileSync(partName(file, index + 1), group.join(''));
+      written.push(path.basename(partName(file, index + 1)));
+    });
+  }
+  return written;
+}
+
+// Parts in their order: main.2.js before main.10.js.
+const byPart = (a, b) => a.localeCompare(b, 'en', { numeric: true });
+
+const partName = (file, number) => file.replace(/\.js$/, `.${number}.js`);
+const isBundlePart = (name) => /\.\d+\.js$/.test(name);
+
+/** The bundle's module definitions, one text each, or undefined when it holds anything else. */
+function moduleDefinitions(code) {
+  const modules = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__d(')) modules.push(`${line}\n`);
+    else if (line === '' || line.startsWith('//# ')) continue;
+    // A definition spread over lines (a kept licence comment) goes on with its module.
+    else if (modules.length > 0) modules[modules.length - 1] += `${line}\n`;
+    else return undefined;
+  }
+  return modules;
+}
+
+/** The modules in `parts` runs of about equal length, in their order. */
+function inGroups(modules, parts) {
+  const total = modules.reduce((sum, text) => sum + text.length, 0);
+  const groups = Array.from({ length: parts }, () => []);
+  let done = 0;
+  for (const text of modules) {
+    groups[Math.min(parts - 1, Math.floor((done / total) * parts))].push(text);
+    done += text.length;
+  }
+  return groups;
+}
+
+/**
+ * Whether the code does nothing but define `count` modules: run where `__d` only counts and
+ * nothing else exists, anything more throws (the factories themselves are not called).
+ */
+function definesOnly(code, count) {
+  let defined = 0;
+  try {
+    new Script(code).runInNewContext({ __d: () => (defined += 1) }, { timeout: 10_000 });
+  } catch {
+    return false;
+  }
+  return count > 0 && defined === count;
+}
+
 /**
  * Has the page fetch the app's other bundles from the start, beside its entry script, instead of
- * after the entry has run and asked for them.
+ * after the entry has run and asked for them; a bundle cut into parts is fetched as its parts.
  */
 export function preloadBundles(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return [];
   const html = readFileSync(htmlFile, 'utf8');
-  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
+  const entry = entryScript(html);
   if (!entry) return [];
-  const [, prefix, entryName] = entry;
-  const others = readdirSync(path.join(outputDir, '_expo', 'static', 'js', 'web'))
-    .filter((name) => name.endsWith('.js') && name !== entryName)
-    .map((name) => `${prefix}${name}`)
+  const names = readdirSync(path.join(outputDir, ...BUNDLE_DIR));
+  const others = names
+    .filter((name) => name.endsWith('.js') && name !== entry.name)
+    .filter((name) => !names.includes(name.replace(/\.js$/, '.1.js')))
+    .sort(byPart)
+    .map((name) => `${entry.prefix}${name}`)
     .filter((href) => !html.includes(`href="${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
   if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
@@ -93,6 +184,7 @@ export function exportWeb(
   );
   if (status !== 0) return status ?? 1;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
+  if (app) splitBundles(dir);
   preloadBundles(dir);
   if (app) {
     const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
