@@ -20,7 +20,7 @@ import type { PanelProps } from './panelProps';
 
 /** Da Ma Cai's 4D Jackpot with its 3D Jackpot, and the 3+3D Bonus block. */
 export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   const headers = (labels: readonly string[]) => (
     <View style={styles.row}>
       {labels.map((label, index) => (
@@ -51,7 +51,7 @@ export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
         {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
         <CellRow
           values={view.bonusNumbers}
-          spokenIn={language}
+          spoken
           prizes={[t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')]}
         />
         {headers(view.animalKeys.map(() => t('VQ_RESULTS_PMP3DBONUS')))}
@@ -75,11 +75,11 @@ export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
         <CellRow values={view.bonusAmounts} tone="dark" />
         <Banner label={t('VQ_RESULTS_PMP3DSTATER')} />
         {view.starter.map((row, index) => (
-          <CellRow key={index} values={row} spokenIn={language} />
+          <CellRow key={index} values={row} spoken />
         ))}
         <Banner label={t('VQ_RESULTS_PMP3DCONSOLATION')} />
         {view.consolation.map((row, index) => (
-          <CellRow key={index} values={row} spokenIn={language} />
+          <CellRow key={index} values={row} spoken />
         ))}
       </PanelCard>
       <PanelSeparator />

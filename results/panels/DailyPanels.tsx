@@ -90,20 +90,14 @@ export function LuckyHariHariPanel({ view, ...links }: LinkedPanelProps<LuckyHar
 }
 
 export function BoomsPanel({ view, onOpenLink }: LinkedPanelProps<BoomsView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   return (
     <PanelCard>
       <PanelSeparator />
       <PanelHeading picture={picture.BN} title=" BOOMS & TOWN 5D " />
       <GroupRows groups={view.groups} />
-      <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" spokenIn={language} />
-      <LabelRow
-        split="50/50"
-        label="6+1D"
-        value={view.sixPlusOne}
-        valueColour="red"
-        spokenIn={language}
-      />
+      <LabelRow split="50/50" label="6D" value={view.sixD} valueColour="red" spoken />
+      <LabelRow split="50/50" label="6+1D" value={view.sixPlusOne} valueColour="red" spoken />
       <PanelSeparator />
       <LinkBanner
         label={t('VQ_JACKPOT_BOOMS')}

@@ -17,7 +17,7 @@ import type { LinkedPanelProps } from './panelProps';
 
 /** Grand Dragon's 4D jackpot pool, GRAND DRAGON 6D, DRAGON JACKPOT 6+1D and the draw video. */
 export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDragonView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   return (
     <>
       <PanelSeparator />
@@ -37,7 +37,7 @@ export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDra
           label={t('VQ_JACKPOT_NO')}
           value={view.bonusNumber}
           valueColour="red"
-          spokenIn={language}
+          spoken
         />
         <WideRow value={view.unit} colour="red" />
         <LabelRow
@@ -64,7 +64,7 @@ export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDra
           labelTone="muted"
           value={view.grandPrize}
           valueColour="red"
-          spokenIn={language}
+          spoken
         />
         <LabelRow
           split="35/65"
@@ -72,7 +72,7 @@ export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDra
           labelTone="muted"
           value={view.consolationPrize}
           valueColour="red"
-          spokenIn={language}
+          spoken
         />
         <PanelSeparator />
         <LinkBanner

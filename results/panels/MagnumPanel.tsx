@@ -26,7 +26,7 @@ const GROUP_LABELS: readonly StringKey[] = [
 
 /** Magnum's 4D Jackpot, 4D Jackpot Gold and Magnum Life. */
 export function MagnumPanel({ view }: PanelProps<MagnumView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   return (
     <>
       <PanelSeparator />
@@ -45,15 +45,10 @@ export function MagnumPanel({ view }: PanelProps<MagnumView>) {
             labelTone="muted"
             value={view.gold.groups[index] ?? ''}
             valueColour={index === 0 ? 'red' : 'black'}
-            spokenIn={language}
+            spoken
           />
         ))}
-        <LabelRow
-          split="50/50"
-          label={t('VQ_RESULTS_JACKPOTG6')}
-          value={view.gold.golden}
-          spokenIn={language}
-        />
+        <LabelRow split="50/50" label={t('VQ_RESULTS_JACKPOTG6')} value={view.gold.golden} spoken />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP1')}
@@ -71,7 +66,7 @@ export function MagnumPanel({ view }: PanelProps<MagnumView>) {
         <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
         <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
         <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
-        <CellRow values={view.life.bonus} tone="dark" spokenIn={language} />
+        <CellRow values={view.life.bonus} tone="dark" spoken />
         <LabelRow
           split="30/70"
           label={t('VQ_RESULTS_LIFEGRAND')}

@@ -21,7 +21,7 @@ const PRIZE_LABELS: readonly StringKey[] = [
 
 /** Nine Lotto's 6D, 6D+1D, the super jackpot pool and the draw video. */
 export function NineLottoPanel({ view, onOpenLink }: LinkedPanelProps<NineLottoView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   return (
     <>
       <PanelSeparator />
@@ -30,7 +30,7 @@ export function NineLottoPanel({ view, onOpenLink }: LinkedPanelProps<NineLottoV
       <PanelSeparator />
       <PanelCard>
         <PanelHeading picture={picture.NL} title=" 6D+1D " />
-        <WideRow value={view.sixPlusOne} colour="red" large spokenIn={language} />
+        <WideRow value={view.sixPlusOne} colour="red" large spoken />
         <PanelSeparator />
         <PanelHeading picture={picture.NL} title={` ${t('VQ_JACKPOT_SUPERJACKPOT')} `} />
         <WideRow value={view.superJackpot} colour="red" large />
@@ -41,7 +41,7 @@ export function NineLottoPanel({ view, onOpenLink }: LinkedPanelProps<NineLottoV
             label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_GRAND')}
             value={prize}
             valueColour="red"
-            spokenIn={language}
+            spoken
           />
         ))}
         <LabelRow

@@ -20,11 +20,11 @@ import type { PanelProps } from './panelProps';
 
 /** Sabah 88's 4D Jackpot and its three lotto games. */
 export function SabahPanel({ view }: PanelProps<SabahView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   const lines = (entries: readonly LottoLine[], labelTone: CellTone) =>
     entries.map((line, index) => (
       <Fragment key={index}>
-        <CellRow values={line.cells} spokenIn={language} />
+        <CellRow values={line.cells} spoken />
         <LabelRow
           split="50/50"
           label={t('VQ_RESULTS_JACKPOTJP1')}

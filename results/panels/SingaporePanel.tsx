@@ -37,7 +37,7 @@ export function SingaporePanel({ view, onOpenLink }: LinkedPanelProps<SingaporeV
           label={t('VQ_JACKPOT_Additional')}
           value={view.additional}
           valueTone="dark"
-          spokenIn={language}
+          spoken
         />
         <LabelRow
           split="50/50"

@@ -41,7 +41,7 @@ const ZODIAC_ANIMAL = 2;
 
 /** Sports Toto's 4D Jackpot, Toto 4D Zodiac, the three Toto games, Toto 5D and Toto 6D. */
 export function SportsTotoPanel({ view }: PanelProps<SportsTotoView>) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   const prizeRows = (values: readonly { value: string; colour: TextColour; isNumber: boolean }[]) =>
     values.map(({ value, colour, isNumber }, index) => (
       <LabelRow
@@ -50,7 +50,7 @@ export function SportsTotoPanel({ view }: PanelProps<SportsTotoView>) {
         label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_1st')}
         value={value}
         valueColour={colour}
-        spokenIn={isNumber ? language : undefined}
+        spoken={isNumber}
       />
     ));
   const firstInRed = (values: readonly string[]) =>

@@ -19,7 +19,7 @@ export function GroupRows({ groups }: { groups: readonly string[] }) {
       labelTone="muted"
       value={group}
       valueColour={index === 0 ? 'red' : 'black'}
-      spokenIn={language}
+      spoken
     />
   ));
 }
@@ -29,13 +29,13 @@ export function GroupRows({ groups }: { groups: readonly string[] }) {
  * `padTitle` puts one blank before and after the title, as some operators show it.
  */
 export function JackpotBlock({ jackpot, padTitle }: { jackpot: JackpotView; padTitle: boolean }) {
-  const { language, t } = useScreenText();
+  const { t } = useScreenText();
   const title = t('VQ_RESULTS_JACKPOTWINNING');
   return (
     <>
       <PanelTitle title={padTitle ? ` ${title} ` : title} />
-      <CellRow values={jackpot.pairings} spokenIn={language} />
-      <CellRow values={jackpot.pairings} spokenIn={language} />
+      <CellRow values={jackpot.pairings} spoken />
+      <CellRow values={jackpot.pairings} spoken />
       <Banner label={t('VQ_JACKPOTDESCRIPTION')} bold />
       <LabelRow
         split="50/50"

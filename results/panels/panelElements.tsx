@@ -13,7 +13,6 @@ import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
 import { colors } from '../../core/theme';
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
-import type { LanguageCode } from '../../core/types';
 import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 
 /** The elements every operator panel is built from. They only display texts they are given. */
@@ -82,9 +81,9 @@ export interface LabelRowProps {
   valueColour?: TextColour;
   /**
    * The value is a prize number: the row is read out as its label, then the number digit by
-   * digit, in this language.
+   * digit, in the screen's language.
    */
-  spokenIn?: LanguageCode;
+  spoken?: boolean;
 }
 
 const SPLITS = { '30/70': [30, 70], '35/65': [35, 65], '50/50': [50, 50] } as const;
@@ -96,8 +95,9 @@ export function LabelRow({
   labelTone = 'dark',
   valueTone = 'light',
   valueColour = 'black',
-  spokenIn,
+  spoken = false,
 }: LabelRowProps) {
+  const { language } = useScreenText();
   const [labelFlex, valueFlex] = SPLITS[split];
   const cells = (
     <>
@@ -118,9 +118,9 @@ export function LabelRow({
     </>
   );
   const rowStyle = [styles.row, styles.labelRow];
-  if (spokenIn === undefined) return <View style={rowStyle}>{cells}</View>;
+  if (!spoken) return <View style={rowStyle}>{cells}</View>;
   return (
-    <SpokenValue label={spokenPrize(label, value, spokenIn)} style={rowStyle}>
+    <SpokenValue label={spokenPrize(label, value, language)} style={rowStyle}>
       {cells}
     </SpokenValue>
   );
@@ -131,17 +131,18 @@ export function CellRow({
   values,
   tone = 'light',
   colour = 'black',
-  spokenIn,
+  spoken = false,
   prizes,
 }: {
   values: readonly string[];
   tone?: CellTone;
   colour?: TextColour;
-  /** The values are prize numbers, each read out digit by digit in this language. */
-  spokenIn?: LanguageCode;
+  /** The values are prize numbers, each read out digit by digit in the screen's language. */
+  spoken?: boolean;
   /** The prize each value holds, announced before it. */
   prizes?: readonly string[];
 }) {
+  const { language } = useScreenText();
   return (
     <View style={styles.row}>
       {values.map((value, index) => {
@@ -158,7 +159,7 @@ export function CellRow({
             {value}
           </Text>
         );
-        if (spokenIn === undefined) {
+        if (!spoken) {
           return (
             <View key={index} style={cellStyle}>
               {shown}
@@ -168,7 +169,7 @@ export function CellRow({
         return (
           <SpokenValue
             key={index}
-            label={spokenPrize(prizes?.[index] ?? '', value, spokenIn)}
+            label={spokenPrize(prizes?.[index] ?? '', value, language)}
             style={cellStyle}
           >
             {shown}
@@ -254,23 +255,24 @@ export function WideRow({
   value,
   colour = 'black',
   large = false,
-  spokenIn,
+  spoken = false,
 }: {
   value: string;
   colour?: TextColour;
   large?: boolean;
-  /** The value is a prize number, read out digit by digit in this language. */
-  spokenIn?: LanguageCode;
+  /** The value is a prize number, read out digit by digit in the screen's language. */
+  spoken?: boolean;
 }) {
+  const { language } = useScreenText();
   const shown = (
     <Text style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}>
       {value}
     </Text>
   );
   const cellStyle = [styles.cell, toneStyle.light];
-  if (spokenIn === undefined) return <View style={cellStyle}>{shown}</View>;
+  if (!spoken) return <View style={cellStyle}>{shown}</View>;
   return (
-    <SpokenValue label={spokenDigits(value, spokenIn)} style={cellStyle}>
+    <SpokenValue label={spokenDigits(value, language)} style={cellStyle}>
       {shown}
     </SpokenValue>
   );
