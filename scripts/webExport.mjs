@@ -85,13 +85,18 @@ const isBundlePart = (name) => /\.\d+\.js$/.test(name);
 
 /** The bundle's module definitions, one text each, or undefined when it holds anything else. */
 function moduleDefinitions(code) {
+  const lines = code.split('\n');
+  // The closing comments name the whole bundle's source map, which no part follows.
+  while (lines.length > 0 && (lines.at(-1) === '' || lines.at(-1).startsWith('//# '))) {
+    lines.pop();
+  }
   const modules = [];
-  for (const line of code.split('\n')) {
+  for (const line of lines) {
     if (line.startsWith('__d(')) modules.push(`${line}\n`);
-    else if (line === '' || line.startsWith('//# ')) continue;
-    // A definition spread over lines (a kept licence comment) goes on with its module.
+    // A definition spread over lines (a kept licence comment, a string with line breaks, blank
+    // lines included) goes on with its module, every line as it was.
     else if (modules.length > 0) modules[modules.length - 1] += `${line}\n`;
-    else return undefined;
+    else if (line !== '') return undefined;
   }
   return modules;
 }

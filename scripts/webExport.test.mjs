@@ -87,7 +87,7 @@ test('a bundle of module definitions is cut at module boundaries into parts the 
     const modules = [
       '__d(function(){var a="x";},1,[]);\n',
       '__d(function(){/**\n * kept licence\n */var b=2;},2,[1]);\n',
-      '__d(function(){},3,[]);\n',
+      '__d(function(){return `a\n\n//# not a closing comment\nb`;},3,[]);\n',
       '__d(function(){return 4;},4,[3]);\n',
       '__d(function(){},5,[]);\n',
     ];
