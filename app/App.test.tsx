@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { endFirstBoardStage } from '../results/startStage';
 import { renderApp, settle } from '../test/appTesting';
+import { requestedUrls, type FakeService } from '../test/fakeService';
+import { referenceRecord } from '../test/referenceRecords';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
@@ -75,5 +78,41 @@ describe('the system back action', () => {
     pressBack();
     expect(selected(/Dictionary 4D/)).toBeTruthy();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start, before the screen graph is built', () => {
+  const todaysBoard = (url: string) =>
+    url.includes('tmain-by-date') ? [referenceRecord('M')] : [];
+  const resultsRequests = () =>
+    requestedUrls(global.fetch as unknown as FakeService, 'tmain-by-date');
+
+  beforeEach(() => {
+    // The start's screen gives way on the frame after its board; here the test says when.
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+  });
+
+  it('draws the board alone, then the graph around the same board without asking again', async () => {
+    await renderApp({ storedLanguage: 'ENGLISH', answer: todaysBoard, staged: true });
+    await settle();
+    expect(screen.getByTestId('board')).toBeTruthy();
+    expect(screen.queryByText('Dictionary 4D')).toBeNull();
+    expect(resultsRequests()).toHaveLength(1);
+
+    act(() => endFirstBoardStage());
+    expect(screen.getByText('Dictionary 4D')).toBeTruthy();
+    expect(screen.getByTestId('board')).toBeTruthy();
+    // The first board's feed goes on in the graph: the panel follows and the ticks run on it.
+    expect(await screen.findByTestId('operator-panel')).toBeTruthy();
+    await settle();
+    expect(resultsRequests()).toHaveLength(1);
+  });
+
+  it('opens a screen asked for before the graph stands, once it does', async () => {
+    await renderApp({ storedLanguage: 'ENGLISH', answer: todaysBoard, staged: true });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(await screen.findByText('Lucky Number')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Settings/, selected: true })).toBeTruthy();
   });
 });

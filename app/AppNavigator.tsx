@@ -8,10 +8,11 @@ import { useAppLanguage } from '../core/language';
 import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
-import { colors, fontSize, space } from '../core/theme';
+import { colors, fontSize } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
 import { stackBackOptions } from './stackBack';
+import { tabBarLook } from './tabBarLook';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
@@ -68,17 +69,10 @@ function MenuTabs() {
       screenOptions={({ route }) => ({
         ...headerColors,
         headerTitleAllowFontScaling: false,
-        // Room below the labels: Chinese glyphs stand taller than the default bar allows.
-        // At least that tall, taller when a browser enlarges the labels.
-        tabBarStyle: {
-          backgroundColor: colors.brand,
-          height: 'auto',
-          minHeight: 58,
-          paddingBottom: space.s,
-        },
+        tabBarStyle: tabBarLook.bar,
         // The app's own text, unclipped: the library's label box cuts the descenders.
         tabBarLabel: ({ color, children }) => (
-          <Text style={[styles.tabLabel, { color }]}>{children}</Text>
+          <Text style={[tabBarLook.label, { color }]}>{children}</Text>
         ),
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
@@ -154,5 +148,4 @@ export default function AppNavigator() {
 
 const styles = StyleSheet.create({
   stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
-  tabLabel: { fontSize: fontSize.small, lineHeight: 16, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import {
+  opensPlainBoard,
   readAddressDateKey,
   readAddressOperator,
   resultsPagePath,
@@ -95,5 +96,21 @@ describe('withoutAppParams', () => {
     });
     // The state it was given is left as it was.
     expect(state.routes[1]?.params).toEqual({ checkLanguage: 'ENGLISH', input: '1234' });
+  });
+});
+
+describe('opensPlainBoard', () => {
+  it.each<[string, string, boolean]>([
+    ['/', '', true],
+    ['', '', true],
+    ['/results', '', true],
+    ['/results/', '', true],
+    ['/results/today', '', false],
+    ['/results/2024-05-12/M', '', false],
+    ['/settings', '', false],
+    ['/resultsx', '', false],
+    ['/', '?date=2024-05-12', false],
+  ])('%s%s: %s', (pathname, search, plain) => {
+    expect(opensPlainBoard(pathname, search)).toBe(plain);
   });
 });

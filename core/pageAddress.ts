@@ -79,3 +79,11 @@ export function withoutAppParams<S extends StateLike>(state: S): S {
     }),
   };
 }
+
+/**
+ * Whether an address opens today's board as the app's root does: no screen, date, operator or
+ * query of its own. Such a start can draw its board before the screen graph reads the address.
+ */
+export function opensPlainBoard(pathname: string, search: string): boolean {
+  return search === '' && /^\/?(results\/?)?$/.test(pathname);
+}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import type { TabScreenProps } from '../navigation/navigationTypes';
+import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
@@ -21,6 +21,7 @@ import { SpecialDrawBanner } from './SpecialDrawBanner';
 import type { OpeningBoard, ResultsFeed } from './resultsFeed';
 import { operatorOfPage } from './feedRules';
 import { useBoardAddress } from './useBoardAddress';
+import type { BoardAddressProps } from './useBoardAddress.types';
 import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
@@ -45,13 +46,28 @@ const PageSlot = memo(function PageSlot({ feed, index, onOpenHistory, onOpenLink
   );
 });
 
+type ResultsParams = TabScreenProps<'ResultsNavigator'>['route']['params'];
+
+export interface ResultsViewProps {
+  params: ResultsParams;
+  setParams: BoardAddressProps['setParams'];
+  open: <R extends AppRoute>(route: R, params: RouteParams[R]) => void;
+  /** The app's start draws this screen before its navigators, and hands its feed on to them. */
+  handsOnFeed?: boolean;
+}
+
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
 export default function ResultsScreen({ route, navigation }: TabScreenProps<'ResultsNavigator'>) {
-  const language = screenLanguage(route.params);
-  // Read once: later changes of the address come from the screen itself.
-  const [openingBoard] = useState(() => openingBoardOf(route.params, new Date()));
-  const { view, feed } = useResultsFeed(language, route.params?.type, openingBoard);
   const open = useOpenRoute();
+  return <ResultsView params={route.params} setParams={navigation.setParams} open={open} />;
+}
+
+/** The results screen with its ways out given: the navigators' or, at the start, the shell's. */
+export function ResultsView({ params, setParams, open, handsOnFeed = false }: ResultsViewProps) {
+  const language = screenLanguage(params);
+  // Read once: later changes of the address come from the screen itself.
+  const [openingBoard] = useState(() => openingBoardOf(params, new Date()));
+  const { view, feed } = useResultsFeed(language, params?.type, openingBoard, handsOnFeed);
 
   // At the app's start the header, the board and the tab bars come first; the strip keeps its
   // place, empty, and the rest follows on the next frames, so the board does not move.
@@ -60,8 +76,8 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
     dateKey: feed.heldDateKey,
     // The address follows with the rest: setting it redraws the screen and the navigators.
     operator: held ? undefined : operatorOfPage(view.tabList, view.pageIndex),
-    params: route.params,
-    setParams: navigation.setParams,
+    params,
+    setParams,
   });
 
   useLayoutEffect(noteCommit);

@@ -15,6 +15,7 @@ import {
   savedMatchInSlices,
   type SavedBets,
 } from '../saved/savedNumbers';
+import { forgetHandedOnFeed } from './feedHandOver';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
@@ -109,6 +110,7 @@ export function resetFeedForTests(): void {
   resetRefreshTimer();
   resetOpeningRequests();
   endFirstBoardStage();
+  forgetHandedOnFeed();
 }
 
 function openingView(now: Date): FeedView {

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { deviceStore } from '../core/deviceStore';
 import { AppSettings } from '../core/settings';
 import { resetFeedForTests } from '../results/resultsFeed';
+import { stageFirstBoard } from '../results/startStage';
 import App from '../app/App';
 import { fakeService } from './fakeService';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
@@ -16,12 +17,16 @@ import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 export async function renderApp({
   storedLanguage,
   answer = () => [],
+  staged = false,
 }: {
   storedLanguage?: string;
+  /** Starts as the app's entry does: the first board before the rest (and the screen graph). */
+  staged?: boolean;
   /** The service's answer for a request address (see fakeService); by default an empty list. */
   answer?: (url: string) => unknown;
 } = {}) {
   resetFeedForTests();
+  if (staged) stageFirstBoard();
   global.fetch = fakeService(answer) as unknown as typeof fetch;
   await deviceStore.clear();
   if (storedLanguage) await deviceStore.write('VQ_LANGUAGE', storedLanguage);

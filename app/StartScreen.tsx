@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLanguage } from '../core/language';
+import { ScreenBoundary } from '../core/ScreenBoundary';
+import { Text } from '../core/Text';
+import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
+import { ResultsView } from '../results/ResultsScreen';
+import { endFirstBoardStage } from '../results/startStage';
+import { TAB_ICON_BOX, TAB_ITEM_PADDING, tabBarLook } from './tabBarLook';
+
+/** A screen the player asked for before the screen graph was built; it opens once it is. */
+export interface AskedRoute {
+  route: AppRoute;
+  params: RouteParams[AppRoute];
+}
+
+// The start's screen has no address of its own: the graph's screen takes it up from the board.
+const noAddress = () => {};
+
+/**
+ * The results screen as the app's start draws it, before the screen graph: the first board
+ * waits for neither the navigators' code nor their mounting. The graph is built on the frame
+ * after that board, and its results screen takes this one's feed, so the board stays as it is;
+ * a screen asked for before then opens as soon as the graph stands. The tab bar's room is kept,
+ * so nothing moves when the graph's own bar takes it.
+ */
+export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void }) {
+  const { checkLanguage } = useAppLanguage();
+  const [params] = useState(() => ({ checkLanguage, type: 0 }));
+  const open = useCallback(
+    <R extends AppRoute>(route: R, routeParams: RouteParams[R]) => {
+      onOpen({ route, params: routeParams });
+      endFirstBoardStage();
+    },
+    [onOpen],
+  );
+  return (
+    <View style={styles.fill}>
+      <ScreenBoundary language={checkLanguage}>
+        <ResultsView params={params} setParams={noAddress} open={open} handsOnFeed />
+      </ScreenBoundary>
+      <View style={[tabBarLook.bar, styles.barEdge]}>
+        <View style={styles.item}>
+          <View style={styles.icon} />
+          <Text style={tabBarLook.label}> </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The line the navigators' default theme draws above the tab bar.
+  barEdge: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(216, 216, 216)' },
+  item: { paddingVertical: TAB_ITEM_PADDING },
+  icon: { height: TAB_ICON_BOX },
+});

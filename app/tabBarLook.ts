@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSize, space } from '../core/theme';
+
+// Shared by the tab bar and its stand-in at the start, so the two take the same room.
+export const tabBarLook = StyleSheet.create({
+  // Room below the labels: Chinese glyphs stand taller than the default bar allows.
+  // At least that tall, taller when a browser enlarges the labels.
+  bar: {
+    backgroundColor: colors.brand,
+    height: 'auto',
+    minHeight: 58,
+    paddingBottom: space.s,
+  },
+  label: { fontSize: fontSize.small, lineHeight: 16, textAlign: 'center' },
+});
+
+/** The library's own room around a tab's icon (bottom tabs 7, labels below the icons). */
+export const TAB_ITEM_PADDING = 5;
+export const TAB_ICON_BOX = 28;
