@@ -40,7 +40,9 @@ export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void })
       <ScreenBoundary language={checkLanguage}>
         <ResultsView params={params} setParams={noAddress} open={open} handsOnFeed />
       </ScreenBoundary>
-      <View style={[tabBarLook.bar, styles.barEdge]}>
+      {/* The app's tab list, its tabs still to come: a reader of the page (or a script) waiting
+          for the tabs finds their place and waits on, instead of taking the operators' list. */}
+      <View role="tablist" aria-busy style={[tabBarLook.bar, styles.barEdge]}>
         <View style={styles.item}>
           <View style={styles.icon} />
           <Text style={tabBarLook.label}> </Text>

@@ -48,6 +48,54 @@ describe('the app shell in the browser', () => {
     }
   });
 
+  it('draws the first board before the tab bar, and nothing on screen moves when the bar comes', async () => {
+    const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
+    // Every frame from the start: where the first prize and the operators' tab list stand, and
+    // whether the app's own tabs are there yet.
+    // As text: the test runner would wrap named functions in a helper the page does not have.
+    await page.addInitScript(`
+      const frames = (window.startFrames = []);
+      const look = () => {
+        const prize = Array.from(document.querySelectorAll('[data-testid^="prize-"]')).find(
+          (cell) => /\\d{4}/.test(cell.textContent ?? ''),
+        );
+        const lists = document.querySelectorAll('[role="tablist"]');
+        frames.push({
+          prize: prize?.getBoundingClientRect().top,
+          operators: prize ? lists[0]?.getBoundingClientRect().top : undefined,
+          appTabs: (lists[1]?.querySelector('[role="tab"]') ?? null) !== null,
+        });
+        if (frames.filter((frame) => frame.appTabs).length < 10) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    `);
+    await page.goto(app.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { startFrames: { appTabs: boolean }[] }).startFrames.filter(
+          (frame) => frame.appTabs,
+        ).length >= 10,
+    );
+    const frames = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            startFrames: { prize?: number; operators?: number; appTabs: boolean }[];
+          }
+        ).startFrames,
+    );
+    const shown = frames.slice(frames.findIndex((frame) => frame.prize !== undefined));
+    const [first] = shown;
+    assert.ok(first && shown.length > 10);
+    assert.equal(first.appTabs, false, 'the board comes first');
+    for (const frame of shown) {
+      assert.equal(frame.prize, first.prize, 'the board stays in place');
+      assert.equal(frame.operators, first.operators, 'the operator tabs stay in place');
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('changes the language from settings, confirms it, and starts in it after a reload', async () => {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
     await page.goto(app.url);
