@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
+import { boardsShown } from './resultsPage';
 
 // A Wednesday, with results from the first of April on.
 const TODAY = '2024-05-15';
@@ -66,8 +67,7 @@ async function openResults(locale = 'en-US') {
   const phone = await app.phone({ locale });
   await phone.page.clock.install({ time: NOON });
   await phone.page.goto(app.url);
-  await phone.page.getByTestId('board').waitFor();
-  await phone.page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  await boardsShown(phone.page);
   return phone;
 }
 

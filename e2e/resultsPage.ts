@@ -35,7 +35,17 @@ export async function openResults(
 
 export async function boardsShown(page: Page) {
   await page.getByTestId('board').waitFor();
+  await appDrawn(page);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+/**
+ * The app drawn whole: at the start the first board shows before the screen graph, which draws
+ * the same screen again with the app's tab bar a few frames later, so a box measured before it
+ * would belong to elements about to go.
+ */
+export async function appDrawn(page: Page) {
+  await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
 }
 
 export const operatorTabs = (page: Page) => page.getByTestId('operator-tabs').getByRole('tab');

@@ -69,8 +69,8 @@ export function ResultsView({ params, setParams, open, handsOnFeed = false }: Re
   const [openingBoard] = useState(() => openingBoardOf(params, new Date()));
   const { view, feed } = useResultsFeed(language, params?.type, openingBoard, handsOnFeed);
 
-  // At the app's start the header, the board and the tab bars come first; the strip keeps its
-  // place, empty, and the rest follows on the next frames, so the board does not move.
+  // At the app's start the header, the board and the operators' tab bar come first; the strip
+  // keeps its place, empty, and the rest follows on the next frames, so the board does not move.
   const held = useFirstBoardStage(view.pageCount > 0);
   useBoardAddress({
     dateKey: feed.heldDateKey,
