@@ -114,5 +114,7 @@ describe('the start, before the screen graph is built', () => {
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(await screen.findByText('Lucky Number')).toBeTruthy();
     expect(screen.getByRole('tab', { name: /Settings/, selected: true })).toBeTruthy();
+    // The tab switch ends with a short timer of the tab view's own.
+    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
   });
 });
