@@ -6,8 +6,6 @@ import type { OpeningBoard, ResultsFeed } from './resultsFeed';
  * board stays drawn and nothing is asked for twice.
  */
 let handedOn: { feed: ResultsFeed; type: unknown } | undefined;
-/** Feeds another screen has taken: the screen that made them leaves them running. */
-const takenOver = new WeakSet<ResultsFeed>();
 
 export function takeHandedOnFeed(
   type: unknown,
@@ -16,10 +14,7 @@ export function takeHandedOnFeed(
   const handed = handedOn;
   if (!handed) return undefined;
   handedOn = undefined;
-  if (board === undefined && Object.is(handed.type, type)) {
-    takenOver.add(handed.feed);
-    return handed.feed;
-  }
+  if (board === undefined && Object.is(handed.type, type)) return handed.feed;
   handed.feed.dispose();
   return undefined;
 }
@@ -30,15 +25,11 @@ export function forgetHandedOnFeed(): void {
   handedOn = undefined;
 }
 
-/** The start's screen offers its feed from its first render: the next screen is built first. */
+/**
+ * The start's screen offers its feed from its first render (the next screen is built before the
+ * start's goes) and never disposes it: the screen that takes it owns it, and one that cannot use
+ * it disposes it.
+ */
 export function offerFeed(feed: ResultsFeed, type: unknown): void {
   handedOn = { feed, type };
-}
-
-export function feedOffered(feed: ResultsFeed): boolean {
-  return handedOn?.feed === feed;
-}
-
-export function wasTakenOver(feed: ResultsFeed): boolean {
-  return takenOver.has(feed);
 }

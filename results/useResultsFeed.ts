@@ -4,7 +4,7 @@ import type { LanguageCode } from '../core/types';
 import type { SavedBets } from '../saved/savedNumbers';
 import { exposeBenchHook } from './benchHook';
 import type { NumberHit } from './myNumbers';
-import { feedOffered, offerFeed, takeHandedOnFeed, wasTakenOver } from './feedHandOver';
+import { offerFeed, takeHandedOnFeed } from './feedHandOver';
 import { ResultsFeed, type OpeningBoard, type ScreenView } from './resultsFeed';
 
 /**
@@ -45,9 +45,8 @@ export function useResultsFeed(
   }, [feed, type, opening]);
   useEffect(
     () => () => {
-      // Taken over, or still offered to the screen about to be built.
-      if (offered && (wasTakenOver(feed) || feedOffered(feed))) return;
-      feed.dispose();
+      // An offered feed belongs to the screen that takes it.
+      if (!offered) feed.dispose();
     },
     [feed, offered],
   );
