@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import type { AppSettingsShape } from './core/settings';
+import type { withReleaseSigning as ReleaseSigningPlugin } from './plugins/releaseSigning';
+import type { withLightStatusBarIcons as StatusBarPlugin } from './plugins/statusBar';
 
 // Expo's config loader does not compile imported TypeScript, so the settings module is loaded
 // through tsx. Loading it also runs its address check: a build pointed at an unsafe results
@@ -15,14 +17,26 @@ const { AppSettings, checkReleaseApiBase, isReleaseBuild } = tsx.require(
   checkReleaseApiBase: (value: string) => string;
   isReleaseBuild: (env: NodeJS.ProcessEnv) => boolean;
 };
+const { withReleaseSigning } = tsx.require('./plugins/releaseSigning.ts', __filename) as {
+  withReleaseSigning: typeof ReleaseSigningPlugin;
+};
+const { withLightStatusBarIcons } = tsx.require('./plugins/statusBar.ts', __filename) as {
+  withLightStatusBarIcons: typeof StatusBarPlugin;
+};
+const release = isReleaseBuild(process.env);
 // Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
-if (isReleaseBuild(process.env)) checkReleaseApiBase(AppSettings.resultsApiBase);
+if (release) checkReleaseApiBase(AppSettings.resultsApiBase);
+
+// Embedded in the Android build, so icons draw from the first frame; the web loads them as before.
+const ICON_FONTS = ['./assets/fonts/IoniconsSubset.ttf', './assets/fonts/MaterialIconsSubset.ttf'];
 
 const config: ExpoConfig = {
   name: AppSettings.appTitle,
   slug: 'lucky4d-live',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Android 16 ignores an orientation lock on screens 600 dp wide and more; every screen is laid
+  // out for landscape and wide windows too.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
@@ -39,10 +53,13 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-localization',
+    // Applies userInterfaceStyle: the system's dialogs and bars stay light in dark mode.
+    'expo-system-ui',
+    ['expo-font', { android: { fonts: ICON_FONTS } }],
     // The app is built for Android only, so the plugin's warning about a missing iosAppId does
     // not apply.
     ['react-native-google-mobile-ads', { androidAppId: AppSettings.androidAdAppId }],
   ],
 };
 
-export default config;
+export default withReleaseSigning(withLightStatusBarIcons(config), { release });

@@ -18,6 +18,7 @@ const notProduct = [
   'scripts/**',
   'server/**',
   'edge/**',
+  'plugins/**',
   '*.config.js',
   '*.config.ts',
   'jest.*.js',

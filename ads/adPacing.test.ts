@@ -5,6 +5,7 @@ import {
   INTERSTITIAL_DELAY_MS,
   InterstitialPacing,
 } from './adPacing';
+import { expectOwnReturn, resetOwnReturns } from './ownReturns';
 import { createFakeAd } from '../test/fullScreenAd.fake';
 
 const resumeAd = createFakeAd();
@@ -15,6 +16,7 @@ beforeEach(() => {
   resumeAd.reset();
   interstitial.reset();
   ads1.status = true;
+  resetOwnReturns();
 });
 
 afterEach(() => {
@@ -33,6 +35,12 @@ describe('the app-open ad', () => {
     | 'inactive'
     | 'close'
     | 'interstitial closes'
+    | 'share sheet'
+    | 'sheet fails'
+    | 'banner click'
+    | 'interstitial shows'
+    | 'interstitial click'
+    | 'interstitial closed'
     | number;
 
   /** Runs the steps from the root's start; numbers are waits in ms. */
@@ -43,6 +51,16 @@ describe('the app-open ad', () => {
     results.prepare();
     for (const step of steps) {
       if (typeof step === 'number') jest.advanceTimersByTime(step);
+      // Our own share sheet and a banner's page both mark the leave the same way.
+      else if (step === 'share sheet' || step === 'banner click') void expectOwnReturn();
+      else if (step === 'sheet fails') expectOwnReturn()();
+      else if (step === 'interstitial shows') {
+        // Through the results screen's own path: loaded, asked for, shown 2 s later.
+        interstitial.finishLoad();
+        results.showInterstitial();
+        jest.advanceTimersByTime(INTERSTITIAL_DELAY_MS);
+      } else if (step === 'interstitial click') interstitial.click();
+      else if (step === 'interstitial closed') interstitial.close();
       else if (step === 'loads') resumeAd.finishLoad();
       else if (step === 'load fails') resumeAd.failLoad();
       else if (step === 'leave') pacing.handleAppStateChange('background');
@@ -103,6 +121,72 @@ describe('the app-open ad', () => {
     [
       'a failed load shows none; the return asks again and the next return shows it',
       ['load fails', 'return', 'loads', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'the return from our own share sheet shows none, and asks for a load',
+      ['loads', 'share sheet', 'leave', 'return'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      '... and the return after it shows it',
+      ['loads', 'share sheet', 'leave', 'return', 'leave', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'a share sheet that could not open leaves the next return as it was',
+      ['loads', 'sheet fails', 'leave', 'return'],
+      { shows: 1, loadRequests: 1, status: true },
+    ],
+    [
+      "the return from a banner's page shows none",
+      ['loads', 'banner click', 'leave', 'return'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      'after an interstitial, its CLOSED event first: the return shows none',
+      ['loads', 'interstitial shows', 'leave', 'interstitial closed', 'return'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      '... and the return after that shows it',
+      ['loads', 'interstitial shows', 'leave', 'interstitial closed', 'return', 'leave', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      'after an interstitial, the return first: that return shows none',
+      ['loads', 'interstitial shows', 'leave', 'return', 'interstitial closed'],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      '... and the return after that shows it',
+      ['loads', 'interstitial shows', 'leave', 'return', 'interstitial closed', 'leave', 'return'],
+      { shows: 1, loadRequests: 2, status: true },
+    ],
+    [
+      "the return from an interstitial's page, the ad closed on the way, shows none",
+      [
+        'loads',
+        'interstitial shows',
+        'leave',
+        'interstitial click',
+        'interstitial closed',
+        'return',
+      ],
+      { shows: 0, loadRequests: 2, status: true },
+    ],
+    [
+      '... also when the ad closes after the return from its page',
+      [
+        'loads',
+        'interstitial shows',
+        'leave',
+        'interstitial click',
+        'return',
+        'interstitial closed',
+        'leave',
+        'return',
+      ],
       { shows: 1, loadRequests: 2, status: true },
     ],
     [

@@ -1,6 +1,12 @@
 import { Delays } from '../core/delays';
 import { ads1 } from './ads1';
 import type { FullScreenAd } from './adService.types';
+import {
+  expectOwnReturn,
+  interstitialClosed,
+  interstitialShown,
+  takeOwnReturn,
+} from './ownReturns';
 
 /**
  * When ads load and show. Plain TypeScript over the ad-service contract, so every platform
@@ -26,12 +32,14 @@ export class AppOpenAdPacing {
 
   /**
    * A change of the app's state. On a return to the front a loaded ad is shown unless an
-   * interstitial has just closed; otherwise the next return may show one, and a load is asked.
+   * interstitial has just closed or the app itself sent the player away (its share sheet, an
+   * ad's click, its interstitial); otherwise the next return may show one, and a load is asked.
    */
   readonly handleAppStateChange = (state: string): void => {
     if (state !== 'active') return;
     const ad = this.resumeAd;
-    if (ad.loaded && ads1.status) {
+    const own = takeOwnReturn();
+    if (ad.loaded && ads1.status && !own) {
       ad.show();
       this.delays.later(APP_OPEN_RELOAD_MS, () => ad.load());
     } else {
@@ -66,9 +74,12 @@ export class InterstitialPacing {
         this.interstitialLoaded = true;
       }),
       this.interstitial.addListener('closed', () => {
-        // The return to the front that follows shows no app-open ad.
-        ads1.status = false;
+        // The return to the front that follows shows no app-open ad. The SDK may report that
+        // return before this event; then it has been spent already, and the next return may.
+        if (interstitialClosed()) ads1.status = false;
       }),
+      // The page the click opens is left by a return of our own.
+      this.interstitial.addListener('clicked', () => void expectOwnReturn()),
     ];
     this.interstitial.load();
   }
@@ -88,7 +99,10 @@ export class InterstitialPacing {
   showInterstitial(): void {
     if (!this.interstitialLoaded) return;
     this.delays.later(INTERSTITIAL_DELAY_MS, () => {
-      if (this.interstitial.loaded) this.interstitial.show();
+      if (this.interstitial.loaded) {
+        interstitialShown();
+        this.interstitial.show();
+      }
       this.interstitialLoaded = false;
     });
   }

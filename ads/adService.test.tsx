@@ -1,4 +1,7 @@
-import { adService } from './adService';
+import { render, screen } from '@testing-library/react-native';
+
+import { AdBanner, adService } from './adService';
+import { ownReturns, resetOwnReturns } from './ownReturns';
 import { AdEventType, fakeSdk, type FakeSdkAd } from '../test/googleMobileAds.fake';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -95,5 +98,25 @@ describe('the ad service', () => {
     expect(() => adService.initialize()).not.toThrow();
     await settle();
     expect(fakeSdk.initializeCalls).toBe(1);
+  });
+});
+
+describe('the banner', () => {
+  it("takes the return from the page its click opens as the app's own", () => {
+    resetOwnReturns();
+    render(<AdBanner unitId={UNIT} />);
+    screen.getByTestId('sdk-banner-ad').props.onAdOpened();
+    expect(ownReturns.expected).toBe(true);
+    resetOwnReturns();
+  });
+});
+
+describe('a full-screen ad', () => {
+  it("passes on the SDK's click", () => {
+    const ad = adService.createInterstitial(UNIT);
+    const clicked = jest.fn();
+    ad.addListener('clicked', clicked);
+    created('interstitial').emit(AdEventType.CLICKED);
+    expect(clicked).toHaveBeenCalledTimes(1);
   });
 });

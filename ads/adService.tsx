@@ -7,10 +7,23 @@ import mobileAds, {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import type { AdBannerProps, AdPlatform, AdService, FullScreenAd } from './adService.types';
+import type {
+  AdBannerProps,
+  AdPlatform,
+  AdService,
+  FullScreenAd,
+  FullScreenAdEvent,
+} from './adService.types';
 import { createIdleAd } from './idleAd';
+import { expectOwnReturn } from './ownReturns';
 
 type SdkAd = AppOpenAd | InterstitialAd;
+
+const SDK_EVENTS = {
+  loaded: AdEventType.LOADED,
+  clicked: AdEventType.CLICKED,
+  closed: AdEventType.CLOSED,
+} as const satisfies Record<FullScreenAdEvent, AdEventType>;
 
 /**
  * One of the SDK's full-screen ads behind our contract. The SDK keeps reporting an ad loaded
@@ -52,10 +65,7 @@ function fromSdk(create: () => SdkAd): FullScreenAd {
       }
     },
     addListener(event, listener) {
-      return ad.addAdEventListener(
-        event === 'loaded' ? AdEventType.LOADED : AdEventType.CLOSED,
-        () => listener(),
-      );
+      return ad.addAdEventListener(SDK_EVENTS[event], () => listener());
     },
   };
 }
@@ -78,7 +88,12 @@ export function AdBanner({ unitId }: AdBannerProps) {
   // Until an ad arrives the SDK's view is zero high, so a banner that never loads takes no room.
   return (
     <View style={styles.banner}>
-      <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      <BannerAd
+        unitId={unitId}
+        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+        // A click opens the ad's page; coming back from it brings no app-open ad.
+        onAdOpened={expectOwnReturn}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
  * The ad service as the app sees it. Android puts Google Mobile Ads behind it; the web build has
  * no ads unless it was built with the stand-in, which draws test ads inside the page.
  */
-export type FullScreenAdEvent = 'loaded' | 'closed';
+export type FullScreenAdEvent = 'loaded' | 'clicked' | 'closed';
 
 /** An app-open ad or an interstitial: loaded once, shown once, then loaded again. */
 export interface FullScreenAd {

@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
 import { DataProvider, useAppLanguage } from '../core/language';
@@ -13,6 +17,7 @@ import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
 import { startsOnPlainBoard } from './startAddress';
 import { StartScreen, type AskedRoute } from './StartScreen';
+import { StatusBarStrip } from './StatusBarStrip';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
 function useStartScreen(): boolean {
@@ -27,28 +32,32 @@ function Shell() {
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.fill} testID="screen-graph">
-        {/* The graph is built once the start-up language is settled, so its screens open in it. */}
-        {!ready ? null : startScreen ? (
-          <StartScreen onOpen={setAsked} />
-        ) : (
-          <ScreenGraph asked={asked} />
-        )}
-      </View>
-      {/* Below the graph on every screen; the graph above it keeps all its content in view. */}
-      <AdBanner unitId={AppSettings.adUnitIds.banner} />
-      <KeepAwake />
-      <AlertHost />
-      <AdOverlayHost />
-    </SafeAreaView>
+    <View style={styles.fill}>
+      <StatusBarStrip />
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        <View style={styles.fill} testID="screen-graph">
+          {/* The graph is built once the start-up language is settled, so its screens open in it. */}
+          {!ready ? null : startScreen ? (
+            <StartScreen onOpen={setAsked} />
+          ) : (
+            <ScreenGraph asked={asked} />
+          )}
+        </View>
+        {/* Below the graph on every screen; the graph above it keeps all its content in view. */}
+        <AdBanner unitId={AppSettings.adUnitIds.banner} />
+        <KeepAwake />
+        <AlertHost />
+        <AdOverlayHost />
+      </SafeAreaView>
+    </View>
   );
 }
 
 export default function App() {
   useAds();
   return (
-    <SafeAreaProvider>
+    // The window's insets from the first frame, so the status bar's strip does not arrive late.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DataProvider>
         <Shell />
       </DataProvider>

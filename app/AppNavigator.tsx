@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
@@ -9,6 +9,7 @@ import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
+import { isShortWideWindow } from '../core/windowLayout';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
 import { stackBackOptions } from './stackBack';
@@ -60,6 +61,9 @@ const stackOptions: NativeStackNavigationOptions = {
 /** One tab group; each push after a language change builds a new one in the current language. */
 function MenuTabs() {
   const { checkLanguage } = useAppLanguage();
+  const { width, height } = useWindowDimensions();
+  // A short wide window keeps its height for the screens: the tabs go to a rail at the side.
+  const rail = isShortWideWindow(width, height);
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"
@@ -70,6 +74,10 @@ function MenuTabs() {
         ...headerColors,
         headerTitleAllowFontScaling: false,
         tabBarStyle: tabBarLook.bar,
+        tabBarPosition: rail ? 'left' : 'bottom',
+        tabBarVariant: rail ? 'material' : 'uikit',
+        // A narrow rail: each label under its icon.
+        tabBarLabelPosition: rail ? 'below-icon' : undefined,
         // The app's own text, unclipped: the library's label box cuts the descenders.
         tabBarLabel: ({ color, children }) => (
           <Text style={[tabBarLook.label, { color }]}>{children}</Text>

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 
-import { textPresets, type TextPreset } from './theme';
+import { colors, textPresets, type TextPreset } from './theme';
 
 const presets = StyleSheet.create(textPresets);
 
@@ -23,8 +23,16 @@ export function Text({ preset, style, ...props }: AppTextProps) {
   );
 }
 
+// The placeholder's colour is set, since the system's own follows its dark mode (nearly white).
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
   function TextInput(props, ref) {
-    return <NativeTextInput ref={ref} allowFontScaling={false} {...props} />;
+    return (
+      <NativeTextInput
+        ref={ref}
+        allowFontScaling={false}
+        placeholderTextColor={colors.secondaryText}
+        {...props}
+      />
+    );
   },
 );

@@ -3,7 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { LOCALES, MIN_TARGET, openScreen, SCREENS, smallTargets } from './fitCheck';
+import {
+  BOARD_MIN_FONT_PX,
+  BOARD_MIN_ROWS_IN_VIEW,
+  boardReading,
+  clippedTexts,
+  LOCALES,
+  MIN_TARGET,
+  openScreen,
+  SCREENS,
+  smallTargets,
+  WIDE_WINDOWS,
+} from './fitCheck';
 import { TODAY } from './resultsPage';
 
 let app: AppUnderTest;
@@ -34,4 +45,42 @@ describe('every screen on a 360 x 640 phone', () => {
     if (process.env.FIT_REPORT) console.log(JSON.stringify([...new Set(findings)]));
     assert.deepEqual([...new Set(findings)], []);
   });
+});
+
+describe('every screen on wide and landscape windows', () => {
+  for (const window of WIDE_WINDOWS) {
+    const size = `${window.width} x ${window.height}`;
+    it(`holds at ${size}: no control under 44 px, no text cut, the board readable`, async () => {
+      const findings: string[] = [];
+      for (const locale of LOCALES) {
+        for (const screen of SCREENS) {
+          const { page, pageErrors, close } = await openScreen(app, screen, locale, false, window);
+          const where = `${size} ${locale} ${screen.name}`;
+          for (const finding of await smallTargets(page, MIN_TARGET, screen.root)) {
+            findings.push(`${where}: ${finding.what} "${finding.text}" ${finding.size}`);
+          }
+          for (const finding of await clippedTexts(page, screen.root)) {
+            findings.push(`${where}: ${finding.what} "${finding.text}"`);
+          }
+          if (screen.name.startsWith('results')) {
+            const board = await boardReading(page);
+            if (!board) findings.push(`${where}: no board on show`);
+            else {
+              if (board.smallestFont < BOARD_MIN_FONT_PX) {
+                findings.push(`${where}: board numbers at ${board.smallestFont} px`);
+              }
+              if (board.sticksOut) findings.push(`${where}: board wider than the window`);
+              if (board.rowsInView < BOARD_MIN_ROWS_IN_VIEW) {
+                findings.push(`${where}: ${board.rowsInView} board rows in view at once`);
+              }
+            }
+          }
+          assert.deepEqual(pageErrors, [], where);
+          await close();
+        }
+      }
+      if (process.env.FIT_REPORT) console.log(JSON.stringify([...new Set(findings)], null, 1));
+      assert.deepEqual([...new Set(findings)], []);
+    });
+  }
 });

@@ -12,6 +12,18 @@ import { boardsShown, NOON } from './resultsPage';
  */
 
 export const PHONE = { width: 360, height: 640 };
+/**
+ * Wide and landscape windows: a phone turned sideways, a small tablet, a large tablet or an
+ * unfolded phone (Android 16 lays every app out in these, whatever its orientation setting).
+ */
+export const WIDE_WINDOWS = [
+  { width: 600, height: 360 },
+  { width: 900, height: 600 },
+  { width: 1200, height: 800 },
+];
+/** The board is read at arm's length: its numbers at least this large, its rows this many. */
+export const BOARD_MIN_FONT_PX = 14;
+export const BOARD_MIN_ROWS_IN_VIEW = 3;
 export const MIN_TARGET = 44;
 export const ZOOM = 1.5;
 export const MIN_FONT_PX = 20;
@@ -24,7 +36,14 @@ export interface Screen {
   root?: string;
 }
 
-const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+// The app's own tabs: below the screens, or in a rail beside them in a short wide window (and
+// then before the results screen's operator tabs in the page).
+const appTabs = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .and(page.locator(':not([data-testid="operator-tabs"])'))
+    .last()
+    .getByRole('tab');
 
 async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
   await appTabs(page).last().click();
@@ -254,17 +273,64 @@ export function clippedTexts(page: Page, root?: string): Promise<Finding[]> {
   }, root);
 }
 
+/**
+ * How readable the board on show is: the smallest font of its numbers, whether it sticks out of
+ * the window sideways, and how many of its rows its list shows at once.
+ */
+export function boardReading(page: Page) {
+  return page.evaluate(() => {
+    const boards = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="board"]'));
+    // The board of the page on show: the one in the window.
+    const board = boards.find((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= -1 && box.left < innerWidth;
+    });
+    if (!board) return undefined;
+    const box = board.getBoundingClientRect();
+    // What of the board can be seen: the window, cut to the list that scrolls it.
+    let view = { top: 0, bottom: innerHeight };
+    for (let up = board.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      const scroller = up.getBoundingClientRect();
+      view = { top: Math.max(0, scroller.top), bottom: Math.min(innerHeight, scroller.bottom) };
+      break;
+    }
+    const cells = Array.from(board.querySelectorAll<HTMLElement>('[data-testid^="prize-"]'));
+    const sizes: number[] = [];
+    for (const cell of cells) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The drawn numbers themselves, not the small letters that name their places.
+        if (/^(\d{4}|-{4})$/.test(node.textContent?.trim() ?? '') && node.parentElement) {
+          sizes.push(parseFloat(getComputedStyle(node.parentElement).fontSize));
+        }
+      }
+    }
+    // A row of the board: the height of its most common number cell.
+    const heights = cells.map((cell) => cell.getBoundingClientRect().height).sort((a, b) => a - b);
+    const rowHeight = heights[Math.floor(heights.length / 2)] ?? 0;
+    return {
+      smallestFont: sizes.length ? Math.min(...sizes) : 0,
+      sticksOut: box.left < -1 || box.right > innerWidth + 1,
+      // How many rows the list shows at once as the player scrolls down the board.
+      rowsInView: rowHeight > 0 ? Math.floor((view.bottom - view.top) / rowHeight) : 0,
+    };
+  });
+}
+
 export async function openScreen(
   app: AppUnderTest,
   screen: Screen,
   locale: string,
   zoomed: boolean,
+  window = PHONE,
 ) {
   const language = LANGUAGES[locale] ?? 'ENGLISH';
   const phone = await app.browser.newContext({
     viewport: zoomed
-      ? { width: Math.round(PHONE.width / ZOOM), height: Math.round(PHONE.height / ZOOM) }
-      : PHONE,
+      ? { width: Math.round(window.width / ZOOM), height: Math.round(window.height / ZOOM) }
+      : window,
     deviceScaleFactor: zoomed ? ZOOM : 1,
     hasTouch: true,
     locale,

@@ -17,6 +17,7 @@ import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
 import { ResultsHeader } from './ResultsHeader';
+import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
 import type { OpeningBoard, ResultsFeed } from './resultsFeed';
 import { operatorOfPage } from './feedRules';
@@ -120,19 +121,29 @@ export function ResultsView({ params, setParams, open, handsOnFeed = false }: Re
 
   return (
     <Screen language={language}>
-      <ResultsHeader onSettings={openSettings} onSearch={openSearch} onCalendar={feed.openPicker} />
-      {held ? (
-        <DrawDateStripFrame />
-      ) : (
-        <DrawDateStrip
-          stripYear={view.stripYear}
-          stripMonth={view.stripMonth}
-          drawDateData={view.drawDateData}
-          chosenDay={localDateKey(view.chosenDate)}
-          onOpenPicker={feed.openPicker}
-          onSelectDay={selectDay}
-        />
-      )}
+      <ResultsTopBars
+        header={
+          <ResultsHeader
+            onSettings={openSettings}
+            onSearch={openSearch}
+            onCalendar={feed.openPicker}
+          />
+        }
+        strip={
+          held ? (
+            <DrawDateStripFrame />
+          ) : (
+            <DrawDateStrip
+              stripYear={view.stripYear}
+              stripMonth={view.stripMonth}
+              drawDateData={view.drawDateData}
+              chosenDay={localDateKey(view.chosenDate)}
+              onOpenPicker={feed.openPicker}
+              onSelectDay={selectDay}
+            />
+          )
+        }
+      />
       <RestHeld.Provider value={held}>
         <Pager
           testID="results-pager"

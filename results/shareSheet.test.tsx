@@ -1,9 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { ownReturns, resetOwnReturns } from '../ads/ownReturns';
 import { alertQueue } from '../core/alert';
 import { inLanguage } from '../test/panelTesting';
 import { ResultPage } from './ResultPage';
+// Lint resolves the pair to its web file; Jest, on the Android preset, to the Android one.
+// eslint-disable-next-line import/no-duplicates
+import { shareMessage as shareOnAndroid } from './shareSheet';
+// eslint-disable-next-line import/no-duplicates
 import { addressOf, shareMessage } from './shareSheet.web';
 
 // The queue of the one alert mechanism, which the setup empties after each test.
@@ -28,6 +33,18 @@ describe('sharing on Android', () => {
     expect(share).toHaveBeenCalledWith({
       message: 'Magnum 4D\nTarikh cabutan: 2024-05-10 (Jumaat)\nHadiah pertama: 1234',
     });
+  });
+
+  // The sheet sends the app to the background; the return from it is the app's own.
+  it.each([
+    ['opens', () => Promise.resolve({ action: Share.sharedAction }), true],
+    ['could not open', () => Promise.reject(new Error('no sheet')), false],
+  ])('marks the return from the sheet as its own when the sheet %s', async (_case, opens, own) => {
+    resetOwnReturns();
+    jest.spyOn(Share, 'share').mockImplementation(opens);
+    await shareOnAndroid('Magnum 4D', 'ENGLISH');
+    expect(ownReturns.expected).toBe(own);
+    resetOwnReturns();
   });
 });
 

@@ -9,8 +9,10 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -30,8 +32,21 @@ const TEMPLATE_PERMISSIONS_NOT_USED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+const SIGNING_NAMES = [
+  'LUCKY4D_UPLOAD_STORE_FILE',
+  'LUCKY4D_UPLOAD_STORE_PASSWORD',
+  'LUCKY4D_UPLOAD_KEY_ALIAS',
+  'LUCKY4D_UPLOAD_KEY_PASSWORD',
+];
+const RELEASE_ENV = {
+  APP_VARIANT: 'release',
+  EXPO_PUBLIC_RESULTS_API_BASE: 'https://results.example.com',
+};
+
 let copy;
 let sourceSets;
+// The builder's own gradle settings stay out of the checks.
+let gradleHome;
 
 /** The work tree's files as they stand (committed or not, ignored ones left out). */
 function copyWorkTree(to) {
@@ -59,15 +74,33 @@ const permissions = (read) =>
     removed: entry.$['tools:node'] === 'remove',
   }));
 
+/** Prebuilds the project in `at` with the environment given on top of this one's. */
+function prebuild(at, env = {}) {
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !SIGNING_NAMES.includes(name)),
+  );
+  return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: at,
+    encoding: 'utf8',
+    env: { ...clean, CI: '1', EXPO_OFFLINE: '1', GRADLE_USER_HOME: gradleHome, ...env },
+  });
+}
+
+const read = (at, file) => readFileSync(join(at, 'android', file), 'utf8');
+
+/** The signing config that the build type `name` of app/build.gradle uses. */
+function signingOf(buildGradle, name) {
+  const types = buildGradle.slice(buildGradle.indexOf('buildTypes {'));
+  const block = types.slice(types.search(new RegExp(`\\b${name}\\s*\\{`)));
+  return /signingConfig\s+(\S+)/.exec(block)?.[1];
+}
+
 describe('the Android project prebuilt from the app config', () => {
   before(() => {
+    gradleHome = mkdtempSync(join(tmpdir(), 'android-gradle-home-'));
     copy = mkdtempSync(join(tmpdir(), 'android-config-'));
     copyWorkTree(copy);
-    const { status, stdout, stderr } = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
-      { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-    );
+    const { status, stdout, stderr } = prebuild(copy);
     assert.equal(status, 0, `expo prebuild failed:\n${stdout}\n${stderr}`);
     sourceSets = readdirSync(join(copy, 'android/app/src')).filter((set) =>
       existsSync(join(copy, 'android/app/src', set, 'AndroidManifest.xml')),
@@ -75,7 +108,7 @@ describe('the Android project prebuilt from the app config', () => {
   });
 
   after(() => {
-    if (copy) rmSync(copy, { recursive: true, force: true });
+    for (const dir of [copy, gradleHome]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('carries the Google Mobile Ads app id of the build settings', async () => {
@@ -109,5 +142,103 @@ describe('the Android project prebuilt from the app config', () => {
         assert.equal(application['android:networkSecurityConfig'], undefined, set);
       }
     }
+  });
+
+  it('draws the edge-to-edge status bar transparent with light icons, in the light theme', () => {
+    const styles = read(copy, 'app/src/main/res/values/styles.xml');
+    const theme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    const item = (name) => new RegExp(`<item name="${name}">([^<]*)<`).exec(theme)?.[1];
+    assert.equal(item('android:statusBarColor'), '@android:color/transparent');
+    // Light icons (white clock and battery) over the brand red the app draws behind the bar.
+    assert.equal(item('android:windowLightStatusBar'), 'false');
+    assert.match(read(copy, 'gradle.properties'), /^edgeToEdgeEnabled=true$/m);
+    // The system UI module holds the light appearance in the system's dark mode.
+    assert.match(
+      read(copy, 'app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  });
+
+  it('embeds the icon fonts, byte for byte', () => {
+    for (const font of ['IoniconsSubset.ttf', 'MaterialIconsSubset.ttf']) {
+      assert.deepEqual(
+        readFileSync(join(copy, 'android/app/src/main/assets/fonts', font)),
+        readFileSync(join(root, 'assets/fonts', font)),
+        font,
+      );
+    }
+  });
+
+  it('leaves the orientation to the system', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest('main'));
+    assert.equal(activity.$['android:screenOrientation'], 'unspecified');
+  });
+
+  it("signs release builds with the builder's key, never the debug keystore", () => {
+    const gradle = read(copy, 'app/build.gradle');
+    assert.equal(signingOf(gradle, 'debug'), 'signingConfigs.debug');
+    assert.equal(signingOf(gradle, 'release'), 'signingConfigs.release');
+    const releaseConfig = gradle.slice(
+      gradle.indexOf('signingConfigs {'),
+      gradle.indexOf('buildTypes {'),
+    );
+    const release = releaseConfig.slice(releaseConfig.search(/\brelease\s*\{/));
+    assert.doesNotMatch(release, /debug\.keystore|androiddebugkey/);
+    for (const name of SIGNING_NAMES) assert.ok(release.includes(`'${name}'`), name);
+  });
+
+  describe('a release prebuild', () => {
+    let releaseCopy;
+    before(() => {
+      releaseCopy = mkdtempSync(join(tmpdir(), 'android-release-'));
+      copyWorkTree(releaseCopy);
+    });
+    after(() => {
+      if (releaseCopy) rmSync(releaseCopy, { recursive: true, force: true });
+    });
+
+    it("refuses to go on without the builder's key, naming what to set", () => {
+      const { status, stdout, stderr } = prebuild(releaseCopy, RELEASE_ENV);
+      assert.notEqual(status, 0, stdout);
+      for (const name of SIGNING_NAMES) assert.ok(stderr.includes(name), `${name}:\n${stderr}`);
+    });
+
+    it('refuses the debug keystore', () => {
+      const keystore = join(gradleHome, 'debug.keystore');
+      writeFileSync(keystore, 'not a key');
+      const signing = {
+        LUCKY4D_UPLOAD_STORE_FILE: keystore,
+        LUCKY4D_UPLOAD_STORE_PASSWORD: 'android',
+        LUCKY4D_UPLOAD_KEY_ALIAS: 'androiddebugkey',
+        LUCKY4D_UPLOAD_KEY_PASSWORD: 'android',
+      };
+      const { status, stderr } = prebuild(releaseCopy, { ...RELEASE_ENV, ...signing });
+      assert.notEqual(status, 0);
+      assert.match(stderr, /debug keystore/);
+    });
+
+    it('goes on with a key given as gradle properties', () => {
+      const keystore = join(gradleHome, 'upload.jks');
+      writeFileSync(keystore, 'a key');
+      writeFileSync(
+        join(gradleHome, 'gradle.properties'),
+        [
+          `LUCKY4D_UPLOAD_STORE_FILE=${keystore}`,
+          'LUCKY4D_UPLOAD_STORE_PASSWORD=store secret',
+          'LUCKY4D_UPLOAD_KEY_ALIAS=upload',
+          'LUCKY4D_UPLOAD_KEY_PASSWORD=key secret',
+        ].join('\n'),
+      );
+      try {
+        const { status, stdout, stderr } = prebuild(releaseCopy, RELEASE_ENV);
+        assert.equal(status, 0, `${stdout}\n${stderr}`);
+        const gradle = read(releaseCopy, 'app/build.gradle');
+        assert.equal(signingOf(gradle, 'release'), 'signingConfigs.release');
+        // The passwords stay with the builder.
+        assert.doesNotMatch(gradle + read(releaseCopy, 'gradle.properties'), /secret/);
+      } finally {
+        rmSync(join(gradleHome, 'gradle.properties'));
+      }
+    });
   });
 });

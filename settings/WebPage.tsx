@@ -1,31 +1,45 @@
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isAllowedUrl } from '../core/safeUrl';
+import { usePageHistoryBack } from './usePageHistoryBack';
 import type { WebPageProps } from './WebPage.types';
 
 /**
- * The page may come from the results service's data, so it gets no message bridge, no file
- * access and no other windows, and every navigation inside it (redirects included) must pass
- * the same address check as the first load. The library hands addresses outside its origin list
- * to the system opener, so the list lets everything through and our check alone decides: a
- * refused address is dropped, never passed to another app.
+ * The page may come from the results service's data, so it gets no message bridge, no file access
+ * and no other windows, and every navigation inside it (redirects included) must pass the same
+ * address check as the first load. The library hands addresses outside its origin list to the
+ * system opener, and on Android checks that list in JavaScript only, so the list lets everything
+ * through and our check alone decides: a refused address is dropped, never passed to another app.
+ * Where that answer comes too late (the JS thread busy) and the WebView loads anyway, Android
+ * itself still refuses what the check would: plain http (a release build allows no cleartext),
+ * files and content providers (both off), schemes the WebView has no loader for.
  */
 const EVERY_ORIGIN = ['*'];
 
 export function WebPage({ uri }: WebPageProps) {
+  const page = useRef<WebView>(null);
+  const goBack = useCallback(() => page.current?.goBack(), []);
+  const onHistory = usePageHistoryBack(goBack);
   return (
     <WebView
+      ref={page}
       source={{ uri }}
       style={styles.page}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => isAllowedUrl(request.url)}
+      onNavigationStateChange={onHistory}
+      onLoadProgress={({ nativeEvent }) => onHistory(nativeEvent)}
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       allowingReadAccessToURL={undefined}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
       allowsInlineMediaPlayback
+      allowsFullscreenVideo
       mediaPlaybackRequiresUserAction={false}
     />
   );

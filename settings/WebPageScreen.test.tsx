@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { renderScreen } from '../test/appTesting';
 import WebPageScreen, { SPINNER_MS } from './WebPageScreen';
@@ -91,5 +91,69 @@ describe('web page viewer', () => {
     open('https://www.example.com/');
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId('web-page-spinner')).toBeTruthy();
+  });
+
+  it('lets draw videos go full screen', () => {
+    open('https://www.example.com/watch?v=abc');
+    expect(screen.getByTestId('native-web-view').props.allowsFullscreenVideo).toBe(true);
+  });
+
+  describe('the system back action', () => {
+    const { webViewCommands } = jest.requireMock('react-native-webview');
+    // Android's back key reaches the app as this device event; what no handler takes ends in
+    // the app's exit here, where the screen graph's handler would close the viewer.
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    const report = (event: 'onNavigationStateChange' | 'onLoadProgress', canGoBack: boolean) => {
+      const { props } = screen.getByTestId('native-web-view');
+      act(() =>
+        event === 'onLoadProgress'
+          ? props.onLoadProgress({ nativeEvent: { canGoBack } })
+          : props.onNavigationStateChange({ canGoBack }),
+      );
+    };
+    let exits: jest.SpyInstance;
+    beforeEach(() => {
+      webViewCommands.goBack.mockClear();
+      exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    });
+
+    it('closes the viewer on a page with no history of its own', () => {
+      open('https://www.example.com/');
+      report('onNavigationStateChange', false);
+      pressBack();
+      expect(webViewCommands.goBack).not.toHaveBeenCalled();
+      expect(exits).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes back in the page while it can, then closes the viewer', () => {
+      open('https://www.example.com/');
+      report('onNavigationStateChange', true);
+      pressBack();
+      expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+      expect(exits).not.toHaveBeenCalled();
+      // Back on the first page, as the web view reports once it is there.
+      report('onLoadProgress', false);
+      pressBack();
+      expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+      expect(exits).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows the latest report, from either event', () => {
+      open('https://www.example.com/');
+      report('onLoadProgress', true);
+      report('onNavigationStateChange', false);
+      report('onLoadProgress', true);
+      pressBack();
+      expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the back action alone once the viewer is closed', () => {
+      const viewer = open('https://www.example.com/');
+      report('onNavigationStateChange', true);
+      viewer.unmount();
+      pressBack();
+      expect(webViewCommands.goBack).not.toHaveBeenCalled();
+      expect(exits).toHaveBeenCalledTimes(1);
+    });
   });
 });

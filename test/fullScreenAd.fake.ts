@@ -18,6 +18,8 @@ export interface FakeAd extends FullScreenAd {
   failLoad(): void;
   /** A loaded ad that the service no longer offers (it went stale). */
   expire(): void;
+  /** The player taps the ad on show, which opens its page. */
+  click(): void;
   close(): void;
   reset(): void;
 }
@@ -71,6 +73,10 @@ export function createFakeAd(): FakeAd {
     },
     expire() {
       if (state === 'loaded') state = 'idle';
+    },
+    click() {
+      if (state !== 'showing') throw new Error('no ad on show');
+      emit('clicked');
     },
     close() {
       if (state !== 'showing') throw new Error('no ad on show');

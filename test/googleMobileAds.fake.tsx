@@ -102,7 +102,7 @@ function creator(kind: FakeSdkAd['kind']) {
 export const AppOpenAd = creator('appopen');
 export const InterstitialAd = creator('interstitial');
 
-export function BannerAd(props: { unitId: string; size: BannerAdSize }) {
+export function BannerAd(props: { unitId: string; size: BannerAdSize; onAdOpened?: () => void }) {
   return <View testID="sdk-banner-ad" {...props} />;
 }
 

@@ -1,21 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../core/Text';
 import { colors, fontSize } from '../../core/theme';
 import type { DatePart, WheelOption } from './dateWheel';
+import { useWheelSettle } from './wheelSettle';
 
 const ROW = 44;
 const VISIBLE_ROWS = 5;
-const SETTLE_MS = 140;
 
 interface ColumnProps {
   part: DatePart;
@@ -37,7 +29,6 @@ export const WheelColumn = memo(function WheelColumn({
   onPick,
 }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedIndex = Math.max(
     0,
     options.findIndex((option) => option.value === selected),
@@ -49,19 +40,15 @@ export const WheelColumn = memo(function WheelColumn({
   useEffect(() => {
     scroller.current?.scrollTo({ y: selectedIndex * ROW, animated: false });
   }, [selectedIndex, options.length]);
-  useEffect(() => () => clearTimeout(settle.current), []);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const option = options[Math.round(y / ROW)];
-        if (option && option.value !== selected) onPick(part, option.value);
-      }, SETTLE_MS);
+  const onRest = useCallback(
+    (y: number) => {
+      const option = options[Math.round(y / ROW)];
+      if (option && option.value !== selected) onPick(part, option.value);
     },
     [options, selected, onPick, part],
   );
+  const settle = useWheelSettle(onRest);
 
   return (
     <View style={styles.column}>
@@ -72,7 +59,7 @@ export const WheelColumn = memo(function WheelColumn({
         style={[styles.wheel, snapWheel]}
         contentContainerStyle={styles.wheelContent}
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
+        {...settle.props}
         snapToInterval={ROW}
         decelerationRate="fast"
         scrollEventThrottle={32}
@@ -90,7 +77,7 @@ export const WheelColumn = memo(function WheelColumn({
               disabled={option.disabled}
               testID={`date-picker-${part}-${option.value}`}
               onPress={() => {
-                clearTimeout(settle.current);
+                settle.cancel();
                 onPick(part, option.value);
               }}
               style={[styles.option, snapRow]}

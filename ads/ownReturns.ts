@@ -1,0 +1,60 @@
+/**
+ * Returns to the front that the app brought about itself: the player comes back from its own
+ * share sheet, from a page opened by a click on one of its ads, or from its interstitial. None of
+ * them is a return that brings an app-open ad, which would land straight on top of what the
+ * player just did.
+ *
+ * One record per process, as `ads1`; the functions below are the only writers.
+ */
+export const ownReturns = {
+  /** The app has sent the player away itself; the next return is that one coming back. */
+  expected: false,
+  /** An interstitial has been shown and has not yet reported its closing. */
+  interstitialUp: false,
+  /** The app came back to the front while that interstitial was up (before its CLOSED event). */
+  returnedUnderInterstitial: false,
+};
+
+/**
+ * Just before the app takes the player away itself (its share sheet, an ad's click). Gives the
+ * function that takes it back, for a sheet that could not open.
+ */
+export function expectOwnReturn(): () => void {
+  ownReturns.expected = true;
+  return () => {
+    ownReturns.expected = false;
+  };
+}
+
+/** Just before an interstitial is shown. */
+export function interstitialShown(): void {
+  ownReturns.interstitialUp = true;
+  ownReturns.returnedUnderInterstitial = false;
+}
+
+/**
+ * The interstitial's CLOSED event. True when the return that follows it is still to come; false
+ * when the SDK reported that return first, and it has been taken as the interstitial's already.
+ */
+export function interstitialClosed(): boolean {
+  const returnToCome = !ownReturns.returnedUnderInterstitial;
+  ownReturns.interstitialUp = false;
+  ownReturns.returnedUnderInterstitial = false;
+  return returnToCome;
+}
+
+/** On each return to the front: whether the app caused it itself. The mark is spent by it. */
+export function takeOwnReturn(): boolean {
+  const own = ownReturns.expected || ownReturns.interstitialUp;
+  ownReturns.expected = false;
+  if (ownReturns.interstitialUp) ownReturns.returnedUnderInterstitial = true;
+  return own;
+}
+
+export function resetOwnReturns(): void {
+  Object.assign(ownReturns, {
+    expected: false,
+    interstitialUp: false,
+    returnedUnderInterstitial: false,
+  });
+}
