@@ -18,9 +18,12 @@ const { AppSettings, checkReleaseApiBase, isReleaseBuild } = tsx.require(
 // Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
 if (isReleaseBuild(process.env)) checkReleaseApiBase(AppSettings.resultsApiBase);
 
+const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
 const config: ExpoConfig = {
   name: AppSettings.appTitle,
   slug: 'lucky4d-live',
+  platforms: ['android', 'web'],
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -39,9 +42,12 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-localization',
-    // The app is built for Android only, so the plugin's warning about a missing iosAppId does
-    // not apply.
-    ['react-native-google-mobile-ads', { androidAppId: AppSettings.androidAdAppId }],
+    // The app has no iOS build, but the plugin warns on every config load without an iOS app id;
+    // Google's published sample id says plainly that none is set.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: AppSettings.androidAdAppId, iosAppId: SAMPLE_IOS_AD_APP_ID },
+    ],
   ],
 };
 
