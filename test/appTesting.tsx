@@ -47,6 +47,14 @@ export async function renderApp({
 }
 
 /**
+ * A tab switch ends with a short timer of the tab view's own (the screen left stays attached a
+ * moment); this runs it inside act, so its redraw belongs to the test that switched.
+ */
+export async function tabSwitchSettled(): Promise<void> {
+  await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+}
+
+/**
  * Renders one screen as the graph would, with its route's parameters. `arrive` hands it new
  * parameters the way an opening of an existing tab does, and the screen's own `setParams` works
  * the same way: a new parameters object, merged into the ones it holds, drawn as a state change
