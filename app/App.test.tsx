@@ -109,6 +109,7 @@ describe('the start, before the screen graph is built', () => {
     // The first board's feed goes on in the graph: the panel follows and the ticks run on it.
     expect(await screen.findByTestId('operator-panel')).toBeTruthy();
     await settle();
+    await tabSwitchSettled();
     expect(resultsRequests()).toHaveLength(1);
   });
 
