@@ -31,6 +31,7 @@ const steps = [
       'scripts/androidConfig.test.mjs',
       'scripts/browserDeps.test.mjs',
       'scripts/builds.test.mjs',
+      'scripts/expoExport.test.mjs',
       'scripts/layers.test.mjs',
       'scripts/webExport.test.mjs',
     ],

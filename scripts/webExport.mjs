@@ -192,7 +192,8 @@ export function exportWeb(
   return 0;
 }
 
-// `node scripts/webExport.mjs [output dir]`: the web build as a deployment takes it.
+// `node scripts/webExport.mjs [output dir] [--verbose]`: the web build as a deployment takes it.
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  process.exit(exportWeb(process.argv[2] ?? 'dist'));
+  const [outputDir = 'dist'] = process.argv.slice(2).filter((arg) => arg !== '--verbose');
+  process.exit(exportWeb(outputDir));
 }
