@@ -1,5 +1,6 @@
 import { fillIn, shareTextsOf } from '../core/shareTexts';
-import { isOperatorCode, type LanguageCode } from '../core/types';
+import { isOperatorCode } from '../core/operators';
+import type { LanguageCode } from '../core/types';
 import { betArrangements, type SavedBets } from '../saved/savedNumbers';
 import { convertPrizeFormat } from './amount';
 import type { NumberHit } from './myNumbers';

@@ -4,7 +4,7 @@
 import { findOperator } from '../../core/operators';
 import type { OperatorCode } from '../../core/types';
 
-export { isOperatorCode, OPERATOR_CODES } from '../../core/types';
+export { isOperatorCode, OPERATOR_CODES } from '../../core/operators';
 export type { OperatorCode };
 
 /** 'weekly': Wednesday, Saturday, Sunday and the special Tuesdays. 'daily': every day. */
