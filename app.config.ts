@@ -30,9 +30,12 @@ if (release) checkReleaseApiBase(AppSettings.resultsApiBase);
 // Embedded in the Android build, so icons draw from the first frame; the web loads them as before.
 const ICON_FONTS = ['./assets/fonts/IoniconsSubset.ttf', './assets/fonts/MaterialIconsSubset.ttf'];
 
+const SAMPLE_IOS_AD_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
 const config: ExpoConfig = {
   name: AppSettings.appTitle,
   slug: 'lucky4d-live',
+  platforms: ['android', 'web'],
   version: '1.0.0',
   // Android 16 ignores an orientation lock on screens 600 dp wide and more; every screen is laid
   // out for landscape and wide windows too.
@@ -56,9 +59,12 @@ const config: ExpoConfig = {
     // Applies userInterfaceStyle: the system's dialogs and bars stay light in dark mode.
     'expo-system-ui',
     ['expo-font', { android: { fonts: ICON_FONTS } }],
-    // The app is built for Android only, so the plugin's warning about a missing iosAppId does
-    // not apply.
-    ['react-native-google-mobile-ads', { androidAppId: AppSettings.androidAdAppId }],
+    // The app has no iOS build, but the plugin warns on every config load without an iOS app id;
+    // Google's published sample id says plainly that none is set.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: AppSettings.androidAdAppId, iosAppId: SAMPLE_IOS_AD_APP_ID },
+    ],
   ],
 };
 

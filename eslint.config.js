@@ -23,78 +23,86 @@ const notProduct = [
   '*.config.ts',
   'jest.*.js',
 ];
-const shipsApart = [
-  {
-    regex: '^\\.{1,2}/(.*/)?test(/|$)',
-    message: 'Test support (test/) stays out of the app; only tests import it.',
-  },
-  {
-    regex: '^\\.{1,2}/(.*/)?server(/|$)',
-    message: 'The reference service (server/) is not part of the app.',
-  },
-  { regex: '\\.fake$', message: 'Fakes are for tests.' },
-  { group: ['@testing-library/*'], message: 'Testing libraries are for tests.' },
-];
-
 const deviceStoreOnly = {
   name: '@react-native-async-storage/async-storage',
   message: 'Only core/deviceStore.ts reads and writes the device store; use its typed face.',
 };
-
-// Layers point one way: app/ (the shell) on top, then the features, then navigation/ and ads/,
-// then core/ at the bottom. A folder is named by the import's path from any depth.
-const features = ['results', 'history', 'dictionary', 'saved', 'lucky', 'settings'];
-const into = (folders, message) => ({
-  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
-  message,
-});
-const noShell = into(
-  ['app'],
-  'Only the shell imports app/; routes and their opener are in navigation/.',
-);
-// A feature uses another only through that feature's one public module, named here; the other
-// files of a feature are its own.
-const publicModules = { saved: 'savedNumbers' };
-const intoOtherFeature = (others) => ({
-  regex: `^(\\.\\./)+(${others
-    .map((f) => (publicModules[f] ? `${f}(/(?!${publicModules[f]}$)|$)` : `${f}(/|$)`))
-    .join('|')})`,
-  message: `Another feature is used only through its public module (${Object.entries(publicModules)
-    .map(([f, m]) => `${f}/${m}`)
-    .join(', ')}); the rest of a feature is its own.`,
-});
-const layers = {
-  app: [],
-  core: [
-    into(
-      ['app', 'navigation', 'ads', ...features],
-      'core/ is the floor: it imports no feature, no ads, no navigation and not the shell.',
-    ),
-  ],
-  navigation: [
-    noShell,
-    into(['ads', ...features], 'navigation/ lies below the features: it imports core/ only.'),
-  ],
-  ads: [
-    noShell,
-    into(['navigation', ...features], 'ads/ lies below the results screen: it imports core/ only.'),
-  ],
-  ...Object.fromEntries(
-    features.map((feature) => [
-      feature,
-      [noShell, intoOtherFeature(features.filter((other) => other !== feature))],
-    ]),
-  ),
+const testingLibraries = {
+  group: ['@testing-library/*'],
+  message: 'Testing libraries are for tests.',
 };
 
 // ESLint keeps only the last matching block's options for a rule, so every block below gives its
-// files the whole set: the plain text components, the device store, test support, the layer.
-function importRules({ files, ignores = [], product, layer = [], plain = true, store = true }) {
+// files the whole set: the plain text components, the device store, the testing libraries.
+function importRules({ files, ignores = [], product, plain = true, store = true }) {
   const paths = [...(plain ? [plainText] : []), ...(store ? [deviceStoreOnly] : [])];
-  const patterns = [...(product ? shipsApart : []), ...layer];
+  const patterns = product ? [testingLibraries] : [];
   return { files, ignores, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } };
 }
-const code = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`];
+
+// Layers point one way: app/ (the shell) on top, then the features, then navigation/ and ads/,
+// then core/ at the bottom. The rule resolves each import, require() and import() to the file it
+// loads, so no spelling of a path gets past it.
+const features = ['results', 'history', 'dictionary', 'saved', 'lucky', 'settings'];
+const dir = (folder) => `./${folder}`;
+// A feature uses another only through that feature's one public module, named here; the other
+// files of a feature are its own.
+const publicModules = { saved: 'savedNumbers.ts' };
+const publicModuleList = Object.entries(publicModules)
+  .map(([feature, file]) => `${feature}/${file}`)
+  .join(', ');
+const layerZones = [
+  {
+    target: ['core', 'navigation', 'ads', ...features].map(dir),
+    from: dir('app'),
+    message: 'Only the shell imports app/; routes and their opener are in navigation/.',
+  },
+  {
+    target: dir('core'),
+    from: ['navigation', 'ads', ...features].map(dir),
+    message: 'core/ is the floor: it imports no feature, no ads, no navigation and not the shell.',
+  },
+  {
+    target: dir('navigation'),
+    from: ['ads', ...features].map(dir),
+    message: 'navigation/ lies below the features: it imports core/ only.',
+  },
+  {
+    target: dir('ads'),
+    from: ['navigation', ...features].map(dir),
+    message: 'ads/ lies below the results screen: it imports core/ only.',
+  },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: dir(feature),
+        from: dir(other),
+        except: publicModules[other] ? [`./${publicModules[other]}`] : [],
+        message: `Another feature is used only through its public module (${publicModuleList}); the rest of a feature is its own.`,
+      })),
+  ),
+];
+const productFolders = ['app', 'core', 'navigation', 'ads', ...features];
+// Product code ships: it carries no test support and none of the reference service.
+const shipsApartZones = [
+  {
+    target: productFolders.map(dir),
+    from: dir('test'),
+    message: 'Test support (test/) stays out of the app; only tests import it.',
+  },
+  {
+    target: productFolders.map(dir),
+    from: dir('server'),
+    message: 'The reference service (server/) is not part of the app.',
+  },
+  { target: productFolders.map(dir), from: '**/*.fake.*', message: 'Fakes are for tests.' },
+];
+const layerRules = ({ files, ignores = [], zones }) => ({
+  files,
+  ignores,
+  rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
+});
 const tests = ['**/*.test.*'];
 
 module.exports = defineConfig([
@@ -114,12 +122,14 @@ module.exports = defineConfig([
     ignores: ['server/**', 'e2e/**', 'scripts/**'],
     product: false,
   }),
-  // Product code ships: it carries no test support and none of the reference service.
   importRules({ files: ['**/*.tsx', '**/*.ts', '**/*.js'], ignores: notProduct, product: true }),
-  ...Object.entries(layers).flatMap(([folder, layer]) => [
-    importRules({ files: code(folder), ignores: tests, product: true, layer }),
-    importRules({ files: tests.map((t) => `${folder}/${t}`), product: false, layer }),
-  ]),
-  importRules({ files: ['core/Text.tsx'], product: true, layer: layers.core, plain: false }),
-  importRules({ files: ['core/deviceStore.ts'], product: true, layer: layers.core, store: false }),
+  importRules({ files: ['core/Text.tsx'], product: true, plain: false }),
+  importRules({ files: ['core/deviceStore.ts'], product: true, store: false }),
+  layerRules({
+    files: ['**/*.tsx', '**/*.ts', '**/*.js'],
+    ignores: notProduct,
+    zones: [...layerZones, ...shipsApartZones],
+  }),
+  // A feature's tests keep to its layer too; only they may use test support.
+  layerRules({ files: tests, zones: layerZones }),
 ]);

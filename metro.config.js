@@ -2,6 +2,7 @@
 // key. Babel inlines those values into the code it caches, so a cache in the machine's temporary
 // folder, keyed without them, handed one build's service address to another build.
 const { createHash } = require('node:crypto');
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
@@ -28,6 +29,9 @@ config.transformer.getTransformOptions = async (...args) => {
 
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvDigest(process.env)}`;
+// Metro writes the file map's cache without making its folder; without it every build warns and
+// starts by crawling the whole project again.
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { endFirstBoardStage } from '../results/startStage';
-import { renderApp, settle } from '../test/appTesting';
+import { renderApp, settle, tabSwitchSettled } from '../test/appTesting';
 import { requestedUrls, type FakeService } from '../test/fakeService';
 import { referenceRecord } from '../test/referenceRecords';
 
@@ -33,6 +33,7 @@ describe('choosing a language in settings', () => {
     const app = await renderApp({ storedLanguage: 'ENGLISH' });
     fireEvent.press(screen.getByText('Settings'));
     fireEvent.press(await screen.findByLabelText('中文'));
+    await tabSwitchSettled();
 
     // The settings screen follows the choice before the confirmation is answered.
     expect(await screen.findByText('语言')).toBeTruthy();
@@ -44,6 +45,7 @@ describe('choosing a language in settings', () => {
     // The new group opens on its results tab in Chinese; the first group's results screen keeps
     // the language it was opened with, while both groups' tab labels follow the context.
     expect(await screen.findByLabelText('设置')).toBeTruthy();
+    await tabSwitchSettled();
     const beneath = { includeHiddenElements: true };
     expect(screen.getByLabelText('Settings', beneath)).toBeTruthy();
     expect(screen.queryByText('Dictionary 4D', beneath)).toBeNull();
@@ -61,6 +63,7 @@ describe('the system back action', () => {
     fireEvent.press(screen.getByText('Settings'));
     fireEvent.press(await screen.findByText('Lucky Number'));
     expect(await screen.findByText('LUCKY TOTO')).toBeTruthy();
+    await tabSwitchSettled();
 
     pressBack();
     expect(screen.queryByText('LUCKY TOTO')).toBeNull();
@@ -73,6 +76,7 @@ describe('the system back action', () => {
     fireEvent.press(screen.getByText('Dictionary 4D'));
     // The tab's opening search answers before the test goes on.
     await settle();
+    await tabSwitchSettled();
     expect(selected(/Dictionary 4D/)).toBeTruthy();
 
     pressBack();
@@ -105,6 +109,7 @@ describe('the start, before the screen graph is built', () => {
     // The first board's feed goes on in the graph: the panel follows and the ticks run on it.
     expect(await screen.findByTestId('operator-panel')).toBeTruthy();
     await settle();
+    await tabSwitchSettled();
     expect(resultsRequests()).toHaveLength(1);
   });
 
@@ -114,7 +119,6 @@ describe('the start, before the screen graph is built', () => {
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(await screen.findByText('Lucky Number')).toBeTruthy();
     expect(screen.getByRole('tab', { name: /Settings/, selected: true })).toBeTruthy();
-    // The tab switch ends with a short timer of the tab view's own.
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+    await tabSwitchSettled();
   });
 });

@@ -1,5 +1,4 @@
-import { OPERATOR_CODES } from './types';
-import { findOperator, operatorCatalogue, services } from './operators';
+import { findOperator, OPERATOR_CODES, operatorCatalogue, services } from './operators';
 
 describe('operator catalogue', () => {
   it('holds the twelve operators in catalogue order, in rows of three', () => {

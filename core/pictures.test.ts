@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { OPERATOR_CODES } from './types';
+import { OPERATOR_CODES } from './operators';
 
 // Jest turns every png into the same stub, which would hide a logo wired to the wrong file.
 // Each picture is mocked as its own path instead, before the module under test is loaded.

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isOperatorCode, type OperatorCode } from './types';
+import { isOperatorCode, type OperatorCode } from './operators';
 
 // Metro bundles a picture only when it sees a literal require path, hence no loops here.
 // The pictures are drawn by scripts/makeAssets.mjs (`npm run assets`).

@@ -1,4 +1,5 @@
-import { isLanguageCode, isOperatorCode, OPERATOR_CODES } from './types';
+import { isOperatorCode, OPERATOR_CODES } from './operators';
+import { isLanguageCode } from './types';
 
 describe('code guards', () => {
   it.each([

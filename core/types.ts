@@ -6,26 +6,10 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
-/** The twelve operators, in catalogue order. */
-export const OPERATOR_CODES = [
-  'ST',
-  'M',
-  'PMP',
-  'SG',
-  'CS',
-  'STC',
-  'EE',
-  'GD',
-  'NL',
-  'PD',
-  'LH',
-  'BN',
-] as const;
-export type OperatorCode = (typeof OPERATOR_CODES)[number];
-
-export function isOperatorCode(value: unknown): value is OperatorCode {
-  return typeof value === 'string' && (OPERATOR_CODES as readonly string[]).includes(value);
-}
+// An operator's code comes from the catalogue, the one list of operators (core/operators.ts),
+// which also holds the code list and its guard. Only the type is here, so a module that needs
+// the language codes alone (the start's) does not bring in the catalogue.
+export type { OperatorCode } from './operators';
 
 /** Prize class of a win in the number history. */
 export type PrizeClass = 'First' | 'Second' | 'Third' | 'Sp' | 'Cp';

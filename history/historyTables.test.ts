@@ -1,5 +1,4 @@
-import { operatorCatalogue } from '../core/operators';
-import { OPERATOR_CODES } from '../core/types';
+import { OPERATOR_CODES, operatorCatalogue } from '../core/operators';
 import { detailServices, initialOperatorFilter, totalWonArray } from './historyTables';
 
 describe('history card orders', () => {

@@ -20,23 +20,18 @@ export interface OperatorFilterEntry {
   status: boolean;
 }
 
+/** The four big operators, which a search covers at first, in the overlay's order. */
+const SEARCHED_AT_FIRST: readonly OperatorCode[] = ['M', 'PMP', 'ST', 'SG'];
+
 /**
- * Which operators a search covers, in the order of the advanced options overlay (not the
- * catalogue's): the four big operators are searched at first.
+ * Which operators a search covers, in the order of the advanced options overlay: the four big
+ * operators first, then the rest of the catalogue in its order, not searched at first.
  */
 export const initialOperatorFilter: readonly OperatorFilterEntry[] = [
-  { type: 'M', status: true },
-  { type: 'PMP', status: true },
-  { type: 'ST', status: true },
-  { type: 'SG', status: true },
-  { type: 'CS', status: false },
-  { type: 'STC', status: false },
-  { type: 'EE', status: false },
-  { type: 'GD', status: false },
-  { type: 'NL', status: false },
-  { type: 'PD', status: false },
-  { type: 'LH', status: false },
-  { type: 'BN', status: false },
+  ...SEARCHED_AT_FIRST.map((type) => ({ type, status: true })),
+  ...operatorCatalogue
+    .filter(({ type }) => !SEARCHED_AT_FIRST.includes(type))
+    .map(({ type }) => ({ type, status: false })),
 ];
 
 /** Prize classes whose label is drawn in red; the others are dark blue. */

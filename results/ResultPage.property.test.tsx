@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isAllowedUrl } from '../core/safeUrl';
-import { OPERATOR_CODES } from '../core/types';
+import { OPERATOR_CODES } from '../core/operators';
 import { isSearchable } from './readBoard';
 import { ResultPage } from './ResultPage';
 

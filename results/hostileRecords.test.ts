@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { MAX_TEXT_LENGTH } from '../core/read';
 import { isAllowedUrl } from '../core/safeUrl';
-import { OPERATOR_CODES, type OperatorCode } from '../core/types';
+import { OPERATOR_CODES, type OperatorCode } from '../core/operators';
 import { numberHits } from './myNumbers';
 import { readPanel } from './panels/panelView';
 import { referenceRecord } from '../test/referenceRecords';

@@ -1,4 +1,5 @@
 import { numberTextsOf } from '../core/numberTexts';
+import { findOperator } from '../core/operators';
 import { spokenDigits } from '../core/spokenNumber';
 import { composedText } from '../core/strings';
 import type { LanguageCode } from '../core/types';
@@ -103,22 +104,6 @@ export function shareHits(
   return changed ? shared : previous;
 }
 
-/** Short operator names for the bar, in English in every language as on the boards and tabs. */
-export const OPERATOR_SHORT_NAMES: Readonly<Record<string, string>> = {
-  ST: 'Toto',
-  M: 'Magnum',
-  PMP: 'Da Ma Cai',
-  SG: 'Singapore',
-  CS: 'Cash Sweep',
-  STC: 'Sandakan',
-  EE: 'Sabah 88',
-  GD: 'Grand Dragon',
-  NL: '9 Lotto',
-  PD: 'Perdana',
-  LH: 'Lucky Hari Hari',
-  BN: 'Booms',
-};
-
 export interface HitTexts {
   number: string;
   operator: string;
@@ -130,9 +115,8 @@ export interface HitTexts {
 /** What the bar shows for one hit, in the screen's language. */
 export function hitTexts(hit: NumberHit, language: LanguageCode): HitTexts {
   const texts = numberTextsOf(language);
-  const operator = Object.prototype.hasOwnProperty.call(OPERATOR_SHORT_NAMES, hit.type)
-    ? (OPERATOR_SHORT_NAMES[hit.type] ?? hit.type)
-    : hit.type;
+  // The short name, in English in every language as on the boards and tabs.
+  const operator = findOperator(hit.type)?.short ?? hit.type;
   let prize: string;
   switch (hit.prize) {
     case 'SP':

@@ -5,6 +5,8 @@
  * wins on the top three only. Operators without a table here show their hits without amounts.
  */
 
+import type { OperatorCode } from '../core/types';
+
 export type PayoutPrize = 'ST' | 'ND' | 'RD' | 'SP' | 'CP';
 
 export interface PayoutTable {
@@ -27,10 +29,18 @@ const SINGAPORE: PayoutTable = {
   small: { ST: 3000, ND: 2000, RD: 800 },
 };
 
-/** By operator code. */
-export const PAYOUT_TABLES: Readonly<Record<string, PayoutTable>> = {
+/** By operator code; every operator is named, so a new one is a choice, not an oversight. */
+export const PAYOUT_TABLES: Readonly<Record<OperatorCode, PayoutTable | undefined>> = {
   M: MALAYSIA,
   PMP: MALAYSIA,
   ST: MALAYSIA,
   SG: SINGAPORE,
+  CS: undefined,
+  STC: undefined,
+  EE: undefined,
+  GD: undefined,
+  NL: undefined,
+  PD: undefined,
+  LH: undefined,
+  BN: undefined,
 };

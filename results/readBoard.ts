@@ -1,4 +1,5 @@
 import { cpData, spData, topData, type BoardCell } from './board/boardLayout';
+import { findOperator } from '../core/operators';
 import { asObject, field } from '../core/read';
 import { weekdayOf, type Weekday } from './format';
 
@@ -8,9 +9,6 @@ import { weekdayOf, type Weekday } from './format';
  */
 
 export const NOT_DRAWN = '----';
-
-/** The operators whose top three carry a 3D number in brackets. */
-const THREE_D_OPERATORS: ReadonlySet<unknown> = new Set(['PMP', 'CS', 'EE']);
 
 export interface TopPrize {
   /** The key of the 4D number ("n1"). */
@@ -66,7 +64,7 @@ export function readBoard(record: unknown): BoardView | undefined {
   const fdData = asObject(source?.fdData);
   if (!source || !fdData) return undefined;
   const type = typeof source.type === 'string' ? source.type : '';
-  const withThreeD = THREE_D_OPERATORS.has(source.type);
+  const withThreeD = findOperator(source.type)?.board3d === true;
   const dd = field(fdData, 'dd');
   return {
     type,

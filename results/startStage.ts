@@ -6,6 +6,7 @@
  * once.
  */
 let staged = false;
+let giveUp: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 /** How long a start without a board (a failure, a slow service, another first screen) waits. */
@@ -13,7 +14,8 @@ export const STAGE_AT_MOST_MS = 2000;
 
 export function stageFirstBoard(): void {
   staged = true;
-  setTimeout(endFirstBoardStage, STAGE_AT_MOST_MS);
+  clearTimeout(giveUp);
+  giveUp = setTimeout(endFirstBoardStage, STAGE_AT_MOST_MS);
 }
 
 export function isFirstBoardStaged(): boolean {
@@ -24,6 +26,9 @@ export function isFirstBoardStaged(): boolean {
 export function endFirstBoardStage(): void {
   if (!staged) return;
   staged = false;
+  // A stage ended by its board leaves no timer behind.
+  clearTimeout(giveUp);
+  giveUp = undefined;
   for (const listener of [...listeners]) listener();
 }
 

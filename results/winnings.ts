@@ -1,4 +1,5 @@
 import { fillIn, shareTextsOf } from '../core/shareTexts';
+import { isOperatorCode } from '../core/operators';
 import type { LanguageCode } from '../core/types';
 import { betArrangements, type SavedBets } from '../saved/savedNumbers';
 import { convertPrizeFormat } from './amount';
@@ -34,7 +35,7 @@ function share(units: number, arrangements: number): string {
  */
 export function hitWinnings(hit: NumberHit, bets: SavedBets): Winnings | undefined {
   if (!PAYOUT_PRIZES.has(hit.prize) || !FOUR_DIGITS.test(hit.number)) return undefined;
-  if (!Object.prototype.hasOwnProperty.call(PAYOUT_TABLES, hit.type)) return undefined;
+  if (!isOperatorCode(hit.type)) return undefined;
   const table = PAYOUT_TABLES[hit.type];
   if (!table) return undefined;
   const arrangements = betArrangements(hit.number, bets);

@@ -31,21 +31,38 @@ const steps = [
       'scripts/androidConfig.test.mjs',
       'scripts/browserDeps.test.mjs',
       'scripts/builds.test.mjs',
+      'scripts/expoExport.test.mjs',
+      'scripts/layers.test.mjs',
       'scripts/webExport.test.mjs',
     ],
   ],
 ];
 
+// CHECK_STAGES=lint,format runs only the stages whose names start so (a quick subset).
+const only = process.env.CHECK_STAGES?.split(',').map((stage) => stage.trim());
+const chosen = only
+  ? steps.filter(([name]) => only.some((start) => name.startsWith(start)))
+  : steps;
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const failed = [];
-for (const [name, command, args] of steps) {
+const times = [];
+const started = performance.now();
+for (const [name, command, args] of chosen) {
   console.log(`\n=== ${name} ===`);
+  const stageStarted = performance.now();
   const { status } = spawnSync(command, args, {
     stdio: 'inherit',
     env: { ...process.env, TZ: 'America/New_York' },
   });
+  times.push([name, performance.now() - stageStarted]);
   if (status !== 0) failed.push(name);
 }
 
+console.log('\n=== times ===');
+const width = Math.max(...times.map(([name]) => name.length));
+for (const [name, ms] of times) console.log(`${name.padEnd(width)}  ${seconds(ms).padStart(8)}`);
+console.log(`${'total'.padEnd(width)}  ${seconds(performance.now() - started).padStart(8)}`);
 console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll checks passed.');
 printTotals();
 process.exit(failed.length ? 1 : 0);

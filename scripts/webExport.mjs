@@ -1,10 +1,11 @@
 // The one way the scripts export the web build: `expo export --platform web`, then the steps
 // that follow every web export (start, browser tests, benchmarks).
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Script } from 'node:vm';
+
+import { expoExport } from './expoExport.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -178,16 +179,8 @@ export function exportWeb(
   outputDir,
   { env = {}, stdio = 'inherit', cwd, compileHint = true, app = true } = {},
 ) {
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      stdio,
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    },
-  );
-  if (status !== 0) return status ?? 1;
+  const status = expoExport('web', outputDir, { env, stdio, cwd });
+  if (status !== 0) return status;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
   if (app) splitBundles(dir);
   preloadBundles(dir);
@@ -199,7 +192,8 @@ export function exportWeb(
   return 0;
 }
 
-// `node scripts/webExport.mjs [output dir]`: the web build as a deployment takes it.
+// `node scripts/webExport.mjs [output dir] [--verbose]`: the web build as a deployment takes it.
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  process.exit(exportWeb(process.argv[2] ?? 'dist'));
+  const [outputDir = 'dist'] = process.argv.slice(2).filter((arg) => arg !== '--verbose');
+  process.exit(exportWeb(outputDir));
 }

@@ -1,24 +1,13 @@
 /**
  * The forms of the four answers, as the app reads them: every key a board or a panel reads, and
  * what its value must look like. The tests hold the service to it; it imports nothing from the
- * service so that it cannot agree with a mistake there.
+ * service so that it cannot agree with a mistake there, only the app's own list of operators.
  */
+import { OPERATOR_CODES, type OperatorCode } from '../core/operators';
 
-export const OPERATOR_ORDER = [
-  'ST',
-  'M',
-  'PMP',
-  'SG',
-  'CS',
-  'STC',
-  'EE',
-  'GD',
-  'NL',
-  'PD',
-  'LH',
-  'BN',
-] as const;
-type Code = (typeof OPERATOR_ORDER)[number];
+/** The operators, in the order a results answer lists them: the app's catalogue's. */
+export const OPERATOR_ORDER = OPERATOR_CODES;
+type Code = OperatorCode;
 
 /** How a value must look. "----" (not drawn yet) passes every number form while a draw runs. */
 type Form =

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp } from '../test/appTesting';
+import { renderApp, tabSwitchSettled } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
 
@@ -11,6 +11,7 @@ async function openSettings() {
   const app = await renderApp({ storedLanguage: 'ENGLISH' });
   fireEvent.press(screen.getByText('Settings'));
   await screen.findByText('FEATURES 4D');
+  await tabSwitchSettled();
   return app;
 }
 
@@ -47,6 +48,7 @@ describe('settings screen', () => {
     await act(async () => app.answerAlert('GO BACK'));
     // The new group opens on its results tab; the first group's settings screen lies beneath.
     expect(await screen.findByText('4D Live Results')).toBeTruthy();
+    await tabSwitchSettled();
     expect(screen.queryByText('FEATURES 4D')).toBeNull();
     expect(screen.getByText('FEATURES 4D', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -60,6 +62,7 @@ describe('settings screen', () => {
       .filter((button) => button.props.accessibilityState?.selected === undefined);
     fireEvent.press(row!);
     expect(await screen.findByRole('tab', { name: /4D Results/, selected: true })).toBeTruthy();
+    await tabSwitchSettled();
     expect(screen.getByText('4D Live Results')).toBeTruthy();
     expect(fetches()).toBe(before);
   });
@@ -73,6 +76,7 @@ describe('settings screen', () => {
     fireEvent.press(screen.getByText('GET LUCKY 4D', { exact: false }));
     fireEvent.press(screen.getByText('Dictionary 4D'));
     expect(await screen.findByRole('tab', { name: /Dictionary 4D/, selected: true })).toBeTruthy();
+    await tabSwitchSettled();
     expect(screen.queryByText('LUCKY TOTO')).toBeNull();
   });
 });

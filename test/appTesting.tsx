@@ -34,6 +34,7 @@ export async function renderApp({
   render(<App />);
   // The graph appears once the start-up language is read; the first render also loads modules.
   await screen.findAllByText(AppSettings.appTitle, {}, { timeout: 5000 });
+  await tabSwitchSettled();
   return {
     alerts,
     /** Presses the button of the latest system alert whose text is given. */
@@ -44,6 +45,15 @@ export async function renderApp({
       button.onPress?.();
     },
   };
+}
+
+/**
+ * A tab switch, and the tab view's first draw, end with a short timer of the tab view's own (the
+ * screen left stays attached a moment); this runs it inside act, so its redraw belongs to the
+ * test that switched.
+ */
+export async function tabSwitchSettled(): Promise<void> {
+  await act(() => new Promise<void>((done) => setTimeout(done, 100)));
 }
 
 /**

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { LANGUAGE_CODES, OPERATOR_CODES } from '../../core/types';
+import { OPERATOR_CODES } from '../../core/operators';
+import { LANGUAGE_CODES } from '../../core/types';
 import { readPanel } from './panelView';
 import { referenceRecord } from '../../test/referenceRecords';
 

@@ -1,5 +1,6 @@
 import { asObject, boundTexts } from '../../core/read';
-import { isOperatorCode, type LanguageCode } from '../../core/types';
+import { isOperatorCode } from '../../core/operators';
+import type { LanguageCode } from '../../core/types';
 import {
   readBooms,
   readLuckyHariHari,

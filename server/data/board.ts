@@ -1,5 +1,5 @@
 import { dayNumberToIso } from './dates';
-import { OPERATOR_FACTS, type OperatorCode } from './operators';
+import { hasBoard3d, type OperatorCode } from './operators';
 import { createRng } from './prng';
 
 export type PrizeClass = 'First' | 'Second' | 'Third' | 'Sp' | 'Cp';
@@ -50,7 +50,7 @@ export function drawBoard(code: OperatorCode, dayNumber: number): Board {
     [revealOrder[i], revealOrder[j]] = [revealOrder[j] as string, revealOrder[i] as string];
   }
   const threeD: Record<string, string> = {};
-  if (OPERATOR_FACTS[code].board3d) {
+  if (hasBoard3d(code)) {
     for (const slot of THREE_D_SLOTS) {
       threeD[slot.key] =
         code === 'PMP' ? (numbers[slot.partner] as string).slice(1) : rng.digits(3);

@@ -6,7 +6,7 @@ import {
   toDayNumber,
   weekdayOf,
 } from './dates';
-import { OPERATOR_CODES, OPERATOR_FACTS, type OperatorCode } from './operators';
+import { DRAW_SCHEDULES, OPERATOR_CODES, type OperatorCode } from './operators';
 import { createRng } from './prng';
 
 /** Weekdays of the regular 4D draws: Sunday, Wednesday, Saturday. */
@@ -49,7 +49,7 @@ export function isWeeklyDrawDay(dayNumber: number): boolean {
 }
 
 export function drawsOn(code: OperatorCode, dayNumber: number): boolean {
-  return OPERATOR_FACTS[code].schedule === 'daily' || isWeeklyDrawDay(dayNumber);
+  return DRAW_SCHEDULES[code] === 'daily' || isWeeklyDrawDay(dayNumber);
 }
 
 /** The operators that draw on a day, in catalogue order. */

@@ -1,31 +1,32 @@
-/** The twelve operators in catalogue order, with the facts the generator needs about each. */
+/** The operators in catalogue order, with the facts the generator needs about each. */
 
-// The catalogue order is the app's own; the service answers in it.
+// The catalogue is the app's own; the service answers in its order, with its board layouts.
+import { findOperator } from '../../core/operators';
 import type { OperatorCode } from '../../core/types';
 
-export { isOperatorCode, OPERATOR_CODES } from '../../core/types';
+export { isOperatorCode, OPERATOR_CODES } from '../../core/operators';
 export type { OperatorCode };
 
 /** 'weekly': Wednesday, Saturday, Sunday and the special Tuesdays. 'daily': every day. */
 export type DrawSchedule = 'weekly' | 'daily';
 
-export interface OperatorFacts {
-  schedule: DrawSchedule;
-  /** The board shows 3D numbers in brackets beside the top three. */
-  board3d: boolean;
-}
-
-export const OPERATOR_FACTS: Readonly<Record<OperatorCode, OperatorFacts>> = {
-  ST: { schedule: 'weekly', board3d: false },
-  M: { schedule: 'weekly', board3d: false },
-  PMP: { schedule: 'weekly', board3d: true },
-  SG: { schedule: 'weekly', board3d: false },
-  CS: { schedule: 'weekly', board3d: true },
-  STC: { schedule: 'weekly', board3d: false },
-  EE: { schedule: 'weekly', board3d: true },
-  GD: { schedule: 'daily', board3d: false },
-  NL: { schedule: 'daily', board3d: false },
-  PD: { schedule: 'daily', board3d: false },
-  LH: { schedule: 'daily', board3d: false },
-  BN: { schedule: 'daily', board3d: false },
+/** When each operator draws. */
+export const DRAW_SCHEDULES: Readonly<Record<OperatorCode, DrawSchedule>> = {
+  ST: 'weekly',
+  M: 'weekly',
+  PMP: 'weekly',
+  SG: 'weekly',
+  CS: 'weekly',
+  STC: 'weekly',
+  EE: 'weekly',
+  GD: 'daily',
+  NL: 'daily',
+  PD: 'daily',
+  LH: 'daily',
+  BN: 'daily',
 };
+
+/** The board shows 3D numbers in brackets beside the top three (the catalogue's layout). */
+export function hasBoard3d(code: OperatorCode): boolean {
+  return findOperator(code)?.board3d === true;
+}

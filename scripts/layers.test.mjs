@@ -1,0 +1,41 @@
+// The layer rules as the lint applies them: every way of loading a module is seen, resolved to
+// the file it loads.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+/** The layer rule's complaints about `code` written in the project file `filePath`. */
+async function layerErrors(filePath, code) {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+const cases = [
+  // [file, code, refused]
+  ['core/probe.ts', "import { readBoard } from '../results/readBoard';\n", true],
+  ['core/probe.ts', "export const board = require('../results/readBoard');\n", true],
+  ['core/probe.ts', "export const later = import('../results/myNumbers');\n", true],
+  ['core/probe.ts', "export const up = import('../core/../results/readBoard');\n", true],
+  ['core/probe.ts', "export const shell = require('../app/App');\n", true],
+  ['core/probe.ts', "export { read } from './read';\n", false],
+  ['navigation/probe.ts', "export const ads = import('../ads/adPacing');\n", true],
+  ['results/probe.ts', "export const store = import('../saved/savedStore');\n", true],
+  ['results/probe.ts', "export const saved = import('../saved/savedNumbers');\n", false],
+  ['results/probe.ts', "export const fake = require('../test/fakeService');\n", true],
+  ['results/probe.ts', "export const service = import('../server/contract');\n", true],
+  ['results/probe.test.ts', "export const fake = require('../test/fakeService');\n", false],
+  ['results/probe.test.ts', "export const other = require('../history/historyTables');\n", true],
+  ['test/probe.ts', "export const shell = require('../app/App');\n", false],
+];
+
+test('the layer rules see imports, require() and import() by the file they load', async () => {
+  for (const [file, code, refused] of cases) {
+    const errors = await layerErrors(file, code);
+    assert.equal(errors.length > 0, refused, `${file}: ${code.trim()} → ${errors.join('; ')}`);
+  }
+});
