@@ -1,7 +1,8 @@
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { resultsPagePath } from '../core/pageAddress';
 import { asObject } from '../core/read';
-import { fillIn, shareTextsOf } from '../core/shareTexts';
+import { fillIn } from '../core/fillIn';
+import { shareTextsOf } from '../core/shareTexts';
 import { composedText } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { getServiceName } from './format';

@@ -1,3 +1,4 @@
+import { nextTurn } from '../core/delays';
 import { deviceKeyValueStore, type KeyValueStore } from '../core/deviceStore';
 import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import {
@@ -115,8 +116,6 @@ function createStoreQueue(store: KeyValueStore) {
     idle: (): Promise<void> => running ?? Promise.resolve(),
   };
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type StoreQueue = ReturnType<typeof createStoreQueue>;
 const queues = new WeakMap<KeyValueStore, StoreQueue>();
