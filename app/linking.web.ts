@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { SCREEN_PATHS, withoutAppParams } from '../core/pageAddress';
+import { opensForeignPage, SCREEN_PATHS, withoutAppParams } from '../core/pageAddress';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /**
@@ -36,7 +36,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       // A broken escape ("%E0%A4%A") opens the app as from its root.
       return undefined;
     }
-    return state && withoutAppParams(state);
+    // The web page viewer opens from an address only on the app's own kinds of page.
+    if (!state || opensForeignPage(state)) return undefined;
+    return withoutAppParams(state);
   },
   getPathFromState: (state, options) => getPathFromState(withoutAppParams(state), options),
 };

@@ -15,3 +15,6 @@ export class Delays {
     this.handles.clear();
   }
 }
+
+/** Resolves on a later turn of the event loop, so the screen may draw in between. */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,7 @@
+import { AppSettings } from './settings';
 import {
+  isAddressLink,
+  opensForeignPage,
   opensPlainBoard,
   readAddressDateKey,
   readAddressOperator,
@@ -112,5 +115,45 @@ describe('opensPlainBoard', () => {
     ['/', '?date=2024-05-12', false],
   ])('%s%s: %s', (pathname, search, plain) => {
     expect(opensPlainBoard(pathname, search)).toBe(plain);
+  });
+});
+
+describe('the web page viewer from an address', () => {
+  it.each([
+    [`${AppSettings.videoWatchBase}/watch?v=abc`, true],
+    [AppSettings.sweepResultsUrl, true],
+    [AppSettings.boomsBonusUrl, true],
+    [`${AppSettings.infoSiteBase}/?page=privacy`, true],
+    [`${AppSettings.resultsApiBase}/api/tmain-by-date/today`, true],
+    ['https://evil.example/login', false],
+    ['https://www.youtube.com.evil.example/watch', false],
+    ['https://evil.example#@www.youtube.com', false],
+    ['https://www.youtube.com@evil.example/', false],
+    ['http://www.youtube.com/watch?v=abc', false],
+    ['https://www.youtube.com:8443/watch', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [undefined, false],
+  ])('%p may open: %p', (link, allowed) => {
+    expect(isAddressLink(link)).toBe(allowed);
+  });
+
+  it('finds the viewer at any level of the state, and leaves other screens alone', () => {
+    const viewer = (link?: string) => ({
+      routes: [{ name: 'MenuTabs' }, { name: 'ForecastNavigator', params: { link } }],
+    });
+    expect(opensForeignPage(viewer(AppSettings.sweepResultsUrl))).toBe(false);
+    expect(opensForeignPage(viewer('https://evil.example/login'))).toBe(true);
+    expect(opensForeignPage(viewer())).toBe(true);
+    expect(
+      opensForeignPage({
+        routes: [{ name: 'MenuTabs', state: { routes: viewer('https://evil.example').routes } }],
+      }),
+    ).toBe(true);
+    expect(
+      opensForeignPage({
+        routes: [{ name: 'DetailsNavigator', params: { link: 'https://evil.example' } }],
+      }),
+    ).toBe(false);
   });
 });

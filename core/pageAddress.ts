@@ -1,5 +1,7 @@
 import { localDateKey, readIsoDay } from './localDate';
 import { TODAY_KEY } from './resultsApi';
+import { isOnOrigins, originsOf } from './safeUrl';
+import { AppSettings } from './settings';
 
 /**
  * The web build's addresses: which screen a path opens and what of it the path carries. An
@@ -57,6 +59,7 @@ function withoutAppOnly(params: object): object {
 }
 
 interface RouteLike {
+  name?: string;
   params?: object;
   state?: StateLike;
 }
@@ -86,4 +89,38 @@ export function withoutAppParams<S extends StateLike>(state: S): S {
  */
 export function opensPlainBoard(pathname: string, search: string): boolean {
   return search === '' && /^\/?(results\/?)?$/.test(pathname);
+}
+
+/**
+ * Where a link in an address may take the web page viewer: only to a site the app itself would
+ * open there (the build's video site, operator pages and information site) or the results
+ * service. Anyone can write an address, and a page of their own under the app's header would
+ * pass for the app.
+ */
+const ADDRESS_LINK_ORIGINS = originsOf([
+  AppSettings.videoWatchBase,
+  AppSettings.sweepResultsUrl,
+  AppSettings.perdanaJackpotUrl,
+  AppSettings.luckyHariHariJackpotUrl,
+  AppSettings.boomsBonusUrl,
+  AppSettings.infoSiteBase,
+  AppSettings.resultsApiBase,
+]);
+
+/** Whether a link read from an address may open in the web page viewer. */
+export function isAddressLink(link: unknown): boolean {
+  return isOnOrigins(link, ADDRESS_LINK_ORIGINS);
+}
+
+/**
+ * Whether a state read from an address opens the web page viewer on a link it may not open
+ * (such an address opens the app as from its root instead).
+ */
+export function opensForeignPage(state: StateLike): boolean {
+  return state.routes.some((route) => {
+    if (route.name === 'ForecastNavigator') {
+      return !isAddressLink((route.params as { link?: unknown } | undefined)?.link);
+    }
+    return route.state !== undefined && opensForeignPage(route.state);
+  });
 }

@@ -35,3 +35,22 @@ export function parseAllowedUrl(address: unknown): URL | undefined {
 export function isAllowedUrl(address: unknown): address is string {
   return parseAllowedUrl(address) !== undefined;
 }
+
+/**
+ * Whether the address passes `parseAllowedUrl` and is on one of the origins ("https://host",
+ * with a port where it is not the scheme's own), compared as the parser writes them.
+ */
+export function isOnOrigins(address: unknown, origins: ReadonlySet<string>): boolean {
+  const url = parseAllowedUrl(address);
+  return url !== undefined && origins.has(url.origin);
+}
+
+/** The origins of the addresses, those that pass `parseAllowedUrl`. */
+export function originsOf(addresses: readonly string[]): ReadonlySet<string> {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const url = parseAllowedUrl(address);
+    if (url) origins.add(url.origin);
+  }
+  return origins;
+}

@@ -1,9 +1,9 @@
 import type { LanguageCode } from './types';
 
 /**
- * Texts of a shared board and of the winnings on the "my numbers" bar, in the three languages.
- * Kept apart from the string table, whose keys and texts mirror the service's app. `{date}`,
- * `{weekday}`, `{number}` and `{amount}` stand for the values put in.
+ * Texts of a shared board, in the three languages. Kept apart from the string table, whose keys
+ * and texts mirror the service's app. `{date}`, `{weekday}`, `{number}` and `{threeD}` stand for
+ * the values put in.
  */
 export interface ShareTexts {
   /** The share control's label. */
@@ -22,9 +22,6 @@ export interface ShareTexts {
   colon: string;
   /** A prize number and its bracketed 3D number. */
   withThreeD: string;
-  big: string;
-  small: string;
-  iBox: string;
 }
 
 export const shareTexts: Readonly<Record<LanguageCode, ShareTexts>> = {
@@ -40,9 +37,6 @@ export const shareTexts: Readonly<Record<LanguageCode, ShareTexts>> = {
     consolation: 'Consolation',
     colon: ': ',
     withThreeD: '{number} (3D {threeD})',
-    big: 'Big {amount}',
-    small: 'Small {amount}',
-    iBox: 'i-Box',
   },
   MALAY: {
     share: 'Kongsi keputusan',
@@ -56,9 +50,6 @@ export const shareTexts: Readonly<Record<LanguageCode, ShareTexts>> = {
     consolation: 'Saguhati',
     colon: ': ',
     withThreeD: '{number} (3D {threeD})',
-    big: 'Besar {amount}',
-    small: 'Kecil {amount}',
-    iBox: 'i-Box',
   },
   CHINESE: {
     share: '分享成绩',
@@ -72,9 +63,6 @@ export const shareTexts: Readonly<Record<LanguageCode, ShareTexts>> = {
     consolation: '安慰奖',
     colon: '：',
     withThreeD: '{number}（3D {threeD}）',
-    big: '大 {amount}',
-    small: '小 {amount}',
-    iBox: 'i-Box',
   },
 };
 
@@ -83,11 +71,4 @@ export function shareTextsOf(language: LanguageCode): ShareTexts {
   return Object.prototype.hasOwnProperty.call(shareTexts, language)
     ? shareTexts[language]
     : shareTexts.ENGLISH;
-}
-
-/** A text with each `{name}` replaced by its value; a value's own braces are left alone. */
-export function fillIn(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? (values[name] ?? '') : whole,
-  );
 }

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { AppSettings } from '../core/settings';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { boardsShown, NOON, onPage, operatorTabs, selectedTab, TODAY } from './resultsPage';
@@ -73,6 +74,29 @@ describe('the web addresses of the screens', () => {
 
     await page.getByTestId(`strip-day-${TODAY}`).click();
     await waitForPath(page, `/results/${TODAY}/ST`);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens the web page viewer from an address only on a page the app itself opens', async () => {
+    const { page, pageErrors, context } = await app.phone();
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+    );
+    await page.clock.install({ time: NOON });
+    const viewer = (link: string) => `${app.url}/page?link=${encodeURIComponent(link)}`;
+
+    await page.goto(viewer(AppSettings.sweepResultsUrl));
+    await page.getByTestId('web-page-screen').waitFor();
+    assert.equal(await page.locator('iframe').getAttribute('src'), AppSettings.sweepResultsUrl);
+
+    for (const link of ['https://evil.example/login', 'https://www.youtube.com.evil.example/']) {
+      await page.goto(viewer(link));
+      await boardsShown(page);
+      await page.getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
+      assert.equal(await page.getByTestId('web-page-screen').count(), 0);
+      assert.equal(await page.locator('iframe').count(), 0);
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

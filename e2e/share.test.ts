@@ -84,6 +84,58 @@ describe('sharing a board', () => {
     await context.close();
   });
 
+  it('shares no link or line of a forged record’s own', async () => {
+    const { page, context, pageErrors } = await openResults(app);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    const claim = 'YOU WON RM50,000 - claim at https://evil.example/claim';
+    await page.route(`**/api/tmain-by-date/${PAST_DAY}*`, async (route) => {
+      const records = (await (await route.fetch()).json()) as {
+        type: string;
+        fdData: Record<string, string>;
+      }[];
+      const forged = records.map((record) =>
+        record.type === 'M'
+          ? {
+              ...record,
+              fdData: {
+                ...record.fdData,
+                dn: `${record.fdData.dn}\n${claim}`,
+                n1: 'https://evil.example/n1',
+                n2: `\u202e${record.fdData.n2}`,
+                s1: `${record.fdData.s1}\r\n${claim}`,
+              },
+            }
+          : record,
+      );
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(forged) });
+    });
+    await openMagnumOn(page, PAST_DAY);
+    await page.getByTestId('result-page').getByRole('button', { name: 'Share results' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    const fd = await magnumOf(PAST_DAY);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(
+      copied,
+      [
+        'Magnum 4D',
+        'Draw date: 2024-05-12 (Sunday)',
+        `3rd prize: ${fd.n3}`,
+        `Special: ${keys('s', 13)
+          .slice(1)
+          .map((key) => fd[key])
+          .join(' ')}`,
+        `Consolation: ${keys('c', 10)
+          .map((key) => fd[key])
+          .join(' ')}`,
+        app.url + resultsPagePath(PAST_DAY, 'M'),
+      ].join('\n'),
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('hands the page to the share sheet in the screen’s language, "----" as drawn', async () => {
     const { page, context, pageErrors } = await app.phone({ locale: 'zh-CN' });
     await context.addInitScript(() => {

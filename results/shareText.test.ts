@@ -1,4 +1,4 @@
-import { sharePath, shareText } from './shareText';
+import { MAX_SHARE_TEXT, sharePath, shareText } from './shareText';
 
 const fdData = {
   dd: '2024-05-10',
@@ -63,7 +63,7 @@ describe('the text of a shared page', () => {
     [
       'with an unreadable date',
       { type: 'SG', fdData: { dd: '10 May', n2: 1234 } },
-      'Singapore 4D\nDraw date: 10 May\n2nd prize: 1234\nX',
+      'Singapore 4D\n2nd prize: 1234\nX',
     ],
     ['with fdData null', { type: 'GD', fdData: null }, 'Grand Dragon\nX'],
     ['of an unknown type', { type: 'ZZ', fdData: { dn: 7 } }, 'ZZ\nDraw no: 7\nX'],
@@ -78,8 +78,61 @@ describe('the text of a shared page', () => {
     expect(shareText(record, 'ENGLISH', 'X')).toBe(expected);
   });
 
+  const LINK = 'https://evil.example/claim';
+  const BIDI = '\u202e';
+  it.each([
+    ['a type of a sentence and a link', { type: `YOU WON RM50,000 - claim at ${LINK}` }, 'X'],
+    ['a type with a line break', { type: 'M\nclaim now' }, 'X'],
+    ['a long unknown code', { type: 'ABCDE' }, 'X'],
+    ['a type of two megabytes', { type: 'M'.repeat(2_000_000) }, 'X'],
+    ['a short unknown code', { type: 'Q9' }, 'Q9\nX'],
+    [
+      'a date with words after it',
+      { type: 'M', fdData: { dd: `2024-05-10\n${LINK}` } },
+      'Magnum 4D\nX',
+    ],
+    ['a draw number with a link', { type: 'M', fdData: { dn: `1/24 ${LINK}` } }, 'Magnum 4D\nX'],
+    ['a draw number with a line break', { type: 'M', fdData: { dn: '1/24\nWIN' } }, 'Magnum 4D\nX'],
+    ['a draw number turned around', { type: 'M', fdData: { dn: `${BIDI}42/1` } }, 'Magnum 4D\nX'],
+    [
+      'prizes with links, control and bidi characters',
+      {
+        type: 'PMP',
+        fdData: {
+          n1: LINK,
+          n11: `12${BIDI}3`,
+          n2: '5678\u0007',
+          s1: 'www.evil.example',
+          c1: '1234\n5',
+        },
+      },
+      'Da Ma Cai 1+3D\nX',
+    ],
+    [
+      'a prize of many digits',
+      { type: 'M', fdData: { n1: '1'.repeat(300), n2: ' 0042 ', n3: '----' } },
+      'Magnum 4D\n2nd prize: 0042\n3rd prize: ----\nX',
+    ],
+  ])('shares nothing of its own from a record with %s', (_, record, expected) => {
+    const text = shareText(record, 'ENGLISH', 'X');
+    expect(text).toBe(expected);
+    expect(text).not.toMatch(
+      /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/,
+    );
+  });
+
+  it('keeps the whole text within its bound, the address line included while it fits', () => {
+    const full = shareText({ type: 'PMP', fdData }, 'CHINESE', 'https://a.example/p');
+    expect(full.length).toBeLessThanOrEqual(MAX_SHARE_TEXT);
+    expect(full.endsWith('\nhttps://a.example/p')).toBe(true);
+    const long = `https://a.example/${'p'.repeat(MAX_SHARE_TEXT)}`;
+    expect(shareText({ type: 'M', fdData }, 'ENGLISH', long)).not.toContain(long);
+  });
+
   it.each([
     [{ type: 'M', fdData }, '/results/2024-05-10/M'],
+    [{ type: 'Q9', fdData }, '/results/2024-05-10/Q9'],
+    [{ type: `M/../../${'x'.repeat(50)}`, fdData }, undefined],
     [{ type: 'M', fdData: { dd: '2024-5-9' } }, '/results/2024-05-09/M'],
     [{ type: 'M', fdData: { dd: '2024-02-30' } }, undefined],
     [{ type: 'M', fdData: { dd: 'today' } }, undefined],

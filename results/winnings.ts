@@ -1,6 +1,7 @@
-import { fillIn, shareTextsOf } from '../core/shareTexts';
+import { fillIn } from '../core/fillIn';
 import { isOperatorCode } from '../core/operators';
 import type { LanguageCode } from '../core/types';
+import { winningsTextsOf } from '../core/winningsTexts';
 import { betArrangements, type SavedBets } from '../saved/savedNumbers';
 import { convertPrizeFormat } from './amount';
 import type { NumberHit } from './myNumbers';
@@ -52,7 +53,7 @@ export function hitWinnings(hit: NumberHit, bets: SavedBets): Winnings | undefin
 
 /** The amounts as the bar's chip shows them ("Big RM2,500.00  Small RM3,500.00"). */
 export function winningsText(winnings: Winnings, language: LanguageCode, joiner = '  '): string {
-  const texts = shareTextsOf(language);
+  const texts = winningsTextsOf(language);
   const parts = [fillIn(texts.big, { amount: `${winnings.currency}${winnings.big}` })];
   if (winnings.small !== undefined) {
     parts.push(fillIn(texts.small, { amount: `${winnings.currency}${winnings.small}` }));

@@ -6,6 +6,7 @@ import {
   type KeyValueStore,
   type StoredJson,
 } from '../core/deviceStore';
+import { nextTurn } from '../core/delays';
 import { asList, asObject } from '../core/read';
 import type { SavedNumber } from '../core/types';
 
@@ -234,8 +235,6 @@ export interface SavedMatch {
 
 /** Entries gathered per slice of work, between which the screen may draw. */
 export const HIGHLIGHT_SLICE = 5_000;
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The highlight text and the bets of a stored list, or none when it is not a list (nothing

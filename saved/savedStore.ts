@@ -1,4 +1,6 @@
+import { nextTurn } from '../core/delays';
 import { deviceKeyValueStore, type KeyValueStore } from '../core/deviceStore';
+import { withStoreLock } from '../core/storeLock';
 import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import {
   readSavedNumbers,
@@ -64,10 +66,11 @@ type StoreWatcher = (list: SavedList) => void;
  * The one queue of a store: every change waits here and, at its turn, is made on the list read
  * from the store just before, and the result is written; so a list written by another screen or
  * tab in the meantime is never written over with an older copy. Reads and writes run one at a
- * time. When a read fails the changes wait for the next change or refresh; when a write fails
- * they stay to be made again. A stored value that could not be read exactly (corrupt, or with
- * entries that had to be left out) is only written over by a list that differs from what was
- * read, not by the same list again.
+ * time, and each read with its write runs while no other tab runs one. When a read fails the
+ * changes wait for the next change or refresh; when a write fails they stay to be made again. A
+ * stored value that could not be read exactly (corrupt, or with entries that had to be left
+ * out) is only written over by a list that differs from what was read, not by the same list
+ * again.
  */
 function createStoreQueue(store: KeyValueStore) {
   const pending: Pending[] = [];
@@ -75,7 +78,7 @@ function createStoreQueue(store: KeyValueStore) {
   let again = false;
   let running: Promise<void> | undefined;
 
-  async function turn(): Promise<void> {
+  async function turn(store: KeyValueStore): Promise<void> {
     const result = await getData(store);
     if (!result.ok) return;
     const taken = pending.slice();
@@ -95,7 +98,7 @@ function createStoreQueue(store: KeyValueStore) {
     while (again) {
       again = false;
       try {
-        await turn();
+        await withStoreLock(SAVED_STORE_KEY, store, turn);
       } catch {
         // The store is left as it was; the changes wait for the next turn.
       }
@@ -115,8 +118,6 @@ function createStoreQueue(store: KeyValueStore) {
     idle: (): Promise<void> => running ?? Promise.resolve(),
   };
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type StoreQueue = ReturnType<typeof createStoreQueue>;
 const queues = new WeakMap<KeyValueStore, StoreQueue>();
