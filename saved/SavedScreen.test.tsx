@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderApp } from '../test/appTesting';
+import { renderApp, tabSwitchSettled } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { SAVED_STORE_KEY } from './savedNumbers';
 
@@ -11,6 +11,7 @@ async function openSaved({ stored, language }: { stored?: string; language?: str
   if (stored !== undefined) await act(() => deviceStore.write(SAVED_STORE_KEY, stored));
   const settings = language === 'MALAY' ? 'Tetapan' : 'Settings';
   fireEvent.press(screen.getByText(settings));
+  await tabSwitchSettled();
   fireEvent.press(await screen.findByText(language === 'MALAY' ? '4D Disimpan' : 'Saved 4D'));
   await screen.findByText(language === 'MALAY' ? 'Bil. ' : 'No. ');
   return app;
