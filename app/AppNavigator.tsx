@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
@@ -9,8 +10,14 @@ import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
+import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
-import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
+import type {
+  RootStackParamList,
+  StackScreenProps,
+  TabParamList,
+  TabRoute,
+} from '../navigation/navigationTypes';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
 
@@ -57,8 +64,17 @@ const stackOptions: NativeStackNavigationOptions = {
   ),
 };
 
-/** One tab group; each push after a language change builds a new one in the current language. */
-function MenuTabs() {
+/**
+ * One tab group; each push after a language change builds a new one in the current language,
+ * with a results feed of its own (the first group's stands above the screen graph, see App).
+ */
+function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
+  const [pushed] = useState(() => navigation.getState().routes[0]?.key !== route.key);
+  const tabs = <TabGroup />;
+  return pushed ? <ResultsFeedProvider>{tabs}</ResultsFeedProvider> : tabs;
+}
+
+function TabGroup() {
   const { checkLanguage } = useAppLanguage();
   return (
     <Tab.Navigator

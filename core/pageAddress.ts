@@ -7,17 +7,6 @@ import { TODAY_KEY } from './resultsApi';
  * part that names nothing usable falls back to the plain screen.
  */
 
-/** The path of each screen, below the site's root. */
-export const SCREEN_PATHS = {
-  ResultsNavigator: 'results/:date?/:operator?',
-  DictionaryNavigator: 'dictionary',
-  SettingsNavigator: 'settings',
-  ForecastNavigator: 'page',
-  SavedNavigator: 'saved',
-  NumberNavigator: 'lucky',
-  DetailsNavigator: 'history',
-} as const;
-
 /**
  * The path that opens the results screen on a date key ("today" or "YYYY-MM-DD", as the feed
  * asks for it) and on the page of an operator (its code, as the records carry it in `type`).
@@ -86,4 +75,9 @@ export function withoutAppParams<S extends StateLike>(state: S): S {
  */
 export function opensPlainBoard(pathname: string, search: string): boolean {
   return search === '' && /^\/?(results\/?)?$/.test(pathname);
+}
+
+/** Whether an address opens the results screen, on today's board or on one it names. */
+export function opensResults(pathname: string): boolean {
+  return /^\/?(results(\/.*)?)?$/.test(pathname);
 }

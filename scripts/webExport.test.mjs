@@ -8,10 +8,10 @@ import { test } from 'node:test';
 import {
   addCompileHint,
   COMPILE_HINT,
+  guardStart,
   openingResultsUrl,
   preloadBundles,
   preloadOpeningResults,
-  splitBundles,
 } from './webExport.mjs';
 
 function fakeExport() {
@@ -81,52 +81,18 @@ test("the page asks for today's results from its head, at the app's own address,
   }
 });
 
-test('a bundle of module definitions is cut at module boundaries into parts the page preloads', () => {
-  const { dir, js } = fakeExport();
+test('the page guards its start once, after the entry script', () => {
+  const { dir } = fakeExport();
   try {
-    const modules = [
-      '__d(function(){var a="x";},1,[]);\n',
-      '__d(function(){/**\n * kept licence\n */var b=2;},2,[1]);\n',
-      '__d(function(){return `a\n\n//# not a closing comment\nb`;},3,[]);\n',
-      '__d(function(){return 4;},4,[3]);\n',
-      '__d(function(){},5,[]);\n',
-    ];
-    const whole = `${modules.join('')}//# sourceMappingURL=/main-2.js.map\n`;
-    writeFileSync(path.join(js, 'main-2.js'), whole);
-    assert.deepEqual(splitBundles(dir, 3), ['main-2.1.js', 'main-2.2.js', 'main-2.3.js']);
-    const parts = [1, 2, 3].map((n) => readFileSync(path.join(js, `main-2.${n}.js`), 'utf8'));
-    // Every module once, whole, in its order; the bundle itself stays for a page without parts.
-    assert.equal(parts.join(''), modules.join(''));
-    assert.ok(parts.every((part) => part.startsWith('__d(')));
-    assert.equal(readFileSync(path.join(js, 'main-2.js'), 'utf8'), whole);
-    assert.deepEqual(splitBundles(dir, 3), []);
-
-    preloadBundles(dir);
+    guardStart(dir);
+    guardStart(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
-    assert.deepEqual(
-      preloads.map((match) => match[1]),
-      [1, 2, 3].map((n) => `/_expo/static/js/web/main-2.${n}.js`),
-    );
+    const guards = html.split('startGuard').length - 1;
+    assert.equal(guards, 1);
+    const entryAt = html.indexOf('index-1.js" defer></script>');
+    assert.ok(entryAt > 0 && entryAt < html.indexOf('startGuard'));
+    assert.ok(html.includes('"/_expo/static/js/web/index-1.js","data-app-started","RETRY"'), html);
   } finally {
     rmSync(dir, { recursive: true, force: true });
-  }
-});
-
-test('a bundle that does more than define modules, or has a source map, is left whole', () => {
-  for (const [name, code, map] of [
-    ['runs code', '__d(function(){},1,[]);\n__r(1);\n__d(function(){},2,[]);\n', false],
-    ['opens with code', 'var x=1;\n__d(function(){},1,[]);\n__d(function(){},2,[]);\n', false],
-    ['does not parse', '__d(function(){},1,[]);\n__d(function(){,2,[]);\n', false],
-    ['has a map', '__d(function(){},1,[]);\n__d(function(){},2,[]);\n', true],
-  ]) {
-    const { dir, js } = fakeExport();
-    try {
-      writeFileSync(path.join(js, 'main-2.js'), code);
-      if (map) writeFileSync(path.join(js, 'main-2.js.map'), '{}');
-      assert.deepEqual(splitBundles(dir, 2), [], name);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   }
 });
