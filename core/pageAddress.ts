@@ -77,7 +77,10 @@ export function opensPlainBoard(pathname: string, search: string): boolean {
   return search === '' && /^\/?(results\/?)?$/.test(pathname);
 }
 
-/** Whether an address opens the results screen, on today's board or on one it names. */
+/** The paths of the results screen, on today's board or on one they name. */
+export const RESULTS_PATHS = /^\/?(results(\/.*)?)?$/;
+
+/** Whether an address opens the results screen (the web page asks for today's board at once). */
 export function opensResults(pathname: string): boolean {
-  return /^\/?(results(\/.*)?)?$/.test(pathname);
+  return RESULTS_PATHS.test(pathname);
 }

@@ -110,17 +110,33 @@ export function openingResultsUrl(base) {
   return base ? resultsUrl(TODAY_KEY, base) : resultsUrl(TODAY_KEY);
 }
 
+/** Runs in the page's head: asks for today's results when the address opens the results screen. */
+function preloadOnResults(url, resultsPaths) {
+  if (!new RegExp(resultsPaths).test(location.pathname)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
 /**
- * Has the page ask for today's results as soon as its head is read, before any script runs; the
- * app's own request for them takes that answer instead of sending another.
+ * Has the page ask for today's results as soon as its head is read, before any script runs, on
+ * an address that opens the results screen; the app's own request for them at start takes that
+ * answer instead of sending another. Another screen's address asks for nothing: the answer would
+ * wait in the browser for the results screen's first request, however old by then.
  */
 export function preloadOpeningResults(outputDir, url) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return;
   const html = readFileSync(htmlFile, 'utf8');
-  if (html.includes(`href="${url}"`)) return;
-  const link = `<link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
-  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${link}`));
+  if (html.includes(preloadOnResults.name)) return;
+  const tsx = require('tsx/cjs/api');
+  const { RESULTS_PATHS } = tsx.require('../core/pageAddress.ts', import.meta.url);
+  const args = [url, RESULTS_PATHS.source].map((arg) => JSON.stringify(arg)).join(',');
+  const script = `<script>(${preloadOnResults.toString()})(${args});</script>`;
+  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${script}`));
 }
 
 /**

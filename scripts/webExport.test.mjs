@@ -73,9 +73,28 @@ test("the page asks for today's results from its head, at the app's own address,
     preloadOpeningResults(dir, url);
     preloadOpeningResults(dir, url);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const link = `<head><link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
-    assert.ok(html.startsWith(`<html>${link}<title>`), html);
+    assert.ok(html.startsWith('<html><head><script>(function preloadOnResults('), html);
     assert.equal(html.split(url).length, 2);
+    const script = /<script>([^<]+)<\/script>/.exec(html)?.[1];
+    assert.ok(script);
+    // Only an address of the results screen asks, and the way the app will.
+    for (const [pathname, asks] of [
+      ['/', true],
+      ['/results/2024-05-12/M', true],
+      ['/dictionary', false],
+      ['/history', false],
+    ]) {
+      const links = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link) => links.push(link) },
+      };
+      new Function('location', 'document', script)({ pathname }, document);
+      const expected = asks
+        ? [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: url }]
+        : [];
+      assert.deepEqual(links, expected, pathname);
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
