@@ -5,7 +5,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { appDrawn, boardsShown, NOON, TODAY } from './resultsPage';
+import { boardsShown, NOON, TODAY } from './resultsPage';
 
 const TICK_MS = 7000;
 const TODAY_RESULTS = '/api/tmain-by-date/today';
@@ -126,12 +126,22 @@ describe("the page's start guard", () => {
     ['throwing', (body) => `throw new Error('broken copy');\n${body}`],
   ];
 
-  /** A phone whose app script comes broken the first `times` times it is fetched. */
-  async function withBrokenScript(breakIt: (body: string) => string, times: number) {
+  // The page's entry script, and the app's bundle it loads.
+  const scripts: [string, RegExp][] = [
+    ['entry script', /\/_expo\/static\/js\/web\/index-[^/]*\.js(\?.*)?$/],
+    ["app's bundle", /\/_expo\/static\/js\/web\/main-[^/]*\.js(\?.*)?$/],
+  ];
+
+  /** A phone on which a script comes broken the first `times` times it is fetched. */
+  async function withBrokenScript(
+    script: RegExp,
+    breakIt: (body: string) => string,
+    times: number,
+  ) {
     const phone = await app.phone({ locale: 'en-US' });
     await phone.page.clock.install({ time: NOON });
     let served = 0;
-    await phone.page.route(/\/_expo\/static\/js\/web\/.*\.js(\?.*)?$/, async (route) => {
+    await phone.page.route(script, async (route) => {
       served += 1;
       if (served > times) return route.continue();
       const response = await route.fetch();
@@ -141,19 +151,20 @@ describe("the page's start guard", () => {
     return phone;
   }
 
-  for (const [name, breakIt] of broken) {
-    it(`starts the app from a fresh copy when its script comes ${name}`, async () => {
-      const { page, context } = await withBrokenScript(breakIt, 1);
+  for (const [scriptName, script] of scripts) {
+    for (const [name, breakIt] of broken) {
+      it(`starts the app from a fresh copy when its ${scriptName} comes ${name}`, async () => {
+        const { page, context } = await withBrokenScript(script, breakIt, 1);
+        await boardsShown(page);
+        await context.close();
+      });
+    }
+
+    it(`offers a reload when no copy of its ${scriptName} runs, and the reload starts the app`, async () => {
+      const { page, context } = await withBrokenScript(script, () => '', 2);
+      await page.getByRole('button', { name: 'RETRY' }).click();
       await boardsShown(page);
-      await appDrawn(page);
       await context.close();
     });
   }
-
-  it('offers a reload when no copy starts, and the reload starts the app', async () => {
-    const { page, context } = await withBrokenScript(() => '', 2);
-    await page.getByRole('button', { name: 'RETRY' }).click();
-    await boardsShown(page);
-    await context.close();
-  });
 });

@@ -63,26 +63,30 @@ export function preloadBundles(outputDir) {
 }
 
 /**
- * Runs in the page, after its deferred scripts have run: when the app's script loaded but did
- * not start the app (a body served empty, truncated, with a syntax error, or one that throws),
- * it is loaded once more past every cache (a broken copy may sit in one, and its name says it
- * never changes); should that fail too, the page offers a reload instead of staying blank.
+ * Runs in the page, after its deferred scripts have run: when the entry script loaded but did
+ * not run (a body served empty, truncated, with a syntax error, or one that throws), it is loaded
+ * once more past every cache (a broken copy may sit in one, and its name says it never changes);
+ * should that fail too, or the entry find that the app's bundle will not run, the page offers a
+ * reload instead of staying blank.
  */
-function startGuard(src, started, retryText) {
+function startGuard(src, started, failed, retryText) {
+  const offerReload = () => {
+    const button = document.createElement('button');
+    button.textContent = retryText;
+    button.style.cssText = 'margin:auto;padding:12px 24px;font-size:16px';
+    button.onclick = () => location.reload();
+    document.getElementById('root')?.replaceChildren(button);
+  };
+  document.addEventListener(failed, offerReload);
   document.addEventListener('DOMContentLoaded', () => {
     if (document.documentElement.hasAttribute(started)) return;
     const script = document.createElement('script');
-    script.src = `${src}${src.includes('?') ? '&' : '?'}retry=${Date.now()}`;
-    const offerReload = () => {
-      if (document.documentElement.hasAttribute(started)) return;
-      const button = document.createElement('button');
-      button.textContent = retryText;
-      button.style.cssText = 'margin:auto;padding:12px 24px;font-size:16px';
-      button.onclick = () => location.reload();
-      document.getElementById('root')?.replaceChildren(button);
+    script.src = `${src}${src.includes('?') ? '&' : '?'}fresh=${Date.now()}`;
+    const checked = () => {
+      if (!document.documentElement.hasAttribute(started)) offerReload();
     };
-    script.onload = offerReload;
-    script.onerror = offerReload;
+    script.onload = checked;
+    script.onerror = checked;
     document.body.appendChild(script);
   });
 }
@@ -96,9 +100,10 @@ export function guardStart(outputDir) {
   if (!entry || html.includes(startGuard.name)) return;
   const tsx = require('tsx/cjs/api');
   const { text } = tsx.require('../core/strings.ts', import.meta.url);
-  const { STARTED_ATTRIBUTE } = tsx.require('../app/startedMark.ts', import.meta.url);
+  const guard = tsx.require('../app/startGuard.ts', import.meta.url);
   const src = `${entry.prefix}${entry.name}`;
-  const args = [src, STARTED_ATTRIBUTE, text('ENGLISH', 'VQ_DICTIONARY_RETRY')];
+  const retry = text('ENGLISH', 'VQ_DICTIONARY_RETRY');
+  const args = [src, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, retry];
   const call = `(${startGuard.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
   writeFileSync(htmlFile, html.replace('</body>', `<script>${call}</script></body>`));
 }

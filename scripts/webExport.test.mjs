@@ -110,7 +110,12 @@ test('the page guards its start once, after the entry script', () => {
     assert.equal(guards, 1);
     const entryAt = html.indexOf('index-1.js" defer></script>');
     assert.ok(entryAt > 0 && entryAt < html.indexOf('startGuard'));
-    assert.ok(html.includes('"/_expo/static/js/web/index-1.js","data-app-started","RETRY"'), html);
+    assert.ok(
+      html.includes(
+        '"/_expo/static/js/web/index-1.js","data-app-started","app-start-failed","RETRY"',
+      ),
+      html,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
