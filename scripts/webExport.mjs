@@ -35,41 +35,42 @@ export function addCompileHint(outputDir) {
 
 const BUNDLE_DIR = ['_expo', 'static', 'js', 'web'];
 
-/** The page's entry script: its folder address and file name, or undefined. */
-function entryScript(html) {
-  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
-  return entry ? { prefix: entry[1], name: entry[2] } : undefined;
+/** The scripts the page itself loads, in their order (the entry last): their addresses. */
+function pageScripts(html) {
+  return Array.from(html.matchAll(/<script src="([^"]+\.js)"/g), (match) => match[1]);
 }
 
 /**
- * Has the page fetch the app's other bundles (should an export hold any) from the start, beside
- * its entry script, instead of after the entry has run and asked for them.
+ * Has the page fetch the app's other bundles (those the entry loads later) from the start,
+ * beside its own scripts, instead of after the entry has run and asked for them.
  */
 export function preloadBundles(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return [];
   const html = readFileSync(htmlFile, 'utf8');
-  const entry = entryScript(html);
+  const scripts = pageScripts(html);
+  const entry = scripts.at(-1);
   if (!entry) return [];
+  const prefix = entry.slice(0, entry.lastIndexOf('/') + 1);
   const names = readdirSync(path.join(outputDir, ...BUNDLE_DIR));
   const others = names
-    .filter((name) => name.endsWith('.js') && name !== entry.name)
+    .filter((name) => name.endsWith('.js'))
     .sort()
-    .map((name) => `${entry.prefix}${name}`)
-    .filter((href) => !html.includes(`href="${href}"`));
+    .map((name) => `${prefix}${name}`)
+    .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
   if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
   return others;
 }
 
 /**
- * Runs in the page, after its deferred scripts have run: when the entry script loaded but did
- * not run (a body served empty, truncated, with a syntax error, or one that throws), it is loaded
- * once more past every cache (a broken copy may sit in one, and its name says it never changes);
- * should that fail too, or the entry find that the app's bundle will not run, the page offers a
- * reload instead of staying blank.
+ * Runs in the page, after its deferred scripts have run: when the page's scripts loaded but the
+ * entry did not start (one served empty, truncated, with a syntax error, or throwing), they are
+ * run once more, in their order, from copies fetched past every cache (a broken copy may sit in
+ * one, and their names say they never change); should that fail too, or the entry find that the
+ * app's bundles will not run, the page offers a reload instead of staying blank.
  */
-function startGuard(src, started, failed, retryText) {
+function startGuard(scripts, started, failed, retryText) {
   const offerReload = () => {
     const button = document.createElement('button');
     button.textContent = retryText;
@@ -80,30 +81,34 @@ function startGuard(src, started, failed, retryText) {
   document.addEventListener(failed, offerReload);
   document.addEventListener('DOMContentLoaded', () => {
     if (document.documentElement.hasAttribute(started)) return;
-    const script = document.createElement('script');
-    script.src = `${src}${src.includes('?') ? '&' : '?'}fresh=${Date.now()}`;
-    const checked = () => {
-      if (!document.documentElement.hasAttribute(started)) offerReload();
+    const fresh = Date.now();
+    const run = (index) => {
+      if (index === scripts.length) {
+        if (!document.documentElement.hasAttribute(started)) offerReload();
+        return;
+      }
+      const script = document.createElement('script');
+      script.src = `${scripts[index]}${scripts[index].includes('?') ? '&' : '?'}fresh=${fresh}`;
+      script.onload = () => run(index + 1);
+      script.onerror = offerReload;
+      document.body.appendChild(script);
     };
-    script.onload = checked;
-    script.onerror = checked;
-    document.body.appendChild(script);
+    run(0);
   });
 }
 
-/** Puts the start guard (above) in the page, after its entry script. */
+/** Puts the start guard (above) in the page, after its scripts. */
 export function guardStart(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return;
   const html = readFileSync(htmlFile, 'utf8');
-  const entry = entryScript(html);
-  if (!entry || html.includes(startGuard.name)) return;
+  const scripts = pageScripts(html);
+  if (scripts.length === 0 || html.includes(startGuard.name)) return;
   const tsx = require('tsx/cjs/api');
   const { text } = tsx.require('../core/strings.ts', import.meta.url);
   const guard = tsx.require('../app/startGuard.ts', import.meta.url);
-  const src = `${entry.prefix}${entry.name}`;
   const retry = text('ENGLISH', 'VQ_DICTIONARY_RETRY');
-  const args = [src, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, retry];
+  const args = [scripts, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, retry];
   const call = `(${startGuard.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
   writeFileSync(htmlFile, html.replace('</body>', `<script>${call}</script></body>`));
 }

@@ -65,6 +65,24 @@ test('the page preloads the bundles its entry loads, once each, and not the entr
   }
 });
 
+test('the page preloads no script it loads itself', () => {
+  const { dir, js } = fakeExport();
+  try {
+    writeFileSync(path.join(js, 'runtime-0.js'), '');
+    const html = path.join(dir, 'index.html');
+    writeFileSync(
+      html,
+      readFileSync(html, 'utf8').replace(
+        '<script',
+        '<script src="/_expo/static/js/web/runtime-0.js" defer></script><script',
+      ),
+    );
+    assert.deepEqual(preloadBundles(dir), ['/_expo/static/js/web/main-2.js']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test("the page asks for today's results from its head, at the app's own address, once", () => {
   const { dir } = fakeExport();
   try {
@@ -112,7 +130,7 @@ test('the page guards its start once, after the entry script', () => {
     assert.ok(entryAt > 0 && entryAt < html.indexOf('startGuard'));
     assert.ok(
       html.includes(
-        '"/_expo/static/js/web/index-1.js","data-app-started","app-start-failed","RETRY"',
+        '["/_expo/static/js/web/index-1.js"],"data-app-started","app-start-failed","RETRY"',
       ),
       html,
     );
