@@ -7,11 +7,12 @@
 export class FirstBoardStage {
   private on: boolean;
   private readonly listeners = new Set<() => void>();
+  private readonly giveUp: ReturnType<typeof setTimeout> | undefined;
 
   /** `on`: the start waits for its first board (a start on another screen does not). */
   constructor(on: boolean) {
     this.on = on;
-    if (on) setTimeout(this.end, STAGE_AT_MOST_MS);
+    this.giveUp = on ? setTimeout(this.end, STAGE_AT_MOST_MS) : undefined;
   }
 
   readonly isOn = (): boolean => this.on;
@@ -20,6 +21,7 @@ export class FirstBoardStage {
   readonly end = (): void => {
     if (!this.on) return;
     this.on = false;
+    clearTimeout(this.giveUp);
     for (const listener of [...this.listeners]) listener();
   };
 
