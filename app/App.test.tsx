@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { endFirstBoardStage } from '../results/startStage';
 import { renderApp, settle, tabSwitchSettled } from '../test/appTesting';
 import { requestedUrls, type FakeService } from '../test/fakeService';
 import { referenceRecord } from '../test/referenceRecords';
@@ -97,13 +96,17 @@ describe('the start, before the screen graph is built', () => {
   });
 
   it('draws the board alone, then the graph around the same board without asking again', async () => {
-    await renderApp({ storedLanguage: 'ENGLISH', answer: todaysBoard, staged: true });
+    const { start } = await renderApp({
+      storedLanguage: 'ENGLISH',
+      answer: todaysBoard,
+      staged: true,
+    });
     await settle();
     expect(screen.getByTestId('board')).toBeTruthy();
     expect(screen.queryByText('Dictionary 4D')).toBeNull();
     expect(resultsRequests()).toHaveLength(1);
 
-    act(() => endFirstBoardStage());
+    act(() => start.results.stage.end());
     expect(screen.getByText('Dictionary 4D')).toBeTruthy();
     expect(screen.getByTestId('board')).toBeTruthy();
     // The first board's feed goes on in the graph: the panel follows and the ticks run on it.

@@ -11,19 +11,20 @@ import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
 import { useAds } from '../ads/useAds';
-import { useFirstBoardStaged } from '../results/firstBoard';
-import { isFirstBoardStaged } from '../results/startStage';
+import { useAwaitingFirstBoard } from '../results/firstBoard';
+import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
+import type { AppStart } from './start';
 import { startsOnPlainBoard } from './startAddress';
 import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
 function useStartScreen(): boolean {
-  const [startsOnBoard] = useState(() => isFirstBoardStaged() && startsOnPlainBoard());
-  const staged = useFirstBoardStaged();
-  return startsOnBoard && staged;
+  const awaiting = useAwaitingFirstBoard();
+  const [startsOnBoard] = useState(() => awaiting && startsOnPlainBoard());
+  return startsOnBoard && awaiting;
 }
 
 function Shell() {
@@ -37,10 +38,11 @@ function Shell() {
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <View style={styles.fill} testID="screen-graph">
           {/* The graph is built once the start-up language is settled, so its screens open in it. */}
-          {!ready ? null : startScreen ? (
-            <StartScreen onOpen={setAsked} />
-          ) : (
-            <ScreenGraph asked={asked} />
+          {!ready ? null : (
+            // The first tab group's results feed: the start's screen and the graph's show it.
+            <ResultsFeedProvider>
+              {startScreen ? <StartScreen onOpen={setAsked} /> : <ScreenGraph asked={asked} />}
+            </ResultsFeedProvider>
           )}
         </View>
         {/* Below the graph on every screen; the graph above it keeps all its content in view. */}
@@ -53,13 +55,16 @@ function Shell() {
   );
 }
 
-export default function App() {
+/** The app for one start (the entry's; a test builds its own). */
+export default function App({ start }: { start: AppStart }) {
   useAds();
   return (
     // The window's insets from the first frame, so the status bar's strip does not arrive late.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <DataProvider>
-        <Shell />
+      <DataProvider startLanguage={start.language.read} languageInHand={start.language.inHand}>
+        <ResultsStartProvider value={start.results}>
+          <Shell />
+        </ResultsStartProvider>
       </DataProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
@@ -10,8 +11,14 @@ import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
 import { isShortWideWindow } from '../core/windowLayout';
+import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
-import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
+import type {
+  RootStackParamList,
+  StackScreenProps,
+  TabParamList,
+  TabRoute,
+} from '../navigation/navigationTypes';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
 
@@ -58,8 +65,17 @@ const stackOptions: NativeStackNavigationOptions = {
   ),
 };
 
-/** One tab group; each push after a language change builds a new one in the current language. */
-function MenuTabs() {
+/**
+ * One tab group; each push after a language change builds a new one in the current language,
+ * with a results feed of its own (the first group's stands above the screen graph, see App).
+ */
+function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
+  const [pushed] = useState(() => navigation.getState().routes[0]?.key !== route.key);
+  const tabs = <TabGroup />;
+  return pushed ? <ResultsFeedProvider>{tabs}</ResultsFeedProvider> : tabs;
+}
+
+function TabGroup() {
   const { checkLanguage } = useAppLanguage();
   const { width, height } = useWindowDimensions();
   // A short wide window keeps its height for the screens: the tabs go to a rail at the side.

@@ -5,8 +5,8 @@ import { useAppLanguage } from '../core/language';
 import { ScreenBoundary } from '../core/ScreenBoundary';
 import { Text } from '../core/Text';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
+import { useResultsStart } from '../results/ResultsFeedProvider';
 import { ResultsView } from '../results/ResultsScreen';
-import { endFirstBoardStage } from '../results/startStage';
 import { TAB_ICON_BOX, TAB_ITEM_PADDING, tabBarLook } from './tabBarLook';
 
 /** A screen the player asked for before the screen graph was built; it opens once it is. */
@@ -15,30 +15,32 @@ export interface AskedRoute {
   params: RouteParams[AppRoute];
 }
 
-// The start's screen has no address of its own: the graph's screen takes it up from the board.
+// The start's screen has no address of its own: the graph's screen writes it for the board.
 const noAddress = () => {};
 
 /**
  * The results screen as the app's start draws it, before the screen graph: the first board
  * waits for neither the navigators' code nor their mounting. The graph is built on the frame
- * after that board, and its results screen takes this one's feed, so the board stays as it is;
- * a screen asked for before then opens as soon as the graph stands. The tab bar's room is kept,
- * so nothing moves when the graph's own bar takes it.
+ * after that board; its results screen shows the same feed (its tab group's, which stands above
+ * both), so the board is drawn again as it is, neither fetched nor emptied. A screen asked for
+ * before then opens as soon as the graph stands. The tab bar's room is kept, so nothing moves
+ * when the graph's own bar takes it.
  */
 export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void }) {
   const { checkLanguage } = useAppLanguage();
+  const { stage } = useResultsStart();
   const [params] = useState(() => ({ checkLanguage, type: 0 }));
   const open = useCallback(
     <R extends AppRoute>(route: R, routeParams: RouteParams[R]) => {
       onOpen({ route, params: routeParams });
-      endFirstBoardStage();
+      stage.end();
     },
-    [onOpen],
+    [onOpen, stage],
   );
   return (
     <View style={styles.fill}>
       <ScreenBoundary language={checkLanguage}>
-        <ResultsView params={params} setParams={noAddress} open={open} handsOnFeed />
+        <ResultsView params={params} setParams={noAddress} open={open} />
       </ScreenBoundary>
       {/* The app's tab list, its tabs still to come: a reader of the page (or a script) waiting
           for the tabs finds their place and waits on, instead of taking the operators' list. */}

@@ -1,6 +1,6 @@
-// The entry sends the opening requests before anything else evaluates: it imports nothing
-// else, and the app itself is started from `startApp` after them.
-import './sendOpeningRequests';
+// The entry sends the opening requests before anything else evaluates: what it imports first
+// holds nothing else, and the app itself is evaluated from `startApp` after them.
+import { beginStart } from './start';
 import { startApp } from './startApp';
 
-startApp();
+startApp(beginStart());

@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { opensForeignPage, SCREEN_PATHS, withoutAppParams } from '../core/pageAddress';
+import { opensForeignPage, withoutAppParams } from '../core/pageAddress';
+import { SCREEN_PATHS } from '../navigation/screenPaths';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /**

@@ -2,3 +2,8 @@
 export function startsOnPlainBoard(): boolean {
   return true;
 }
+
+/** Android opens on the results screen. */
+export function startsOnResults(): boolean {
+  return true;
+}

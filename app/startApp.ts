@@ -1,5 +1,7 @@
-/** Evaluates the app and registers its root (one bundle on the phone: nothing to load). */
-export function startApp(): void {
+import type { AppStart } from './start';
+
+/** Evaluates the app and registers its root, for this start. */
+export function startApp(start: AppStart): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./main');
+  (require('./main') as typeof import('./main')).main(start);
 }

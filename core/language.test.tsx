@@ -11,7 +11,7 @@ import {
   useAppLanguage,
 } from './language';
 import { Text } from './Text';
-import { readStartLanguageEarly, startLanguage, startLanguageInHand } from './startLanguage';
+import { StartLanguage } from './startLanguage';
 import type { LanguageCode } from './types';
 
 describe('languageFromLocale', () => {
@@ -133,9 +133,9 @@ describe('the start-up language read at the entry', () => {
 
   it('is in hand once the read started at the entry has settled, and is the same read', async () => {
     await deviceStore.write(LANGUAGE_STORE_KEY, 'MALAY');
-    readStartLanguageEarly();
-    expect(startLanguageInHand()).toBeUndefined();
-    await expect(startLanguage()).resolves.toBe('MALAY');
-    expect(startLanguageInHand()).toBe('MALAY');
+    const early = new StartLanguage();
+    expect(early.inHand()).toBeUndefined();
+    await expect(early.read()).resolves.toBe('MALAY');
+    expect(early.inHand()).toBe('MALAY');
   });
 });

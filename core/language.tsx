@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 
 import { showAlert } from './alert';
 import { deviceStore } from './deviceStore';
-import {
-  LANGUAGE_STORE_KEY,
-  startLanguage as readStartLanguage,
-  startLanguageInHand,
-} from './startLanguage';
+import { getLanguage, LANGUAGE_STORE_KEY } from './startLanguage';
 import { text } from './strings';
 import type { LanguageCode } from './types';
 
@@ -26,12 +22,15 @@ const LanguageContext = createContext<LanguageContextValue>({
   ready: false,
 });
 
+const noLanguageInHand = () => undefined;
+
 export function DataProvider({
   children,
-  startLanguage = readStartLanguage,
-  languageInHand = startLanguageInHand,
+  startLanguage = getLanguage,
+  languageInHand = noLanguageInHand,
 }: {
   children: ReactNode;
+  /** The start-up language's read (the app's entry starts it: see `StartLanguage`). */
   startLanguage?: () => Promise<LanguageCode>;
   /** The start-up language when it is already settled, so the first render can use it. */
   languageInHand?: () => LanguageCode | undefined;

@@ -3,6 +3,7 @@ import {
   isAddressLink,
   opensForeignPage,
   opensPlainBoard,
+  opensResults,
   readAddressDateKey,
   readAddressOperator,
   resultsPagePath,
@@ -102,19 +103,22 @@ describe('withoutAppParams', () => {
   });
 });
 
-describe('opensPlainBoard', () => {
-  it.each<[string, string, boolean]>([
-    ['/', '', true],
-    ['', '', true],
-    ['/results', '', true],
-    ['/results/', '', true],
-    ['/results/today', '', false],
-    ['/results/2024-05-12/M', '', false],
-    ['/settings', '', false],
-    ['/resultsx', '', false],
-    ['/', '?date=2024-05-12', false],
-  ])('%s%s: %s', (pathname, search, plain) => {
+describe('opensPlainBoard and opensResults', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['/', '', true, true],
+    ['', '', true, true],
+    ['/results', '', true, true],
+    ['/results/', '', true, true],
+    ['/results/today', '', false, true],
+    ['/results/2024-05-12/M', '', false, true],
+    ['/settings', '', false, false],
+    ['/dictionary', '', false, false],
+    ['/history', '?input=1234', false, false],
+    ['/resultsx', '', false, false],
+    ['/', '?date=2024-05-12', false, true],
+  ])('%s%s: plain board %s, results %s', (pathname, search, plain, results) => {
     expect(opensPlainBoard(pathname, search)).toBe(plain);
+    expect(opensResults(pathname)).toBe(results);
   });
 });
 

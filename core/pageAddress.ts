@@ -9,17 +9,6 @@ import { AppSettings } from './settings';
  * part that names nothing usable falls back to the plain screen.
  */
 
-/** The path of each screen, below the site's root. */
-export const SCREEN_PATHS = {
-  ResultsNavigator: 'results/:date?/:operator?',
-  DictionaryNavigator: 'dictionary',
-  SettingsNavigator: 'settings',
-  ForecastNavigator: 'page',
-  SavedNavigator: 'saved',
-  NumberNavigator: 'lucky',
-  DetailsNavigator: 'history',
-} as const;
-
 /**
  * The path that opens the results screen on a date key ("today" or "YYYY-MM-DD", as the feed
  * asks for it) and on the page of an operator (its code, as the records carry it in `type`).
@@ -123,4 +112,12 @@ export function opensForeignPage(state: StateLike): boolean {
     }
     return route.state !== undefined && opensForeignPage(route.state);
   });
+}
+
+/** The paths of the results screen, on today's board or on one they name. */
+export const RESULTS_PATHS = /^\/?(results(\/.*)?)?$/;
+
+/** Whether an address opens the results screen (the web page asks for today's board at once). */
+export function opensResults(pathname: string): boolean {
+  return RESULTS_PATHS.test(pathname);
 }

@@ -31,30 +31,23 @@ export async function getLanguage(
   return languageFromLocale(locale());
 }
 
-interface EarlyRead {
-  promise: Promise<LanguageCode>;
-  settled?: LanguageCode;
-}
-
-let early: EarlyRead | undefined;
-
 /**
- * Starts reading the start-up language at the app's entry, alongside the opening requests. In
- * the browser the read is settled long before the screens are built, so the first render already
+ * The start-up language, read from the app's entry alongside the opening requests. In the
+ * browser the read is settled long before the screens are built, so the first render already
  * draws them in that language instead of drawing an empty frame and waiting a turn for it.
  */
-export function readStartLanguageEarly(): void {
-  const read: EarlyRead = { promise: getLanguage() };
-  read.promise.then((code) => (read.settled = code));
-  early = read;
-}
+export class StartLanguage {
+  private settled: LanguageCode | undefined;
+  private readonly reading: Promise<LanguageCode>;
 
-/** The start-up language read at the entry, once that read has settled. */
-export function startLanguageInHand(): LanguageCode | undefined {
-  return early?.settled;
-}
+  constructor(read: () => Promise<LanguageCode> = getLanguage) {
+    this.reading = read();
+    void this.reading.then((code) => (this.settled = code));
+  }
 
-/** The start-up language: the entry's read when there was one, else a read now. */
-export function startLanguage(): Promise<LanguageCode> {
-  return early?.promise ?? getLanguage();
+  /** The language once the read has settled. */
+  readonly inHand = (): LanguageCode | undefined => this.settled;
+
+  /** The read itself. */
+  readonly read = (): Promise<LanguageCode> => this.reading;
 }

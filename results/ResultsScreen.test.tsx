@@ -6,15 +6,16 @@ import type { FakeAd } from '../test/fullScreenAd.fake';
 import { resultsInterstitial } from '../ads/interstitial';
 import { deferred, fakeService, inTurn } from '../test/fakeService';
 import type { RouteParams } from '../navigation/navigationTypes';
-import { renderScreen, settle } from '../test/appTesting';
+import { renderScreen, resultsScreenFrame, settle } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
-import { startOpeningRequests } from './openingRequests';
+import { OpeningRequests } from './openingRequests';
 import { Pager } from './pager/Pager';
 import { referenceRecord } from '../test/referenceRecords';
-import { NOT_A_LIST_ERROR, resetFeedForTests } from './resultsFeed';
+import { NOT_A_LIST_ERROR } from './resultsFeed';
 import ResultsScreen from './ResultsScreen';
-import { isFirstBoardStaged, stageFirstBoard, STAGE_AT_MOST_MS } from './startStage';
+import { createResultsStart, type ResultsStart } from './resultsStart';
+import { STAGE_AT_MOST_MS } from './startStage';
 
 // The page itself is drawn elsewhere; here it records what the screen hands it, and draws the
 // real page inside when a test asks for it.
@@ -92,12 +93,22 @@ async function advance(ms: number) {
   await settle();
 }
 
+// The app's start the screens of a test belong to; each screen opens with a feed of its own, as
+// in a tab group of its own.
+let start: ResultsStart;
+
+/** The start as the app's entry makes it: the opening requests sent, staged or not. */
+function startWithRequests(staged = false) {
+  start = createResultsStart({ opening: new OpeningRequests(), staged });
+}
+
 function openResults(params: RouteParams['ResultsNavigator'] = {}) {
-  return renderScreen(ResultsScreen, 'ResultsNavigator', {
-    checkLanguage: 'ENGLISH',
-    type: 0,
-    ...params,
-  });
+  return renderScreen(
+    ResultsScreen,
+    'ResultsNavigator',
+    { checkLanguage: 'ENGLISH', type: 0, ...params },
+    { wrapper: resultsScreenFrame(start) },
+  );
 }
 
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
@@ -114,7 +125,7 @@ beforeEach(async () => {
     now: new Date(2024, 4, 15, 12, 0),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  resetFeedForTests();
+  start = createResultsStart();
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
   mockPages.length = 0;
@@ -163,7 +174,7 @@ describe('opening the results screen', () => {
   it('takes the answers of the requests sent at start, each sent once, and sends its own later', async () => {
     const first = deferred();
     resultsAnswers = { today: first.promise };
-    startOpeningRequests();
+    startWithRequests();
     expect(resultsUrls()).toEqual([`${SERVICE}/api/tmain-by-date/today`]);
     openResults();
     await settle();
@@ -185,7 +196,7 @@ describe('opening the results screen', () => {
 
   it('raises the prompt for a failed request sent at start, and RETRY asks again', async () => {
     resultsAnswers = { today: new Response('', { status: 500 }) };
-    startOpeningRequests();
+    startWithRequests();
     openResults();
     await settle();
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -220,7 +231,7 @@ describe("the app's start", () => {
   it('draws the header, the board, the tabs and the overlay first, and the rest on the next frame', async () => {
     mockRealPages.on = true;
     resultsAnswers = { today: [referenceRecord('M')] };
-    stageFirstBoard();
+    start = createResultsStart({ staged: true });
     openResults();
     await settle();
     expect(screen.getByRole('heading', { name: '4D Live Results' })).toBeTruthy();
@@ -230,7 +241,7 @@ describe("the app's start", () => {
     expect(panelShown()).toBe(false);
 
     await advance(50);
-    expect(isFirstBoardStaged()).toBe(false);
+    expect(start.stage.isOn()).toBe(false);
     expect(stripShown()).toBe(true);
     expect(panelShown()).toBe(true);
     expect(screen.getByTestId('board')).toBeTruthy();
@@ -242,7 +253,7 @@ describe("the app's start", () => {
     ['never for another date an address names', { date: '2024-05-12' }, undefined],
   ])('draws the answer already in hand in its first frame: %s', async (_, params, page) => {
     resultsAnswers = { today: TODAY, '2024-05-12': [board('M', '1111', '2024-05-12')] };
-    startOpeningRequests();
+    startWithRequests();
     await settle();
     openResults(params);
     expect(overlayShown()).toBe(page === undefined);
@@ -261,9 +272,26 @@ describe("the app's start", () => {
     if (page !== undefined) expect(selectedTab()).toBe(page);
   });
 
+  it('opening after the start, asks at once and never shows the answer the start had in hand', async () => {
+    resultsAnswers = { today: TODAY };
+    startWithRequests(true);
+    await settle();
+    // The start went to another screen; the results screen opens later, on a newer draw.
+    act(() => start.stage.end());
+    const later = [board('M', '5555'), ...TODAY.slice(1)];
+    resultsAnswers = { today: later };
+    openResults();
+    expect(overlayShown()).toBe(true);
+    expect(pageOnShow()).toBeUndefined();
+    await settle();
+    expect(resultsUrls()).toHaveLength(2);
+    expect(pageOnShow()).toEqual(later[0]);
+    expect(fetchMock.mock.calls.filter(([url]) => url.includes('data-draw-date'))).toHaveLength(2);
+  });
+
   it('keeps the overlay while no board comes, and draws the rest at the latest after the wait', async () => {
     resultsAnswers = { today: new Response('', { status: 500 }) };
-    stageFirstBoard();
+    start = createResultsStart({ staged: true });
     openResults();
     await settle();
     expect(overlayShown()).toBe(true);
@@ -279,25 +307,29 @@ describe('the refresh timer', () => {
   // A later screen, as in a new tab group after a language change.
   const secondScreen = () => openResults({ checkLanguage: 'MALAY' });
 
-  it('is started once per process and refreshes the first screen only', async () => {
+  it('is started once per process and refreshes the newest screen, the one on show', async () => {
     openResults();
     await settle();
     // The first screen holds another day, so its refreshes can be told from the second's.
     fireEvent.press(screen.getByTestId('strip-day-2024-05-12'));
     await settle();
-    // A later screen (a new tab group after a language change) starts no timer of its own.
-    secondScreen();
+    // A later screen (a new tab group after a language change) starts no timer of its own, but
+    // the one timer serves it from then on.
+    const second = secondScreen();
     await settle();
     const opened = resultsUrls().length;
     await advance(6999);
     expect(resultsUrls()).toHaveLength(opened);
     await advance(1);
-    expect(resultsUrls().slice(opened)).toEqual([`${SERVICE}/api/tmain-by-date/2024-05-12`]);
+    expect(resultsUrls().slice(opened)).toEqual([`${SERVICE}/api/tmain-by-date/today`]);
     await advance(14000);
-    expect(resultsUrls().slice(opened)).toHaveLength(3);
-    expect(new Set(resultsUrls().slice(opened))).toEqual(
-      new Set([`${SERVICE}/api/tmain-by-date/2024-05-12`]),
+    expect(resultsUrls().slice(opened)).toEqual(
+      Array(3).fill(`${SERVICE}/api/tmain-by-date/today`),
     );
+    // Back on the first group, the ticks return to its screen and the date it holds.
+    second.unmount();
+    await advance(7000);
+    expect(resultsUrls().slice(opened + 3)).toEqual([`${SERVICE}/api/tmain-by-date/2024-05-12`]);
   });
 
   it('passes to the next screen that opens once the first is gone', async () => {

@@ -11,7 +11,7 @@ import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
-import { RestHeld, useFirstBoardStage } from './firstBoard';
+import { RestHeld, useHoldRestUntilBoard } from './firstBoard';
 import { MyNumbersBar } from './MyNumbersBar';
 import { OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
@@ -53,8 +53,6 @@ export interface ResultsViewProps {
   params: ResultsParams;
   setParams: BoardAddressProps['setParams'];
   open: <R extends AppRoute>(route: R, params: RouteParams[R]) => void;
-  /** The app's start draws this screen before its navigators, and hands its feed on to them. */
-  handsOnFeed?: boolean;
 }
 
 /** The main screen: one date's results, one page per operator, refreshed every 7 seconds. */
@@ -64,15 +62,15 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
 }
 
 /** The results screen with its ways out given: the navigators' or, at the start, the shell's. */
-export function ResultsView({ params, setParams, open, handsOnFeed = false }: ResultsViewProps) {
+export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const language = screenLanguage(params);
   // Read once: later changes of the address come from the screen itself.
   const [openingBoard] = useState(() => openingBoardOf(params, new Date()));
-  const { view, feed } = useResultsFeed(language, params?.type, openingBoard, handsOnFeed);
+  const { view, feed } = useResultsFeed(language, params?.type, openingBoard);
 
   // At the app's start the header, the board and the operators' tab bar come first; the strip
   // keeps its place, empty, and the rest follows on the next frames, so the board does not move.
-  const held = useFirstBoardStage(view.pageCount > 0);
+  const held = useHoldRestUntilBoard(view.pageCount > 0);
   useBoardAddress({
     dateKey: feed.heldDateKey,
     // The address follows with the rest: setting it redraws the screen and the navigators.

@@ -1,4 +1,4 @@
-import { servedTarget } from './refreshTimer';
+import type { RefreshTimer } from './refreshTimer';
 import type { DataOutcome } from './resultsFeed';
 
 /**
@@ -31,11 +31,11 @@ export function noteCommit(): void {
   for (const resolve of waiting) resolve(lastCommitAt);
 }
 
-export function exposeBenchHook(): void {
+export function exposeBenchHook(refresh: RefreshTimer): void {
   if (!BENCH_HOOKS) return;
   const bench: ResultsBench = {
     tick: () =>
-      (servedTarget()?.tick() as Promise<DataOutcome | undefined> | undefined) ??
+      (refresh.served()?.tick() as Promise<DataOutcome | undefined> | undefined) ??
       Promise.resolve(undefined),
     commitAfter: (time) =>
       lastCommitAt >= time

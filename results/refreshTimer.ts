@@ -1,8 +1,8 @@
 /**
- * The process's one refresh timer. It serves the first results screen that started it for as
- * long as that screen lives; screens created beside it start none. If the served screen goes
- * while the process lives on (Android may tear the views down and build them again), the next
- * screen that opens takes the timer over, so the results never stop refreshing.
+ * The process's one refresh timer. It is started by the first results screen that opens and
+ * never stopped; each tick refreshes the newest results screen still alive, the one on show (a
+ * tab group pushed after a language change lies above the earlier one; when it goes, the one
+ * beneath is on show again and the ticks return to it). Screens opened later start none.
  */
 
 export const REFRESH_INTERVAL_MS = 7000;
@@ -13,30 +13,27 @@ export interface RefreshTarget<Outcome> {
   readonly tick: () => Promise<Outcome>;
 }
 
-let refreshTimer: ReturnType<typeof setInterval> | undefined;
-let served: RefreshTarget<unknown> | undefined;
+export class RefreshTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The screens the timer has served, oldest first. */
+  private targets: RefreshTarget<unknown>[] = [];
 
-/** Starts the timer for this screen if none runs, or hands it a timer whose screen is gone. */
-export function serveRefresh(target: RefreshTarget<unknown>): void {
-  if (served === undefined || served.isDisposed) served = target;
-  if (refreshTimer !== undefined) return;
-  const timer = setInterval(() => {
-    void served?.tick();
-  }, REFRESH_INTERVAL_MS);
-  // Where timers are objects (Node, which runs the component tests), this one alone must not
-  // keep the process alive; on the phone and in the browser it is a number and runs as is.
-  (timer as { unref?: () => void }).unref?.();
-  refreshTimer = timer;
-}
+  /** Serves this screen from now on, starting the timer if none runs. */
+  serve(target: RefreshTarget<unknown>): void {
+    this.targets = [...this.targets.filter((other) => other !== target), target];
+    if (this.timer !== undefined) return;
+    const timer = setInterval(() => {
+      void this.served()?.tick();
+    }, REFRESH_INTERVAL_MS);
+    // Where timers are objects (Node, which runs the component tests), this one alone must not
+    // keep the process alive; on the phone and in the browser it is a number and runs as is.
+    (timer as { unref?: () => void }).unref?.();
+    this.timer = timer;
+  }
 
-/** The screen the timer serves, if one has started it. */
-export function servedTarget(): RefreshTarget<unknown> | undefined {
-  return served;
-}
-
-/** Tests only: forget the process's timer so the next screen starts one again. */
-export function resetRefreshTimer(): void {
-  if (refreshTimer !== undefined) clearInterval(refreshTimer);
-  refreshTimer = undefined;
-  served = undefined;
+  /** The screen the next tick refreshes: the newest one alive. */
+  served(): RefreshTarget<unknown> | undefined {
+    this.targets = this.targets.filter((target) => !target.isDisposed);
+    return this.targets.at(-1);
+  }
 }

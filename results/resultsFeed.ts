@@ -15,7 +15,6 @@ import {
   savedMatchInSlices,
   type SavedBets,
 } from '../saved/savedNumbers';
-import { forgetHandedOnFeed } from './feedHandOver';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
@@ -30,14 +29,7 @@ import {
   TODAY_KEY,
   type TabEntry,
 } from './feedRules';
-import {
-  answeredOpeningResults,
-  resetOpeningRequests,
-  takeOpeningDrawDates,
-  takeOpeningResults,
-} from './openingRequests';
-import { resetRefreshTimer, serveRefresh } from './refreshTimer';
-import { endFirstBoardStage } from './startStage';
+import type { ResultsStart } from './resultsStart';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
@@ -105,14 +97,6 @@ export interface DataOutcome {
   changed: boolean;
 }
 
-/** Tests only: forget the process's timer, opening requests and start, as at a fresh start. */
-export function resetFeedForTests(): void {
-  resetRefreshTimer();
-  resetOpeningRequests();
-  endFirstBoardStage();
-  forgetHandedOnFeed();
-}
-
 function openingView(now: Date): FeedView {
   const { year, month } = monthOf(now);
   return {
@@ -152,10 +136,14 @@ export class ResultsFeed extends ViewStore<FeedView> {
   private pendingOperator: string | undefined;
   /** The board was drawn from the answer in hand before the opening steps. */
   private drawnAtStart = false;
+  /** The route `type` of the opening steps run last, until the screen goes. */
+  private openedOn: { type: unknown } | undefined;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
     private language: LanguageCode,
+    /** The app's start: what it sent for the first board, and the refresh timer. */
+    private readonly start: ResultsStart,
     now: Date = new Date(),
   ) {
     super(openingView(now));
@@ -191,7 +179,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
    */
   drawAnswerInHand(type: unknown, board?: OpeningBoard): void {
     if ((board?.dateKey ?? TODAY_KEY) !== TODAY_KEY) return;
-    const outcome = answeredOpeningResults();
+    const outcome = this.start.opening?.answeredResults();
     const records = outcome?.ok ? asList(outcome.value) : undefined;
     if (!records) return;
     const tabList = tabListOf(records, undefined);
@@ -201,10 +189,14 @@ export class ResultsFeed extends ViewStore<FeedView> {
   }
 
   /**
-   * Opening steps: at creation and whenever the route's `type` changes. `board`: the date key
-   * and operator an address named (checked already); the first answer opens that operator's page.
+   * Opening steps: when the screen opens and whenever the route's `type` changes; the screen
+   * drawn again on the same opening (the start's, then the graph's) finds it open already.
+   * `board`: the date key and operator an address named (checked already); the first answer
+   * opens that operator's page.
    */
   open(type: unknown, board?: OpeningBoard): void {
+    if (this.openedOn && Object.is(this.openedOn.type, type)) return;
+    this.openedOn = { type };
     // A screen whose effects run again (as in development) is alive again.
     this.disposed = false;
     this.dateKey = board?.dateKey ?? TODAY_KEY;
@@ -221,10 +213,10 @@ export class ResultsFeed extends ViewStore<FeedView> {
   }
 
   private liveData(): void {
-    void this.getData(this.dateKey, takeOpeningResults(this.dateKey));
+    void this.getData(this.dateKey, this.start.opening?.takeResults(this.dateKey));
     const day = readIsoDay(this.dateKey);
     void (day ? this.getDrawDate(day) : this.getDrawDate(undefined, true));
-    serveRefresh(this);
+    this.start.refresh.serve(this);
   }
 
   /** One refresh: the saved numbers, then the results of the date key held now. */
@@ -311,7 +303,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
    */
   async getDrawDate(date?: Date, opening = false): Promise<void> {
     const { year, month } = monthOf(date ?? new Date());
-    const sent = opening ? takeOpeningDrawDates(year, month) : undefined;
+    const sent = opening ? this.start.opening?.takeDrawDates(year, month) : undefined;
     const outcome = await (sent ?? getJson(drawDatesUrl(year, month)));
     if (!outcome.ok) return;
     this.update({ drawDateData: outcome.value, stripYear: year, stripMonth: month });
@@ -369,6 +361,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
    */
   dispose(): void {
     this.disposed = true;
+    this.openedOn = undefined;
     this.delays.clear();
     this.interstitial.dispose();
     this.forgetListeners();

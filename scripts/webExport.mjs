@@ -3,7 +3,6 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
 import { expoExport } from './expoExport.mjs';
 
@@ -35,119 +34,84 @@ export function addCompileHint(outputDir) {
   return files;
 }
 
-// A script is compiled on a background thread of its own, so a bundle cut into this many scripts
-// compiles side by side on a phone's cores instead of on one, while the entry runs.
-export const BUNDLE_PARTS = 4;
-
 const BUNDLE_DIR = ['_expo', 'static', 'js', 'web'];
 
-/** The page's entry script: its folder address and file name, or undefined. */
-function entryScript(html) {
-  const entry = /<script src="([^"]+\/)([^"/]+\.js)"/.exec(html);
-  return entry ? { prefix: entry[1], name: entry[2] } : undefined;
+/** The scripts the page itself loads, in their order (the entry last): their addresses. */
+function pageScripts(html) {
+  return Array.from(html.matchAll(/<script src="([^"]+\.js)"/g), (match) => match[1]);
 }
 
 /**
- * Cuts each bundle the entry loads later into `parts` scripts of about equal size, at module
- * boundaries, written beside it as `<name>.1.js`, `<name>.2.js`, ...; the entry's loader runs all
- * the parts the page preloads (app/startApp.web.ts), in any order, since a bundle of this kind
- * only defines modules (Metro's `__d(...)`) and none runs before they are all in. The whole
- * bundle stays, for a page without the parts. A bundle holding anything else, or with a source
- * map (which the cut would not follow), is left whole. Returns the parts written.
- */
-export function splitBundles(outputDir, parts = BUNDLE_PARTS) {
-  const htmlFile = path.join(outputDir, 'index.html');
-  const dir = path.join(outputDir, ...BUNDLE_DIR);
-  if (!existsSync(htmlFile) || !existsSync(dir)) return [];
-  const entry = entryScript(readFileSync(htmlFile, 'utf8'));
-  if (!entry) return [];
-  const written = [];
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name);
-    if (!/\.js$/.test(name) || name === entry.name || isBundlePart(name)) continue;
-    if (existsSync(`${file}.map`) || existsSync(partName(file, 1))) continue;
-    const modules = moduleDefinitions(readFileSync(file, 'utf8'));
-    if (!modules || modules.length < parts) continue;
-    const groups = inGroups(modules, parts);
-    if (!groups.every((group) => definesOnly(group.join(''), group.length))) continue;
-    groups.forEach((group, index) => {
-      writeFileSync(partName(file, index + 1), group.join(''));
-      written.push(path.basename(partName(file, index + 1)));
-    });
-  }
-  return written;
-}
-
-// Parts in their order: main.2.js before main.10.js.
-const byPart = (a, b) => a.localeCompare(b, 'en', { numeric: true });
-
-const partName = (file, number) => file.replace(/\.js$/, `.${number}.js`);
-const isBundlePart = (name) => /\.\d+\.js$/.test(name);
-
-/** The bundle's module definitions, one text each, or undefined when it holds anything else. */
-function moduleDefinitions(code) {
-  const lines = code.split('\n');
-  // The closing comments name the whole bundle's source map, which no part follows.
-  while (lines.length > 0 && (lines.at(-1) === '' || lines.at(-1).startsWith('//# '))) {
-    lines.pop();
-  }
-  const modules = [];
-  for (const line of lines) {
-    if (line.startsWith('__d(')) modules.push(`${line}\n`);
-    // A definition spread over lines (a kept licence comment, a string with line breaks, blank
-    // lines included) goes on with its module, every line as it was.
-    else if (modules.length > 0) modules[modules.length - 1] += `${line}\n`;
-    else if (line !== '') return undefined;
-  }
-  return modules;
-}
-
-/** The modules in `parts` runs of about equal length, in their order. */
-function inGroups(modules, parts) {
-  const total = modules.reduce((sum, text) => sum + text.length, 0);
-  const groups = Array.from({ length: parts }, () => []);
-  let done = 0;
-  for (const text of modules) {
-    groups[Math.min(parts - 1, Math.floor((done / total) * parts))].push(text);
-    done += text.length;
-  }
-  return groups;
-}
-
-/**
- * Whether the code does nothing but define `count` modules: run where `__d` only counts and
- * nothing else exists, anything more throws (the factories themselves are not called).
- */
-function definesOnly(code, count) {
-  let defined = 0;
-  try {
-    new Script(code).runInNewContext({ __d: () => (defined += 1) }, { timeout: 10_000 });
-  } catch {
-    return false;
-  }
-  return count > 0 && defined === count;
-}
-
-/**
- * Has the page fetch the app's other bundles from the start, beside its entry script, instead of
- * after the entry has run and asked for them; a bundle cut into parts is fetched as its parts.
+ * Has the page fetch the app's other bundles (those the entry loads later) from the start,
+ * beside its own scripts, instead of after the entry has run and asked for them.
  */
 export function preloadBundles(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return [];
   const html = readFileSync(htmlFile, 'utf8');
-  const entry = entryScript(html);
+  const scripts = pageScripts(html);
+  const entry = scripts.at(-1);
   if (!entry) return [];
+  const prefix = entry.slice(0, entry.lastIndexOf('/') + 1);
   const names = readdirSync(path.join(outputDir, ...BUNDLE_DIR));
   const others = names
-    .filter((name) => name.endsWith('.js') && name !== entry.name)
-    .filter((name) => !names.includes(name.replace(/\.js$/, '.1.js')))
-    .sort(byPart)
-    .map((name) => `${entry.prefix}${name}`)
-    .filter((href) => !html.includes(`href="${href}"`));
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => `${prefix}${name}`)
+    .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
   if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
   return others;
+}
+
+/**
+ * Runs in the page, after its deferred scripts have run: when the page's scripts loaded but the
+ * entry did not start (one served empty, truncated, with a syntax error, or throwing), they are
+ * run once more, in their order, from copies fetched past every cache (a broken copy may sit in
+ * one, and their names say they never change); should that fail too, or the entry find that the
+ * app's bundles will not run, the page offers a reload instead of staying blank.
+ */
+function startGuard(scripts, started, failed, retryText) {
+  const offerReload = () => {
+    const button = document.createElement('button');
+    button.textContent = retryText;
+    button.style.cssText = 'margin:auto;padding:12px 24px;font-size:16px';
+    button.onclick = () => location.reload();
+    document.getElementById('root')?.replaceChildren(button);
+  };
+  document.addEventListener(failed, offerReload);
+  document.addEventListener('DOMContentLoaded', () => {
+    if (document.documentElement.hasAttribute(started)) return;
+    const fresh = Date.now();
+    const run = (index) => {
+      if (index === scripts.length) {
+        if (!document.documentElement.hasAttribute(started)) offerReload();
+        return;
+      }
+      const script = document.createElement('script');
+      script.src = `${scripts[index]}${scripts[index].includes('?') ? '&' : '?'}fresh=${fresh}`;
+      script.onload = () => run(index + 1);
+      script.onerror = offerReload;
+      document.body.appendChild(script);
+    };
+    run(0);
+  });
+}
+
+/** Puts the start guard (above) in the page, after its scripts. */
+export function guardStart(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  const scripts = pageScripts(html);
+  if (scripts.length === 0 || html.includes(startGuard.name)) return;
+  const tsx = require('tsx/cjs/api');
+  const { text } = tsx.require('../core/strings.ts', import.meta.url);
+  const guard = tsx.require('../app/startGuard.ts', import.meta.url);
+  const retry = text('ENGLISH', 'VQ_DICTIONARY_RETRY');
+  const args = [scripts, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, retry];
+  const call = `(${startGuard.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
+  writeFileSync(htmlFile, html.replace('</body>', `<script>${call}</script></body>`));
 }
 
 /** The address of the results the app asks for first, from the app's own service client. */
@@ -157,17 +121,33 @@ export function openingResultsUrl(base) {
   return base ? resultsUrl(TODAY_KEY, base) : resultsUrl(TODAY_KEY);
 }
 
+/** Runs in the page's head: asks for today's results when the address opens the results screen. */
+function preloadOnResults(url, resultsPaths) {
+  if (!new RegExp(resultsPaths).test(location.pathname)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
 /**
- * Has the page ask for today's results as soon as its head is read, before any script runs; the
- * app's own request for them takes that answer instead of sending another.
+ * Has the page ask for today's results as soon as its head is read, before any script runs, on
+ * an address that opens the results screen; the app's own request for them at start takes that
+ * answer instead of sending another. Another screen's address asks for nothing: the answer would
+ * wait in the browser for the results screen's first request, however old by then.
  */
 export function preloadOpeningResults(outputDir, url) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return;
   const html = readFileSync(htmlFile, 'utf8');
-  if (html.includes(`href="${url}"`)) return;
-  const link = `<link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
-  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${link}`));
+  if (html.includes(preloadOnResults.name)) return;
+  const tsx = require('tsx/cjs/api');
+  const { RESULTS_PATHS } = tsx.require('../core/pageAddress.ts', import.meta.url);
+  const args = [url, RESULTS_PATHS.source].map((arg) => JSON.stringify(arg)).join(',');
+  const script = `<script>(${preloadOnResults.toString()})(${args});</script>`;
+  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${script}`));
 }
 
 /**
@@ -182,8 +162,8 @@ export function exportWeb(
   const status = expoExport('web', outputDir, { env, stdio, cwd });
   if (status !== 0) return status;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
-  if (app) splitBundles(dir);
   preloadBundles(dir);
+  if (app) guardStart(dir);
   if (app) {
     const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
     preloadOpeningResults(dir, openingResultsUrl(base));

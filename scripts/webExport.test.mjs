@@ -8,10 +8,10 @@ import { test } from 'node:test';
 import {
   addCompileHint,
   COMPILE_HINT,
+  guardStart,
   openingResultsUrl,
   preloadBundles,
   preloadOpeningResults,
-  splitBundles,
 } from './webExport.mjs';
 
 function fakeExport() {
@@ -65,6 +65,24 @@ test('the page preloads the bundles its entry loads, once each, and not the entr
   }
 });
 
+test('the page preloads no script it loads itself', () => {
+  const { dir, js } = fakeExport();
+  try {
+    writeFileSync(path.join(js, 'runtime-0.js'), '');
+    const html = path.join(dir, 'index.html');
+    writeFileSync(
+      html,
+      readFileSync(html, 'utf8').replace(
+        '<script',
+        '<script src="/_expo/static/js/web/runtime-0.js" defer></script><script',
+      ),
+    );
+    assert.deepEqual(preloadBundles(dir), ['/_expo/static/js/web/main-2.js']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test("the page asks for today's results from its head, at the app's own address, once", () => {
   const { dir } = fakeExport();
   try {
@@ -73,60 +91,50 @@ test("the page asks for today's results from its head, at the app's own address,
     preloadOpeningResults(dir, url);
     preloadOpeningResults(dir, url);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const link = `<head><link rel="preload" as="fetch" crossorigin="anonymous" href="${url}" />`;
-    assert.ok(html.startsWith(`<html>${link}<title>`), html);
+    assert.ok(html.startsWith('<html><head><script>(function preloadOnResults('), html);
     assert.equal(html.split(url).length, 2);
+    const script = /<script>([^<]+)<\/script>/.exec(html)?.[1];
+    assert.ok(script);
+    // Only an address of the results screen asks, and the way the app will.
+    for (const [pathname, asks] of [
+      ['/', true],
+      ['/results/2024-05-12/M', true],
+      ['/dictionary', false],
+      ['/history', false],
+    ]) {
+      const links = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link) => links.push(link) },
+      };
+      new Function('location', 'document', script)({ pathname }, document);
+      const expected = asks
+        ? [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: url }]
+        : [];
+      assert.deepEqual(links, expected, pathname);
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 });
 
-test('a bundle of module definitions is cut at module boundaries into parts the page preloads', () => {
-  const { dir, js } = fakeExport();
+test('the page guards its start once, after the entry script', () => {
+  const { dir } = fakeExport();
   try {
-    const modules = [
-      '__d(function(){var a="x";},1,[]);\n',
-      '__d(function(){/**\n * kept licence\n */var b=2;},2,[1]);\n',
-      '__d(function(){return `a\n\n//# not a closing comment\nb`;},3,[]);\n',
-      '__d(function(){return 4;},4,[3]);\n',
-      '__d(function(){},5,[]);\n',
-    ];
-    const whole = `${modules.join('')}//# sourceMappingURL=/main-2.js.map\n`;
-    writeFileSync(path.join(js, 'main-2.js'), whole);
-    assert.deepEqual(splitBundles(dir, 3), ['main-2.1.js', 'main-2.2.js', 'main-2.3.js']);
-    const parts = [1, 2, 3].map((n) => readFileSync(path.join(js, `main-2.${n}.js`), 'utf8'));
-    // Every module once, whole, in its order; the bundle itself stays for a page without parts.
-    assert.equal(parts.join(''), modules.join(''));
-    assert.ok(parts.every((part) => part.startsWith('__d(')));
-    assert.equal(readFileSync(path.join(js, 'main-2.js'), 'utf8'), whole);
-    assert.deepEqual(splitBundles(dir, 3), []);
-
-    preloadBundles(dir);
+    guardStart(dir);
+    guardStart(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
-    assert.deepEqual(
-      preloads.map((match) => match[1]),
-      [1, 2, 3].map((n) => `/_expo/static/js/web/main-2.${n}.js`),
+    const guards = html.split('startGuard').length - 1;
+    assert.equal(guards, 1);
+    const entryAt = html.indexOf('index-1.js" defer></script>');
+    assert.ok(entryAt > 0 && entryAt < html.indexOf('startGuard'));
+    assert.ok(
+      html.includes(
+        '["/_expo/static/js/web/index-1.js"],"data-app-started","app-start-failed","RETRY"',
+      ),
+      html,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
-  }
-});
-
-test('a bundle that does more than define modules, or has a source map, is left whole', () => {
-  for (const [name, code, map] of [
-    ['runs code', '__d(function(){},1,[]);\n__r(1);\n__d(function(){},2,[]);\n', false],
-    ['opens with code', 'var x=1;\n__d(function(){},1,[]);\n__d(function(){},2,[]);\n', false],
-    ['does not parse', '__d(function(){},1,[]);\n__d(function(){,2,[]);\n', false],
-    ['has a map', '__d(function(){},1,[]);\n__d(function(){},2,[]);\n', true],
-  ]) {
-    const { dir, js } = fakeExport();
-    try {
-      writeFileSync(path.join(js, 'main-2.js'), code);
-      if (map) writeFileSync(path.join(js, 'main-2.js.map'), '{}');
-      assert.deepEqual(splitBundles(dir, 2), [], name);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   }
 });

@@ -1,18 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { deviceStore } from '../core/deviceStore';
 import { AppSettings } from '../core/settings';
-import { resetFeedForTests } from '../results/resultsFeed';
-import { stageFirstBoard } from '../results/startStage';
+import { StartLanguage } from '../core/startLanguage';
+import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
+import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import App from '../app/App';
+import type { AppStart } from '../app/start';
 import { fakeService } from './fakeService';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 
 /**
- * Renders the whole app as a player meets it, with a stored language if given, and waits until
- * the screen graph is built. System alerts are captured so a test can answer them.
+ * Renders the whole app as a player meets it, on a start of its own, with a stored language if
+ * given, and waits until the screen graph is built. System alerts are captured so a test can
+ * answer them.
  */
 export async function renderApp({
   storedLanguage,
@@ -25,18 +28,21 @@ export async function renderApp({
   /** The service's answer for a request address (see fakeService); by default an empty list. */
   answer?: (url: string) => unknown;
 } = {}) {
-  resetFeedForTests();
-  if (staged) stageFirstBoard();
   global.fetch = fakeService(answer) as unknown as typeof fetch;
   await deviceStore.clear();
   if (storedLanguage) await deviceStore.write('VQ_LANGUAGE', storedLanguage);
+  const start: AppStart = {
+    language: new StartLanguage(),
+    results: createResultsStart({ staged }),
+  };
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  render(<App />);
+  render(<App start={start} />);
   // The graph appears once the start-up language is read; the first render also loads modules.
   await screen.findAllByText(AppSettings.appTitle, {}, { timeout: 5000 });
   await tabSwitchSettled();
   return {
     alerts,
+    start,
     /** Presses the button of the latest system alert whose text is given. */
     answerAlert(buttonText: string) {
       const call = alerts.mock.calls.at(-1);
@@ -66,6 +72,7 @@ export function renderScreen<R extends AppRoute>(
   Screen: ComponentType<never>,
   name: R,
   params: RouteParams[R],
+  { wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const Component = Screen as ComponentType<{ route: unknown; navigation: unknown }>;
   let route = { key: `${name}-under-test`, name, params };
@@ -84,7 +91,7 @@ export function renderScreen<R extends AppRoute>(
     hold = setHeld;
     return <Component route={held} navigation={navigation} />;
   }
-  const utils = render(<Host />);
+  const utils = render(<Host />, { wrapper });
   return {
     ...utils,
     arrive(next: RouteParams[R]) {
@@ -100,4 +107,18 @@ export async function settle() {
   for (let round = 0; round < 4; round += 1) {
     await act(() => new Promise<void>((done) => setImmediate(done)));
   }
+}
+
+/**
+ * A results screen's surroundings in the app: the start it belongs to (a fresh one unless
+ * given) and its tab group's feed.
+ */
+export function resultsScreenFrame(start: ResultsStart = createResultsStart()) {
+  return function ResultsScreenFrame({ children }: { children: ReactNode }) {
+    return (
+      <ResultsStartProvider value={start}>
+        <ResultsFeedProvider>{children}</ResultsFeedProvider>
+      </ResultsStartProvider>
+    );
+  };
 }

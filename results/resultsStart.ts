@@ -1,0 +1,28 @@
+import type { OpeningRequests } from './openingRequests';
+import { RefreshTimer } from './refreshTimer';
+import { FirstBoardStage } from './startStage';
+
+/**
+ * What the app's start holds for its results screens: the requests sent at the entry (none when
+ * the start opens another screen), whether the first board is still awaited, and the process's
+ * one refresh timer. Built once by the entry; a test builds a fresh one.
+ */
+export interface ResultsStart {
+  opening: OpeningRequests | undefined;
+  stage: FirstBoardStage;
+  refresh: RefreshTimer;
+}
+
+/**
+ * A start: `opening`, the requests sent for its first board, if it opens on the results screen;
+ * `staged`, whether that screen draws its board before the rest. What was sent and not taken
+ * when the stage ends is dropped.
+ */
+export function createResultsStart({
+  opening,
+  staged = false,
+}: { opening?: OpeningRequests; staged?: boolean } = {}): ResultsStart {
+  const stage = new FirstBoardStage(staged);
+  stage.subscribe(() => opening?.drop());
+  return { opening, stage, refresh: new RefreshTimer() };
+}
