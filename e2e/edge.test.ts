@@ -3,11 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { distinctHistory, load } from '../edge/benchTools';
 import { startEdge, type RunningEdge } from '../edge/nginx';
 import { createResultsService, type RunningService } from '../server/app';
 import type { AppUnderTest } from './appUnderTest';
 import { launchBrowser, openPhone } from './browser';
-import { openResults, TODAY } from './resultsPage';
+import { boardsShown, NOON, openResults, TODAY } from './resultsPage';
 
 const TICK_MS = 7000;
 // The build asks for the service on E2E_PORT: nginx takes that port, the service sits behind it.
@@ -89,6 +90,36 @@ describe('the live draw through the nginx cache', () => {
     origin = await service.listen(originPort, '127.0.0.1');
     await nextPrize(page, await drawnCount(page));
     assert.equal(await prompts.count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('keeps the board moving while a client floods the service with distinct histories', async () => {
+    const { page, pageErrors, context } = await openResults(app);
+    let drawn = await nextPrize(page, await drawnCount(page));
+    // Distinct answers from many addresses at once, as fast as they are answered.
+    const flooding = load({
+      port: edgePort,
+      connections: 60,
+      ms: 12_000,
+      next: distinctHistory,
+      addresses: 30,
+    });
+    drawn = await nextPrize(page, drawn);
+    await nextPrize(page, drawn);
+    const flood = await flooding;
+    assert.ok((flood.byStatus.get(200) ?? 0) > 0, 'no history was answered');
+    assert.ok((flood.byStatus.get(429) ?? 0) > 0, 'the lookups were not paced');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it("opens today's board at an address nginx cannot read", async () => {
+    const { page, pageErrors, context } = await app.phone();
+    await page.clock.install({ time: NOON });
+    await page.goto(`${app.url}/results/%00`);
+    await boardsShown(page);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -10,6 +10,9 @@ import path from 'node:path';
 
 import {
   ask,
+  distinctHistory,
+  pick,
+  shuffled,
   load,
   originStats,
   quantile,
@@ -25,7 +28,6 @@ import {
 import { startEdge } from './nginx';
 
 const TODAY = '2026-12-30';
-const CODES = ['ST', 'M', 'PMP', 'SG', 'CS', 'STC', 'EE', 'GD', 'NL', 'PD', 'LH', 'BN'];
 const FLOOD_MS = Number(process.env.BENCH_FLOOD_SECONDS ?? 20) * 1000;
 const CASES = (process.env.BENCH_HOSTILE ?? 'cpu,flood,keys,failures,page').split(',');
 const PHONES = 200;
@@ -36,31 +38,13 @@ interface Ports {
   accept: string;
 }
 
-const pick = <T>(list: readonly T[]): T => list[Math.floor(Math.random() * list.length)] as T;
+const LETTERS = [...'abcdefghijklmnopqrstuvwxyz'];
+// Every one- and two-letter keyword once: each a new answer of the dictionary.
+const KEYWORDS = [...LETTERS, ...LETTERS.flatMap((a) => LETTERS.map((b) => a + b))];
 
-function shuffled<T>(list: readonly T[]): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j] as T, out[i] as T];
-  }
-  return out;
-}
-
-/** A history answer no one asked for before: a random number, all operators in a random order. */
-function distinctHistory(): LoadRequest {
-  const no = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
+function distinctSearch(index: number): LoadRequest {
   return {
-    path: `/api/data-by-history?no=${no}&service=${shuffled(CODES).join(',')}&multi=true`,
-    headers: { 'Accept-Encoding': 'gzip, deflate, br' },
-  };
-}
-
-function distinctSearch(): LoadRequest {
-  const letters = 'abcdefghijklmnopqrstuvwxyz';
-  const search = pick([...letters]) + pick([...letters]);
-  return {
-    path: `/api/data-by-dictionary?search=${search}${Math.random().toString(36).slice(2, 4)}`,
+    path: `/api/data-by-dictionary?search=${KEYWORDS[index % KEYWORDS.length] as string}`,
     headers: { 'Accept-Encoding': 'gzip, deflate, br' },
   };
 }
@@ -109,7 +93,13 @@ async function cpuPerAnswer({ originPort }: Ports): Promise<void> {
     ['dictionary', distinctSearch],
   ] as const) {
     const before = await originStats(origin);
-    const figures = await load({ port: originPort, connections: 4, ms: 3000, next });
+    const figures = await load({
+      port: originPort,
+      connections: 4,
+      ms: 3000,
+      next,
+      total: KEYWORDS.length,
+    });
     const after = await originStats(origin);
     const answers = after.requests - before.requests;
     line(`CPU per distinct ${name}`, ms((after.cpuMs - before.cpuMs) / answers), '≤ 3 ms');

@@ -301,6 +301,29 @@ export async function load(options: {
   return { sent, byStatus, latencies };
 }
 
+export const pick = <T>(list: readonly T[]): T =>
+  list[Math.floor(Math.random() * list.length)] as T;
+
+export function shuffled<T>(list: readonly T[]): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+const CODES = ['ST', 'M', 'PMP', 'SG', 'CS', 'STC', 'EE', 'GD', 'NL', 'PD', 'LH', 'BN'];
+
+/** A history answer no one asked for before: a random number, all operators in a random order. */
+export function distinctHistory(): LoadRequest {
+  const no = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
+  return {
+    path: `/api/data-by-history?no=${no}&service=${shuffled(CODES).join(',')}&multi=true`,
+    headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+  };
+}
+
 /** "200: 1234, 429: 56" */
 export function statuses(byStatus: Map<number, number>): string {
   return [...byStatus]
