@@ -282,7 +282,7 @@ async function failures({ originPort, edgePort, accept }: Ports): Promise<void> 
     line(
       `  p99 of the polls`,
       ms(quantile(figures.latencies, 0.99)),
-      mode === 'slow' ? '< 2.5 s' : '< 250 ms',
+      mode === 'slow' ? 'none: the poll that refreshes waits the 3 s' : '< 250 ms',
     );
     line(
       `  the page meanwhile: not 2xx`,
