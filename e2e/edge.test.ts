@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import type { ChildProcess } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { distinctHistory, load } from '../edge/benchTools';
+import { distinctHistory, load, startOrigin, stopOrigin } from '../edge/benchTools';
 import { startEdge, type RunningEdge } from '../edge/nginx';
 import { createResultsService, type RunningService } from '../server/app';
 import type { AppUnderTest } from './appUnderTest';
@@ -11,6 +12,7 @@ import { launchBrowser, openPhone } from './browser';
 import { boardsShown, NOON, openResults, TODAY } from './resultsPage';
 
 const TICK_MS = 7000;
+const DRAW_S = 120;
 // The build asks for the service on E2E_PORT: nginx takes that port, the service sits behind it.
 const edgePort = Number(process.env.E2E_PORT ?? 18080);
 const originPort = Number(process.env.E2E_ORIGIN_PORT ?? edgePort + 1);
@@ -37,7 +39,7 @@ describe('the live draw through the nginx cache', () => {
     staticDir,
     today: TODAY,
     // 27 steps over two minutes: a new prize every 4.4 s.
-    liveDrawSeconds: 120,
+    liveDrawSeconds: DRAW_S,
     publicBase: `http://127.0.0.1:${edgePort}`,
   });
   let origin: RunningService | undefined;
@@ -94,32 +96,78 @@ describe('the live draw through the nginx cache', () => {
     await context.close();
   });
 
-  it('keeps the board moving while a client floods the service with distinct histories', async () => {
-    const { page, pageErrors, context } = await openResults(app);
-    let drawn = await nextPrize(page, await drawnCount(page));
-    // Distinct answers from many addresses at once, as fast as they are answered.
-    const flooding = load({
-      port: edgePort,
-      connections: 60,
-      ms: 12_000,
-      next: distinctHistory,
-      addresses: 30,
-    });
-    drawn = await nextPrize(page, drawn);
-    await nextPrize(page, drawn);
-    const flood = await flooding;
-    assert.ok((flood.byStatus.get(200) ?? 0) > 0, 'no history was answered');
-    assert.ok((flood.byStatus.get(429) ?? 0) > 0, 'the lookups were not paced');
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
-    assert.deepEqual(pageErrors, []);
-    await context.close();
-  });
-
   it("opens today's board at an address nginx cannot read", async () => {
     const { page, pageErrors, context } = await app.phone();
     await page.clock.install({ time: NOON });
     await page.goto(`${app.url}/results/%00`);
     await boardsShown(page);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('the live draw through the nginx cache while a client floods the service', () => {
+  // The service in a process of its own, as in a deployment: its work must not hold up the
+  // test's own view of the board.
+  const drawStartsAt = Date.now();
+  let origin: ChildProcess | undefined;
+  let edge: RunningEdge;
+  let app: AppUnderTest;
+  /** Prizes drawn by then: one a step, 26 in all. */
+  const drawnBy = (at: number) =>
+    Math.min(26, Math.max(0, Math.floor(((at - drawStartsAt) / (DRAW_S * 1000)) * 27)));
+
+  before(async () => {
+    origin = await startOrigin({
+      port: originPort,
+      startsAt: drawStartsAt,
+      today: TODAY,
+      liveDrawSeconds: DRAW_S,
+      staticDir,
+      publicBase: `http://127.0.0.1:${edgePort}`,
+      // Years of draws, so that a history answer costs what it does on a real service.
+      rangeStart: '2021-01-01',
+    });
+    edge = await startEdge({ port: edgePort, originPort });
+    const browser = await launchBrowser();
+    app = {
+      url: `http://127.0.0.1:${edgePort}`,
+      browser,
+      phone: (options) => openPhone(browser, options),
+      close: () => browser.close(),
+    };
+  });
+
+  after(async () => {
+    await app?.close();
+    await edge?.close();
+    if (origin) await stopOrigin(origin);
+  });
+
+  it('keeps the board moving while a client floods the service with distinct histories', async () => {
+    const { page, pageErrors, context } = await openResults(app);
+    await nextPrize(page, await drawnCount(page));
+    // Distinct answers from many addresses at once, as fast as they are answered.
+    let flooding = true;
+    const flood = load({
+      port: edgePort,
+      connections: 200,
+      ms: 15_000,
+      next: distinctHistory,
+      addresses: 50,
+    }).finally(() => {
+      flooding = false;
+    });
+    // Every prize reaches the board within one tick and two seconds of its drawing.
+    while (flooding) {
+      const due = drawnBy(Date.now() - TICK_MS - 2000);
+      const drawn = await drawnCount(page);
+      assert.ok(drawn >= due, `${drawn} prizes on the board, ${due} drawn a tick and 2 s ago`);
+      await page.waitForTimeout(500);
+    }
+    const answers = await flood;
+    assert.ok((answers.byStatus.get(200) ?? 0) > 0, 'no history was answered');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -2,7 +2,8 @@
 // phones do not share its event loop. Counts the requests that reach it (in all, per path and
 // coding, and the most at once) and its own CPU time; the parent asks over IPC, and switches
 // faults on and off the same way. `--plain` answers as the service did before compression and
-// shared caching: `no-cache` and the body as it is. `--static <dir>` serves a web build.
+// shared caching: `no-cache` and the body as it is. `--static <dir>` serves a web build;
+// `--public-base` and `--range-start` are the service's settings of those names.
 import { createServer } from 'node:http';
 
 import { createResultsService } from '../server/app';
@@ -11,13 +12,17 @@ import type { FaultMode } from '../server/faults';
 const [portText = '0', startsAtText = '0', secondsText = '180', today = '2024-05-15'] =
   process.argv.slice(2);
 const plain = process.argv.includes('--plain');
-const staticAt = process.argv.indexOf('--static');
+const option = (name: string): string | undefined => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
 const service = createResultsService({
-  staticDir: staticAt === -1 ? '/nonexistent-web-build' : (process.argv[staticAt + 1] as string),
+  staticDir: option('--static') ?? '/nonexistent-web-build',
   today,
   liveDrawSeconds: Number(secondsText),
   drawStartsAt: Number(startsAtText),
-  publicBase: 'http://localhost:8080',
+  publicBase: option('--public-base') ?? 'http://localhost:8080',
+  rangeStart: option('--range-start'),
 });
 
 let requests = 0;

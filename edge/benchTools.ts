@@ -46,6 +46,10 @@ export interface OriginOptions {
   today: string;
   plain?: boolean;
   staticDir?: string;
+  publicBase?: string;
+  rangeStart?: string;
+  /** Length of the live draw, in seconds. */
+  liveDrawSeconds?: number;
 }
 
 export function startOrigin(options: OriginOptions): Promise<ChildProcess> {
@@ -54,10 +58,12 @@ export function startOrigin(options: OriginOptions): Promise<ChildProcess> {
     [
       String(options.port),
       String(options.startsAt),
-      String(LIVE_DRAW_S),
+      String(options.liveDrawSeconds ?? LIVE_DRAW_S),
       options.today,
       ...(options.plain ? ['--plain'] : []),
       ...(options.staticDir ? ['--static', options.staticDir] : []),
+      ...(options.publicBase ? ['--public-base', options.publicBase] : []),
+      ...(options.rangeStart ? ['--range-start', options.rangeStart] : []),
     ],
     { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
   );
