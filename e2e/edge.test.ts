@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
+import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -168,6 +169,72 @@ describe('the live draw through the nginx cache while a client floods the servic
     const answers = await flood;
     assert.ok((answers.byStatus.get(200) ?? 0) > 0, 'no history was answered');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('the app through the nginx cache once the service has been down past its bound', () => {
+  // The service's own answers with today's outage bound cut from 300 s to 3 s, so that a few
+  // seconds stand for the minutes of a real outage; the page and bundles keep theirs.
+  const service = createResultsService({
+    staticDir,
+    today: TODAY,
+    liveDrawSeconds: DRAW_S,
+    publicBase: `http://127.0.0.1:${edgePort}`,
+  });
+  const origin = createServer((req, res) => {
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((status: number, headers?: Record<string, unknown>) => {
+      const rule = headers?.['Cache-Control'];
+      if (typeof rule === 'string' && headers) {
+        headers['Cache-Control'] = rule.replace(/\bstale-if-error=300\b/, 'stale-if-error=3');
+      }
+      return writeHead(status, headers);
+    }) as typeof res.writeHead;
+    service.handle(req, res);
+  });
+  let edge: RunningEdge;
+  let app: AppUnderTest;
+
+  before(async () => {
+    await new Promise<void>((resolve) => origin.listen(originPort, '127.0.0.1', resolve));
+    edge = await startEdge({ port: edgePort, originPort });
+    const browser = await launchBrowser();
+    app = {
+      url: `http://127.0.0.1:${edgePort}`,
+      browser,
+      phone: (options) => openPhone(browser, options),
+      close: () => browser.close(),
+    };
+  });
+
+  after(async () => {
+    await app?.close();
+    await edge?.close();
+    if (origin.listening) {
+      await new Promise<void>((resolve) => {
+        origin.close(() => resolve());
+        origin.closeAllConnections();
+      });
+    }
+  });
+
+  it('keeps the board for the bound, then prompts; the page itself still loads', async () => {
+    const { page, pageErrors, context } = await openResults(app);
+    const prompt = page.getByRole('alertdialog');
+    await new Promise<void>((resolve) => {
+      origin.close(() => resolve());
+      origin.closeAllConnections();
+    });
+    await page.waitForTimeout(2000);
+    assert.equal(await prompt.count(), 0, 'a failure prompt within the bound');
+    // Past the bound the next tick fails, as it would with no cache at all.
+    await prompt.waitFor({ timeout: TICK_MS + 6000 });
+    assert.match(await prompt.innerText(), /Network response was not ok/);
+    // Loaded anew, the app comes up from the edge's copies and says the service is down.
+    await page.reload();
+    await prompt.waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -97,7 +97,10 @@ describe('the edge in front of the service', () => {
           '/api/data-by-dictionary?q=1&search=%E9%BE%99',
         ],
       ],
-      ['/|gzip', ['/', '/?utm_source=x', '/index.html/..']],
+      [
+        '/|gzip',
+        ['/', '/?utm_source=x', '/index.html/..', '/results/today/ST', '/settings/language'],
+      ],
     ];
     for (const [reaches, paths, headers] of spellings) {
       const before = origin.seen.length;
