@@ -121,6 +121,7 @@ export async function startEdge(options: EdgeOptions): Promise<RunningEdge> {
       child.kill('SIGKILL');
       const log = path.join(prefix, 'logs', 'error.log');
       const detail = existsSync(log) ? readFileSync(log, 'utf8').trim() : '';
+      rmSync(prefix, { recursive: true, force: true });
       throw new Error(`nginx did not start on port ${options.port}${detail ? `:\n${detail}` : ''}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -88,10 +88,10 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     const { req, res, pathname } = exchange;
     if (pathMatches('/api', pathname)) return handleApi(state, exchange);
     if (pathname.startsWith('/pictures/')) return handlePicture(state, exchange);
-    if (pathname.startsWith('/pages/')) return handlePage(exchange);
+    if (pathname.startsWith('/pages/')) return handlePage(state, exchange);
     if (pathname.startsWith('/__control/')) return handleControl(state, exchange);
     if (refuseUnlessRead(exchange, 'GET, HEAD')) return;
-    return serveStatic(req, res, staticDir, pathname);
+    return serveStatic(req, res, staticDir, pathname, state.caches.compressed);
   }
 
   /** Answers from the cache run synchronously; only faults, files and the history index wait. */

@@ -146,6 +146,22 @@ describe('compression', () => {
     },
   );
 
+  // What is compressed once goes out in the smaller coding; an answer made per request is
+  // compressed in one coding only, gzip where taken.
+  it.each([
+    [ENDPOINTS.past, 'gzip, deflate, br', 'br'],
+    [ENDPOINTS.today, 'gzip, deflate, br', 'br'],
+    [paths[2] as string, 'gzip, deflate, br', 'gzip'],
+    [ENDPOINTS.dictionary, 'gzip, deflate, br', 'gzip'],
+    [paths[2] as string, 'br', 'br'],
+    [paths[2] as string, 'gzip;q=0, br', 'br'],
+    [paths[2] as string, 'br;q=0, gzip;q=0', undefined],
+  ])('sends %s to "%s" in %s', async (path, accept, coding) => {
+    const answer = await svc.get(path, { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+  });
+
   it('leaves pictures and tiny answers as they are', async () => {
     const picture = await svc.get(ENDPOINTS.picture, { 'Accept-Encoding': 'gzip, br' });
     expect(picture.headers['content-encoding']).toBeUndefined();

@@ -4,6 +4,7 @@ import { fromDayNumber, localDateOf, startOfLocalDay, toDayNumber } from './data
 import { HistoryIndex } from './data/history';
 import type { OperatorCode } from './data/operators';
 import { DRAW_STEPS } from './data/records';
+import { CompressedBodies } from './encoding';
 import { FaultControl, type FaultSpec } from './faults';
 import type { PreparedBody } from './respond';
 
@@ -115,6 +116,8 @@ export class ServiceState {
     live: new BoundedCache<string, PreparedBody>(1),
     pictures: new BoundedCache<string, PreparedBody>(500),
     dictionary: new BoundedCache<string, PreparedBody>(500),
+    /** Answers and the web build's files, compressed once per coding. */
+    compressed: new CompressedBodies(),
   };
   private base: string;
 

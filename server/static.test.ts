@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { PAGE_CACHE } from './respond';
 import { send, startService } from './testHttp';
 
 const SECRET = 'secret-outside-the-build';
+const FILE_CACHE = 'public, max-age=3600, stale-if-error=86400';
 const BUNDLE = `${'console.log("a bundle line");\n'.repeat(200)}`;
 
 describe('the web build', () => {
@@ -39,18 +41,18 @@ describe('the web build', () => {
   });
 
   it.each([
-    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/', 'text/html; charset=utf-8', PAGE_CACHE],
     [
       '/_expo/static/js/entry-abc123.js',
       'text/javascript; charset=utf-8',
       'public, max-age=31536000, immutable',
     ],
-    ['/style.css', 'text/css; charset=utf-8', 'public, max-age=3600'],
-    ['/assets/font.ttf', 'font/ttf', 'public, max-age=3600'],
-    ['/favicon.ico', 'image/x-icon', 'public, max-age=3600'],
-    ['/logo.svg', 'image/svg+xml', 'public, max-age=3600'],
-    ['/manifest.json', 'application/json; charset=utf-8', 'public, max-age=3600'],
-    ['/assets/logo.png', 'image/png', 'public, max-age=3600'],
+    ['/style.css', 'text/css; charset=utf-8', FILE_CACHE],
+    ['/assets/font.ttf', 'font/ttf', FILE_CACHE],
+    ['/favicon.ico', 'image/x-icon', FILE_CACHE],
+    ['/logo.svg', 'image/svg+xml', FILE_CACHE],
+    ['/manifest.json', 'application/json; charset=utf-8', FILE_CACHE],
+    ['/assets/logo.png', 'image/png', FILE_CACHE],
   ])('serves %s as %s', async (file, type, cache) => {
     const answer = await svc.get(file);
     expect(answer.status).toBe(200);
@@ -58,15 +60,20 @@ describe('the web build', () => {
     expect(answer.headers['cache-control']).toBe(cache);
   });
 
-  it.each(['/history', '/settings/language?x=1', '/assets', '/v1.2/results'])(
-    "answers the app's own route %s with index.html",
-    async (route) => {
-      const answer = await svc.get(route);
-      expect(answer.status).toBe(200);
-      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(answer.text).toContain('<title>app</title>');
-    },
-  );
+  it.each([
+    '/history',
+    '/settings/language?x=1',
+    '/assets',
+    '/v1.2/results',
+    '/%00',
+    '/results/%00',
+    '/results/%E0%A4%A',
+  ])("answers the app's own route %s with index.html", async (route) => {
+    const answer = await send(svc.port, route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain('<title>app</title>');
+  });
 
   it.each([
     '/_expo/static/js/none.js',

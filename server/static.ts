@@ -3,16 +3,15 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { BoundedCache } from './boundedCache';
 import {
   acceptedCodings,
   compressAsync,
-  etagFor,
   isCompressible,
   pickCoding,
   type Codings,
+  type CompressedBodies,
 } from './encoding';
-import { matchesEtag, sendError } from './respond';
+import { PAGE_CACHE, sendError, writeRepresentation } from './respond';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,20 +45,28 @@ function isInside(root: string, candidate: string): boolean {
 }
 
 export type StaticTarget =
-  { kind: 'path'; file: string } | { kind: 'bad'; status: number; message: string };
+  | { kind: 'path'; file: string }
+  | { kind: 'page' }
+  | { kind: 'bad'; status: number; message: string };
 
 /**
  * Where a request path points inside the static dir. The decoded path is resolved and must stay
- * inside the dir: "..", encoded slashes and NUL bytes cannot lead out of it.
+ * inside the dir: "..", encoded slashes and NUL bytes cannot lead out of it. A path that does not
+ * decode names no file: it is an address the app itself answers, like any unknown one.
  */
 export function resolveStaticPath(root: string, rawPath: string): StaticTarget {
+  // Like any missing address: the page for an app route, a 404 for what looks like a file.
+  const unknown: StaticTarget =
+    path.posix.extname(rawPath) === ''
+      ? { kind: 'page' }
+      : { kind: 'bad', status: 404, message: 'No such file in the web build' };
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
   } catch {
-    return { kind: 'bad', status: 400, message: 'Malformed path' };
+    return unknown;
   }
-  if (decoded.includes('\0')) return { kind: 'bad', status: 400, message: 'Malformed path' };
+  if (decoded.includes('\0')) return unknown;
   const base = path.resolve(root);
   const file = path.resolve(base, `.${path.sep}${decoded.replace(/\\/g, '/')}`);
   if (!isInside(base, file))
@@ -92,12 +99,16 @@ async function existingFile(
   return undefined;
 }
 
+/** Bundles carry their content hash in the name. */
+const BUNDLE_CACHE = 'public, max-age=31536000, immutable';
+// Kept through an outage as long as the page, so that the app can still start and say so.
+const FILE_CACHE = 'public, max-age=3600, stale-if-error=86400';
+
 function cacheControlFor(root: string, file: string): string {
   const rel = path.relative(root, file).split(path.sep).join('/');
-  if (path.extname(file) === '.html') return 'no-cache';
-  // Bundles carry their content hash in the name.
-  if (rel.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
+  if (path.extname(file) === '.html') return PAGE_CACHE;
+  if (rel.startsWith('_expo/static/')) return BUNDLE_CACHE;
+  return FILE_CACHE;
 }
 
 /** An app route is a path whose last segment has no file extension ("/settings/language"). */
@@ -109,12 +120,15 @@ function isAppRoute(root: string, file: string): boolean {
 // The build's files are compressed once each, in the background; a change of size or time is
 // another file. Files above the limit go out as they are.
 const MAX_COMPRESSED_FILE = 16 * 1024 * 1024;
-const compressedFiles = new BoundedCache<string, Promise<Codings | undefined>>(200);
 
-function compressedFile(file: string, stats: Stats): Promise<Codings | undefined> {
+function compressedFile(
+  bodies: CompressedBodies,
+  file: string,
+  stats: Stats,
+): Promise<Codings | undefined> {
   if (stats.size > MAX_COMPRESSED_FILE) return Promise.resolve(undefined);
   const key = `${file}:${stats.size}:${stats.mtimeMs}`;
-  return compressedFiles.get(key, () =>
+  return bodies.file(key, () =>
     readFile(file)
       .then((body) => (body.length === stats.size ? compressAsync(body) : undefined))
       .catch(() => undefined),
@@ -129,6 +143,7 @@ export async function serveStatic(
   res: ServerResponse,
   staticDir: string,
   rawPath: string,
+  bodies: CompressedBodies,
 ): Promise<void> {
   const root = path.resolve(staticDir);
   const target = resolveStaticPath(root, rawPath);
@@ -136,10 +151,10 @@ export async function serveStatic(
     sendError(res, target.status, target.message);
     return;
   }
-  let found = await existingFile(root, target.file);
+  let found = target.kind === 'path' ? await existingFile(root, target.file) : undefined;
   if (!found) {
     // A missing bundle or picture must not come back as the page with a 200.
-    if (!isAppRoute(root, target.file)) {
+    if (target.kind === 'path' && !isAppRoute(root, target.file)) {
       sendError(res, 404, 'No such file in the web build');
       return;
     }
@@ -149,39 +164,32 @@ export async function serveStatic(
     sendError(res, 404, `No web build in ${staticDir}`);
     return;
   }
-  const type = contentTypeOf(found.file);
-  const codings = isCompressible(type, found.stats.size)
-    ? await compressedFile(found.file, found.stats)
+  const { file, stats } = found;
+  const contentType = contentTypeOf(file);
+  const codings = isCompressible(contentType, stats.size)
+    ? await compressedFile(bodies, file, stats)
     : undefined;
   const coding = pickCoding(codings, acceptedCodings(req.headers['accept-encoding']));
-  const etag = etagFor(
-    `W/"${found.stats.size.toString(16)}-${Math.floor(found.stats.mtimeMs).toString(16)}"`,
-    coding,
+  const body = codings ? (codings[coding] ?? codings.identity) : undefined;
+  const sending = writeRepresentation(
+    req,
+    res,
+    {
+      etag: `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`,
+      coding,
+      cacheControl: cacheControlFor(root, file),
+      contentType,
+      varies: codings !== undefined,
+      headers: { 'X-Content-Type-Options': 'nosniff' },
+    },
+    body?.length ?? stats.size,
   );
-  const headers: Record<string, string | number> = {
-    ETag: etag,
-    'Cache-Control': cacheControlFor(root, found.file),
-    'X-Content-Type-Options': 'nosniff',
-  };
-  if (codings) headers.Vary = 'Accept-Encoding';
-  if (matchesEtag(req.headers['if-none-match'], etag)) {
-    res.writeHead(304, headers);
-    res.end();
+  if (!sending) return;
+  if (body) {
+    res.end(body);
     return;
   }
-  if (codings) {
-    const body = codings[coding] ?? codings.identity;
-    if (coding !== 'identity') headers['Content-Encoding'] = coding;
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return;
-  }
-  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': found.stats.size });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(found.file);
+  const stream = createReadStream(file);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }

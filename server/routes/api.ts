@@ -56,12 +56,12 @@ function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
   const { publicBase } = state;
   if (day < current) {
     return state.caches.past.get(day, () =>
-      prepareJson(buildResults(day, { publicBase }), LONG_CACHE),
+      prepareJson(buildResults(day, { publicBase }), LONG_CACHE, 'once'),
     );
   }
   const step = state.draw.step(day);
   const kept = state.caches.live.get(`${day}:${step}`, () =>
-    prepareJson(buildResults(day, { publicBase, step }), LIVE_CACHE),
+    prepareJson(buildResults(day, { publicBase, step }), LIVE_CACHE, 'once'),
   );
   return { ...kept, cacheControl: todayCache(state, TODAY_SETTLED_S) };
 }
@@ -174,9 +174,9 @@ function finish(
   else if (route === 'history' && query.has('no')) {
     // The index of a long range takes a while: it is built between other requests.
     return state.history.ready(state.draw.today() - 1).then(() => {
-      sendPrepared(req, res, answer(state, route, pathname, query));
+      sendPrepared(req, res, answer(state, route, pathname, query), state.caches.compressed);
     });
-  } else sendPrepared(req, res, answer(state, route, pathname, query));
+  } else sendPrepared(req, res, answer(state, route, pathname, query), state.caches.compressed);
 }
 
 /** The app's four requests under /api, with any fault asked for or switched on. */

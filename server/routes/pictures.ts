@@ -18,5 +18,5 @@ export function handlePicture(state: ServiceState, exchange: Exchange): void {
   const match = /^\/pictures\/([a-z]+)\/(\d+)\.png$/.exec(exchange.pathname);
   const picture = match ? pictureFor(state, match[1] as string, match[2] as string) : undefined;
   if (!picture) sendError(exchange.res, 404, 'No such picture');
-  else sendPrepared(exchange.req, exchange.res, picture);
+  else sendPrepared(exchange.req, exchange.res, picture, state.caches.compressed);
 }
