@@ -1,7 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
@@ -11,6 +11,7 @@ import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
+import { bannerHeader } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
 
@@ -51,7 +52,12 @@ const stackOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: ({ children, tintColor }) => (
     // Two lines when a browser enlarges the text, so a long title is not cut.
-    <Text role="heading" numberOfLines={2} style={[styles.stackTitle, { color: tintColor }]}>
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      style={[styles.stackTitle, { color: tintColor }]}
+    >
       {children}
     </Text>
   ),
@@ -66,8 +72,16 @@ function MenuTabs() {
       // Back closes stack screens only; on a tab it leaves the group (the library would go to
       // the first tab instead).
       backBehavior="none"
+      // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => ({
         ...headerColors,
+        // The tabs' header is the library's bar on every platform; here inside a banner landmark.
+        header: bannerHeader,
         headerTitleAllowFontScaling: false,
         tabBarStyle: tabBarLook.bar,
         // The app's own text, unclipped: the library's label box cuts the descenders.

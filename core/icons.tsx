@@ -7,19 +7,31 @@ import { IONICON_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 // a few kilobytes instead of the two whole icon fonts. A name that is not in the cut fonts
 // fails the type check; add it to the asset step and run `npm run assets`.
 
-/** Ionicons, for the tab bar. */
-export const Ionicon = createIconSet(
+const IoniconSet = createIconSet(
   IONICON_GLYPHS,
   'app-ionicons',
   require('../assets/fonts/IoniconsSubset.ttf'),
 );
 
-/** Material icons, everywhere else. */
-export const MaterialIcon = createIconSet(
+const MaterialIconSet = createIconSet(
   MATERIAL_GLYPHS,
   'app-material-icons',
   require('../assets/fonts/MaterialIconsSubset.ttf'),
 );
 
-export type IoniconName = ComponentProps<typeof Ionicon>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialIcon>['name'];
+// An icon always stands beside a text or inside a control with a name that says the same, so
+// readers skip its glyph (a private-use character that reads as noise).
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** Ionicons, for the tab bar. */
+export function Ionicon(props: ComponentProps<typeof IoniconSet>) {
+  return <IoniconSet {...hidden} {...props} />;
+}
+
+/** Material icons, everywhere else. */
+export function MaterialIcon(props: ComponentProps<typeof MaterialIconSet>) {
+  return <MaterialIconSet {...hidden} {...props} />;
+}
+
+export type IoniconName = ComponentProps<typeof IoniconSet>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialIconSet>['name'];

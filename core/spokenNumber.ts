@@ -28,3 +28,21 @@ export function spokenPrize(prize: string, value: string, language: LanguageCode
 export function topPrizeName(label: string, language: LanguageCode): string {
   return numberTextsOf(language).topPrize.replace('{prize}', label.trim());
 }
+
+/**
+ * A control's name: the texts it shows, in their order (so a speech-input user says what they
+ * see), then what helps a listener (the prize, the digits one by one). Blank parts go, and a
+ * help the control already shows is said once.
+ */
+export function accessibleName(
+  shown: readonly string[],
+  helps: readonly string[],
+  language: LanguageCode,
+): string {
+  const parts: string[] = [];
+  for (const part of [...shown, ...helps]) {
+    const trimmed = part.trim();
+    if (trimmed !== '' && !parts.includes(trimmed)) parts.push(trimmed);
+  }
+  return parts.join(numberTextsOf(language).separator);
+}

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { StringKey } from '../core/languageLibrary';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { startApp } from './appUnderTest';
+import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
 import { boardsShown, NOON, TODAY } from './resultsPage';
@@ -130,7 +130,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 let app: AppUnderTest;
 
 before(async () => {
-  app = await startApp({ today: TODAY, liveDrawSeconds: 0 });
+  // The build players get: the tests' stand-in ads are not part of the app.
+  app = await startApp({ today: TODAY, liveDrawSeconds: 0, staticDir: plainBuildDir });
 });
 
 after(async () => {

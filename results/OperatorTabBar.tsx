@@ -140,7 +140,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
     );
   }
   return (
-    <View style={styles.frame}>
+    <View role="navigation" style={styles.frame}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -77,9 +77,14 @@ export const OperatorRow = memo(function OperatorRow({
         />
       ) : null}
       {names ? (
-        <View style={styles.names}>
-          <Text style={styles.english}>{names.en}</Text>
-          <Text style={styles.chinese}>{names.zh}</Text>
+        // The page's second heading, below the screen's title; each name in its own language.
+        <View role="heading" aria-level={2} style={styles.names}>
+          <Text style={styles.english} language="ENGLISH">
+            {names.en}
+          </Text>
+          <Text style={styles.chinese} language="CHINESE">
+            {names.zh}
+          </Text>
         </View>
       ) : (
         <View style={styles.names} />
@@ -105,7 +110,9 @@ export const TipLine = memo(function TipLine({ tip }: { tip: string }) {
 export const BoardBar = memo(function BoardBar({ label }: { label: string }) {
   return (
     <View style={boardStyles.bar}>
-      <Text style={boardStyles.barText}>{label}</Text>
+      <Text style={boardStyles.barText} role="heading" aria-level={3}>
+        {label}
+      </Text>
     </View>
   );
 });
