@@ -11,7 +11,7 @@ import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
 import ResultsScreen from '../results/ResultsScreen';
 import type { RootStackParamList, TabParamList, TabRoute } from '../navigation/navigationTypes';
-import { bannerHeader } from './bannerHeader';
+import { bannerHeaderOptions } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
 
@@ -80,8 +80,8 @@ function MenuTabs() {
       )}
       screenOptions={({ route }) => ({
         ...headerColors,
-        // The tabs' header is the library's bar on every platform; here inside a banner landmark.
-        header: bannerHeader,
+        // On the web, the header bar stands in a banner landmark.
+        ...bannerHeaderOptions,
         headerTitleAllowFontScaling: false,
         tabBarStyle: tabBarLook.bar,
         // The app's own text, unclipped: the library's label box cuts the descenders.

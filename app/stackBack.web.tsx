@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
-import { bannerHeader } from './bannerHeader';
+import { bannerHeaderOptions } from './bannerHeader';
 import type { StackBackOptions } from './stackBack.types';
 
 /**
@@ -10,7 +10,7 @@ import type { StackBackOptions } from './stackBack.types';
  */
 export const stackBackOptions: StackBackOptions = (label, goBack) => ({
   // The same bar as the library's web header, inside a banner landmark.
-  header: bannerHeader,
+  ...bannerHeaderOptions,
   headerLeft: ({ canGoBack, tintColor, href }) =>
     canGoBack ? (
       <HeaderBackButton

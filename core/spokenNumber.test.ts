@@ -59,7 +59,8 @@ describe('accessibleName', () => {
       'ENGLISH',
       '0006, Consolation Prize, 0 0 0 6',
     ],
-    ['undrawn', ['', '----'], ['特别奖', '尚未开奖'], 'CHINESE', '----，特别奖，尚未开奖'],
+    ['undrawn', ['M', '----'], ['特别奖', '尚未开奖'], 'CHINESE', 'M，特别奖，尚未开奖'],
+    ['an undrawn 3D', ['(---)'], ['3D 2nd', 'not drawn yet'], 'ENGLISH', '3D 2nd, not drawn yet'],
     ['a digit said once', ['7'], ['7'], 'MALAY', '7'],
     [
       'a saved row',

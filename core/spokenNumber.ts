@@ -4,6 +4,8 @@ import type { LanguageCode } from './types';
 /** What a screen reader says for a number: its digits one by one, so 1234 is not "one thousand…". */
 
 const UNDRAWN = /^-+$/;
+/** An undrawn place as shown, bracketed or not: the helps say "not drawn yet" instead. */
+const SHOWN_UNDRAWN = /^\(?-+\)?$/;
 const DIGIT_RUN = /[0-9]{2,}/g;
 
 /**
@@ -31,8 +33,8 @@ export function topPrizeName(label: string, language: LanguageCode): string {
 
 /**
  * A control's name: the texts it shows, in their order (so a speech-input user says what they
- * see), then what helps a listener (the prize, the digits one by one). Blank parts go, and a
- * help the control already shows is said once.
+ * see), then what helps a listener (the prize, the digits one by one). Blank parts and
+ * undrawn places ("----") go, and a help the control already shows is said once.
  */
 export function accessibleName(
   shown: readonly string[],
@@ -40,7 +42,7 @@ export function accessibleName(
   language: LanguageCode,
 ): string {
   const parts: string[] = [];
-  for (const part of [...shown, ...helps]) {
+  for (const part of [...shown.filter((text) => !SHOWN_UNDRAWN.test(text.trim())), ...helps]) {
     const trimmed = part.trim();
     if (trimmed !== '' && !parts.includes(trimmed)) parts.push(trimmed);
   }

@@ -11,7 +11,7 @@ import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
-import { boardsShown, NOON, TODAY } from './resultsPage';
+import { boardsShown, NOON, operatorTabs, TODAY } from './resultsPage';
 
 /**
  * axe-core on every screen in every language: no serious or critical finding, and every part of
@@ -29,6 +29,8 @@ const SAVED = [
 interface AxeScreen {
   name: string;
   open: (page: Page, language: LanguageCode) => Promise<void>;
+  /** Read on every operator's page in turn. */
+  everyOperator?: boolean;
 }
 
 const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
@@ -42,7 +44,7 @@ async function fromSettings(page: Page, language: LanguageCode, key: StringKey) 
 }
 
 const SCREENS: AxeScreen[] = [
-  { name: 'results', open: async () => {} },
+  { name: 'results', open: async () => {}, everyOperator: true },
   {
     name: 'history',
     open: async (page, language) => {
@@ -165,15 +167,22 @@ describe('every screen read by axe-core', () => {
         await page.waitForTimeout(300);
 
         const where = `${locale} ${screen.name}`;
-        for (const finding of await axeFindings(page)) {
-          const row = (counts[`${finding.id} (${finding.impact})`] ??= {});
-          row[where] = finding.nodes;
-          if (
-            finding.impact === 'serious' ||
-            finding.impact === 'critical' ||
-            finding.id === 'region'
-          ) {
-            failures.push(`${where}: ${finding.id} x${finding.nodes} ${finding.where}`);
+        const pages = screen.everyOperator ? await operatorTabs(page).count() : 1;
+        for (let index = 0; index < pages; index += 1) {
+          if (index > 0) {
+            await operatorTabs(page).nth(index).click();
+            await page.waitForTimeout(500);
+          }
+          for (const finding of await axeFindings(page)) {
+            const row = (counts[`${finding.id} (${finding.impact})`] ??= {});
+            row[where] = Math.max(row[where] ?? 0, finding.nodes);
+            if (
+              finding.impact === 'serious' ||
+              finding.impact === 'critical' ||
+              finding.id === 'region'
+            ) {
+              failures.push(`${where} ${index}: ${finding.id} x${finding.nodes} ${finding.where}`);
+            }
           }
         }
         const lang = await page.evaluate(() => document.documentElement.lang);
