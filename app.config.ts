@@ -15,6 +15,9 @@ const { AppSettings, checkReleaseApiBase, isReleaseBuild } = tsx.require(
   checkReleaseApiBase: (value: string) => string;
   isReleaseBuild: (env: NodeJS.ProcessEnv) => boolean;
 };
+const { colors } = tsx.require('./core/theme.ts', __filename) as {
+  colors: { brand: string };
+};
 // Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
 if (isReleaseBuild(process.env)) checkReleaseApiBase(AppSettings.resultsApiBase);
 
@@ -36,7 +39,16 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    // The page's metadata; the web export's manifest takes its name, colour and description.
+    description:
+      'Live 4D results of twelve Malaysian and Singapore operators, refreshed while a draw runs, ' +
+      'with number history, a dream dictionary, saved numbers and lucky numbers.',
+    themeColor: colors.brand,
+  },
   plugins: [
     'expo-localization',
     // The app is built for Android only, so the plugin's warning about a missing iosAppId does

@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../core/languageLibrary';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
+import { chromiumPath } from './browser';
 import type { AppUnderTest } from './appUnderTest';
 import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
 import { boardsShown, NOON, operatorTabs, TODAY } from './resultsPage';
@@ -194,5 +198,43 @@ describe('every screen read by axe-core', () => {
     // A11Y_REPORT=<file> keeps every finding's count, serious or not, for comparing builds.
     if (process.env.A11Y_REPORT) writeFileSync(process.env.A11Y_REPORT, JSON.stringify(counts));
     assert.deepEqual(failures, []);
+  });
+});
+
+describe('the web app', () => {
+  it('is installable, with its page metadata and manifest', async () => {
+    // A browser profile of its own: Chromium installs nothing from an incognito one.
+    const profile = mkdtempSync(path.join(tmpdir(), 'a11y-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      viewport: PHONE,
+      args: ['--disable-gpu', '--no-first-run', '--disable-component-update'],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(app.url);
+    await boardsShown(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    assert.deepEqual(installabilityErrors, []);
+    const { url: manifestUrl } = await cdp.send('Page.getAppManifest');
+    const manifest = (await (await fetch(manifestUrl)).json()) as Record<string, unknown>;
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    assert.deepEqual(
+      (manifest.icons as { sizes: string }[]).map((icon) => icon.sizes),
+      ['192x192', '512x512'],
+    );
+    for (const icon of manifest.icons as { src: string }[]) {
+      const answer = await fetch(new URL(icon.src, app.url));
+      assert.equal(answer.headers.get('content-type'), 'image/png', icon.src);
+    }
+    const head = await page.evaluate(() => ({
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    }));
+    assert.ok(head.description, 'a description');
+    assert.equal(head.theme, manifest.theme_color);
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   });
 });
