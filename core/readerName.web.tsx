@@ -16,7 +16,9 @@ export const readerName: ReaderNameOf = (_shown, helps, language) => {
     label: undefined,
     note:
       help === '' ? null : (
-        <Text style={styles.unseen}>{numberTextsOf(language).separator + help}</Text>
+        <Text style={styles.unseen} testID="reader-note">
+          {numberTextsOf(language).separator + help}
+        </Text>
       ),
   };
 };
