@@ -13,3 +13,14 @@ export function languageTag(language: LanguageCode): string {
     ? LANGUAGE_TAGS[language]
     : LANGUAGE_TAGS.ENGLISH;
 }
+
+const HAN = /\p{Script=Han}/u;
+
+/**
+ * The language to mark a text of the catalogue's Chinese column with: Chinese when it holds
+ * Chinese characters, none for a name written in Latin letters ("9 Lotto"), which is read and
+ * drawn as the screen's own text.
+ */
+export function chineseText(text: string): LanguageCode | undefined {
+  return HAN.test(text) ? 'CHINESE' : undefined;
+}

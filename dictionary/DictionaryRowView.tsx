@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { chineseText } from '../core/languageTag';
 import { keepsWords } from '../core/reflow';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
@@ -39,7 +40,7 @@ export const DictionaryRowView = memo(function DictionaryRowView({
       <View style={styles.texts}>
         <Text style={styles.number}>{row.number}</Text>
         <Text style={styles.english}>{row.english}</Text>
-        <Text style={styles.chinese} language="CHINESE">
+        <Text style={styles.chinese} language={chineseText(row.chinese)}>
           {row.chinese}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../core/icons';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
+import { chineseText } from '../../core/languageTag';
 import { dateRuns, unbroken } from '../../core/reflow';
 import { Text } from '../../core/Text';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
@@ -82,7 +83,7 @@ export const OperatorRow = memo(function OperatorRow({
           <Text style={styles.english} language="ENGLISH">
             {names.en}
           </Text>
-          <Text style={styles.chinese} language="CHINESE">
+          <Text style={styles.chinese} language={chineseText(names.zh)}>
             {names.zh}
           </Text>
         </View>
