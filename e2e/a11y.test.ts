@@ -210,31 +210,35 @@ describe('the web app', () => {
       viewport: PHONE,
       args: ['--disable-gpu', '--no-first-run', '--disable-component-update'],
     });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(app.url);
-    await boardsShown(page);
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    assert.deepEqual(installabilityErrors, []);
-    const { url: manifestUrl } = await cdp.send('Page.getAppManifest');
-    const manifest = (await (await fetch(manifestUrl)).json()) as Record<string, unknown>;
-    assert.equal(manifest.display, 'standalone');
-    assert.equal(manifest.start_url, '/');
-    assert.deepEqual(
-      (manifest.icons as { sizes: string }[]).map((icon) => icon.sizes),
-      ['192x192', '512x512'],
-    );
-    for (const icon of manifest.icons as { src: string }[]) {
-      const answer = await fetch(new URL(icon.src, app.url));
-      assert.equal(answer.headers.get('content-type'), 'image/png', icon.src);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(app.url);
+      await boardsShown(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(installabilityErrors, []);
+      const { url: manifestUrl } = await cdp.send('Page.getAppManifest');
+      const manifest = (await (await fetch(manifestUrl)).json()) as Record<string, unknown>;
+      assert.equal(manifest.display, 'standalone');
+      assert.equal(manifest.start_url, '/');
+      assert.deepEqual(
+        (manifest.icons as { sizes: string }[]).map((icon) => icon.sizes),
+        ['192x192', '512x512'],
+      );
+      for (const icon of manifest.icons as { src: string }[]) {
+        const answer = await fetch(new URL(icon.src, app.url));
+        assert.equal(answer.headers.get('content-type'), 'image/png', icon.src);
+      }
+      const head = await page.evaluate(() => ({
+        description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+        theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      }));
+      assert.ok(head.description, 'a description');
+      assert.equal(head.theme, manifest.theme_color);
+    } finally {
+      // Its own browser, which would outlive the test.
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
     }
-    const head = await page.evaluate(() => ({
-      description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
-      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
-    }));
-    assert.ok(head.description, 'a description');
-    assert.equal(head.theme, manifest.theme_color);
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
   });
 });
