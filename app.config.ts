@@ -24,6 +24,9 @@ const { withLightStatusBarIcons } = tsx.require('./plugins/statusBar.ts', __file
   withLightStatusBarIcons: typeof StatusBarPlugin;
 };
 const release = isReleaseBuild(process.env);
+const { colors } = tsx.require('./core/theme.ts', __filename) as {
+  colors: { brand: string };
+};
 // Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
 if (release) checkReleaseApiBase(AppSettings.resultsApiBase);
 
@@ -53,7 +56,16 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    // The page's metadata; the web export's manifest takes its name, colour and description.
+    description:
+      'Live 4D results of twelve Malaysian and Singapore operators, refreshed while a draw runs, ' +
+      'with number history, a dream dictionary, saved numbers and lucky numbers.',
+    themeColor: colors.brand,
+  },
   plugins: [
     'expo-localization',
     // Applies userInterfaceStyle: the system's dialogs and bars stay light in dark mode.

@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
+import { useDocumentLanguage } from '../core/documentLanguage';
 import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
@@ -28,7 +29,8 @@ function useStartScreen(): boolean {
 }
 
 function Shell() {
-  const { ready } = useAppLanguage();
+  const { ready, checkLanguage } = useAppLanguage();
+  useDocumentLanguage(checkLanguage);
   const startScreen = useStartScreen();
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();

@@ -1,8 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
@@ -19,6 +19,7 @@ import type {
   TabParamList,
   TabRoute,
 } from '../navigation/navigationTypes';
+import { bannerHeaderOptions } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
 
@@ -59,7 +60,12 @@ const stackOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: ({ children, tintColor }) => (
     // Two lines when a browser enlarges the text, so a long title is not cut.
-    <Text role="heading" numberOfLines={2} style={[styles.stackTitle, { color: tintColor }]}>
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      style={[styles.stackTitle, { color: tintColor }]}
+    >
       {children}
     </Text>
   ),
@@ -86,8 +92,16 @@ function TabGroup() {
       // Back closes stack screens only; on a tab it leaves the group (the library would go to
       // the first tab instead).
       backBehavior="none"
+      // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => ({
         ...headerColors,
+        // On the web, the header bar stands in a banner landmark.
+        ...bannerHeaderOptions,
         headerTitleAllowFontScaling: false,
         tabBarStyle: tabBarLook.bar,
         tabBarPosition: rail ? 'left' : 'bottom',

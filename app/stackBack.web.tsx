@@ -1,6 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
+import { bannerHeaderOptions } from './bannerHeader';
 import type { StackBackOptions } from './stackBack.types';
 
 /**
@@ -8,6 +9,8 @@ import type { StackBackOptions } from './stackBack.types';
  * the name of the route below) and a whole fingertip in size.
  */
 export const stackBackOptions: StackBackOptions = (label, goBack) => ({
+  // The same bar as the library's web header, inside a banner landmark.
+  ...bannerHeaderOptions,
   headerLeft: ({ canGoBack, tintColor, href }) =>
     canGoBack ? (
       <HeaderBackButton

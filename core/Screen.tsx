@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { languageProps } from './languageProps';
 import { ScreenLanguageProvider } from './screenText';
 import { colors } from './theme';
 import type { LanguageCode } from './types';
@@ -21,7 +22,7 @@ export interface ScreenProps {
 
 /**
  * The frame of every screen. The app's root already stands inside the safe area, so a screen
- * adds no insets of its own.
+ * adds no insets of its own. It is the page's main landmark, in the screen's language.
  */
 export function Screen({
   language,
@@ -32,14 +33,20 @@ export function Screen({
   children,
 }: ScreenProps) {
   const style = background === 'white' ? styles.white : styles.page;
+  const landmark = { role: 'main' as const, ...languageProps(language) };
   return (
     <ScreenLanguageProvider language={language}>
       {scroll ? (
-        <ScrollView style={style} contentContainerStyle={contentStyle} testID={testID}>
+        <ScrollView
+          {...landmark}
+          style={style}
+          contentContainerStyle={contentStyle}
+          testID={testID}
+        >
           {children}
         </ScrollView>
       ) : (
-        <View style={style} testID={testID}>
+        <View {...landmark} style={style} testID={testID}>
           {children}
         </View>
       )}

@@ -2,21 +2,26 @@ import { forwardRef } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 
+import { languageProps } from './languageProps';
 import { colors, textPresets, type TextPreset } from './theme';
+import type { LanguageCode } from './types';
 
 const presets = StyleSheet.create(textPresets);
 
 export interface AppTextProps extends TextProps {
   /** A weight and size from the theme's scales, beneath the text's own style. */
   preset?: TextPreset;
+  /** The language of a text that is not in the screen's (a Chinese name on an English screen). */
+  language?: LanguageCode;
 }
 
 // React 19 ignores defaultProps on function components, so the app's texts turn off system font
 // scaling here; lint keeps every screen on these two components.
-export function Text({ preset, style, ...props }: AppTextProps) {
+export function Text({ preset, language, style, ...props }: AppTextProps) {
   return (
     <NativeText
       allowFontScaling={false}
+      {...languageProps(language)}
       {...props}
       style={preset === undefined ? style : [presets[preset], style]}
     />

@@ -9,19 +9,31 @@ import { IONICON_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 // Each family is named after its file: the Android build embeds the files (app.config.ts), and
 // an embedded font counts as loaded under its file's name, so icons draw from the first frame.
 
-/** Ionicons, for the tab bar. */
-export const Ionicon = createIconSet(
+const IoniconSet = createIconSet(
   IONICON_GLYPHS,
   'IoniconsSubset',
   require('../assets/fonts/IoniconsSubset.ttf'),
 );
 
-/** Material icons, everywhere else. */
-export const MaterialIcon = createIconSet(
+const MaterialIconSet = createIconSet(
   MATERIAL_GLYPHS,
   'MaterialIconsSubset',
   require('../assets/fonts/MaterialIconsSubset.ttf'),
 );
 
-export type IoniconName = ComponentProps<typeof Ionicon>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialIcon>['name'];
+// An icon always stands beside a text or inside a control with a name that says the same, so
+// readers skip its glyph (a private-use character that reads as noise).
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** Ionicons, for the tab bar. */
+export function Ionicon(props: ComponentProps<typeof IoniconSet>) {
+  return <IoniconSet {...hidden} {...props} />;
+}
+
+/** Material icons, everywhere else. */
+export function MaterialIcon(props: ComponentProps<typeof MaterialIconSet>) {
+  return <MaterialIconSet {...hidden} {...props} />;
+}
+
+export type IoniconName = ComponentProps<typeof IoniconSet>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialIconSet>['name'];

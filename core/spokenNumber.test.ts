@@ -1,4 +1,4 @@
-import { spokenDigits, spokenPrize, topPrizeName } from './spokenNumber';
+import { accessibleName, spokenDigits, spokenPrize, topPrizeName } from './spokenNumber';
 
 describe('spokenDigits', () => {
   it.each([
@@ -33,5 +33,44 @@ describe('spokenPrize', () => {
     ['首奖', 'CHINESE', '首奖'],
   ] as const)('names the top prize %s in %s', (label, language, name) => {
     expect(topPrizeName(label, language)).toBe(name);
+  });
+});
+
+describe('accessibleName', () => {
+  it.each([
+    [
+      'a top prize',
+      ['19 ', '1481'],
+      ['1ST Prize', '1 4 8 1'],
+      'ENGLISH',
+      '19, 1481, 1ST Prize, 1 4 8 1',
+    ],
+    [
+      'a special prize',
+      ['A ', '0006'],
+      ['Special Prize', '0 0 0 6'],
+      'ENGLISH',
+      'A, 0006, Special Prize, 0 0 0 6',
+    ],
+    [
+      'a blank letter',
+      [' ', '0006'],
+      ['Consolation Prize', '0 0 0 6'],
+      'ENGLISH',
+      '0006, Consolation Prize, 0 0 0 6',
+    ],
+    ['undrawn', ['M', '----'], ['特别奖', '尚未开奖'], 'CHINESE', 'M，特别奖，尚未开奖'],
+    ['an undrawn 3D', ['(---)'], ['3D 2nd', 'not drawn yet'], 'ENGLISH', '3D 2nd, not drawn yet'],
+    ['a digit said once', ['7'], ['7'], 'MALAY', '7'],
+    [
+      'a saved row',
+      ['1. ', '1234', 'Yes'],
+      ['1 2 3 4', 'PERM/IBOX Yes'],
+      'ENGLISH',
+      '1., 1234, Yes, 1 2 3 4, PERM/IBOX Yes',
+    ],
+    ['nothing', ['', ' '], [], 'ENGLISH', ''],
+  ] as const)('%s', (_name, shown, helps, language, name) => {
+    expect(accessibleName(shown, helps, language)).toBe(name);
   });
 });

@@ -42,8 +42,11 @@ export const colors = {
   darkGreen: 'darkgreen',
   /** The history's lower prize classes, the action buttons of the search screens, blue balls. */
   darkBlue: 'darkblue',
-  /** The history's top three prize classes, prize label cells, the banners. */
-  red: 'red',
+  /**
+   * The history's top three prize classes, prize label cells, the banners. A deeper red than
+   * CSS's "red" (4.0:1), so red text on white and white labels on red read at 5.7:1.
+   */
+  red: '#D00000',
   orange: 'orange',
   purple: 'purple',
   lightGreen: '#32CD32',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { chineseText } from '../core/languageTag';
 import { keepsWords } from '../core/reflow';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
@@ -18,11 +19,10 @@ export const DictionaryRowView = memo(function DictionaryRowView({
   index,
   onOpenHistory,
 }: Props) {
-  const label = [row.number, row.english, row.chinese, row.label].filter(Boolean).join(', ');
+  // Named by the texts it shows, which say it all; the Chinese one is read in Chinese.
   return (
     <Pressable
       role="button"
-      aria-label={label}
       testID={`dictionary-row-${index}`}
       onPress={() => onOpenHistory(row.number)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -40,7 +40,9 @@ export const DictionaryRowView = memo(function DictionaryRowView({
       <View style={styles.texts}>
         <Text style={styles.number}>{row.number}</Text>
         <Text style={styles.english}>{row.english}</Text>
-        <Text style={styles.chinese}>{row.chinese}</Text>
+        <Text style={styles.chinese} language={chineseText(row.chinese)}>
+          {row.chinese}
+        </Text>
       </View>
       <Text style={styles.label}>{row.label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import {
@@ -41,8 +41,14 @@ async function openDictionary(
 }
 
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
+// A row has no label of its own: a reader reads its texts, in order.
 const rowLabels = () =>
-  screen.queryAllByTestId(/^dictionary-row-/).map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^dictionary-row-/).map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join(', '),
+  );
 
 beforeEach(() => {
   answers = (url) => answerFor(decodeURIComponent(url.slice(SERVICE.length)));

@@ -157,8 +157,9 @@ describe('number history and dictionary in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/data-by-history')) requests.push(request.url());
     });
-    const spoken = `1ST Prize ${no.split('').join(' ')}`;
-    await page.getByRole('button', { name: spoken, exact: true }).first().click();
+    // Named by what it shows, then its prize and digits.
+    const spoken = new RegExp(`, ${no}, 1ST Prize, ${no.split('').join(' ')}$`);
+    await page.getByRole('button', { name: spoken }).first().click();
     await page.getByRole('heading', { name: '4D History' }).waitFor();
     await historyShown(page);
     assert.equal(await page.getByTestId('history-number').inputValue(), no);
@@ -241,17 +242,14 @@ describe('number history and dictionary in the browser', () => {
     await page.getByRole('heading', { name: 'Dictionary 4D' }).waitFor();
     assert.equal(await page.getByTestId('dictionary-search').inputValue(), no);
     await picturesLoaded(page);
-    assert.match(
-      (await page.getByTestId('dictionary-row-0').getAttribute('aria-label')) ?? '',
-      /\d/,
-    );
+    assert.match(await page.getByTestId('dictionary-row-0').innerText(), /\d/);
 
     // The player looks up something else, goes back to the results and to the history of the
     // same number: its first row brings the dictionary back to that number.
     await page.getByTestId('dictionary-search').fill('Tiger');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page
-      .getByRole('button', { name: /, Tiger, / })
+      .getByRole('button', { name: / Tiger / })
       .first()
       .waitFor();
     await page.getByRole('tab', { name: /4D Results/ }).click();
@@ -262,7 +260,7 @@ describe('number history and dictionary in the browser', () => {
       .and(page.locator(`[value="${no}"]`))
       .waitFor();
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-    assert.equal(await page.getByRole('button', { name: /, Tiger, / }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: / Tiger / }).count(), 0);
     await picturesLoaded(page);
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -274,7 +272,8 @@ describe('number history and dictionary in the browser', () => {
     await page.getByTestId('dictionary-list').waitFor();
     await page.getByTestId('dictionary-search').fill('Snake');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const magnum = page.getByRole('button', { name: /^6947, Snake, 蛇, MAGNUM 4D$/ });
+    // A row is named by its texts, one after the other.
+    const magnum = page.getByRole('button', { name: /^6947 Snake 蛇 MAGNUM 4D$/ });
     await magnum.waitFor();
     await picturesLoaded(page);
     await magnum.click();

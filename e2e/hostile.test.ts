@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp } from './appUnderTest';
+import { savedRows } from './savedPage';
 import type { AppUnderTest } from './appUnderTest';
 
 let app: AppUnderTest;
@@ -77,10 +78,7 @@ describe('hostile answers in the browser', () => {
       await page.getByRole('button', { name: 'Saved 4D' }).click();
       await page.getByTestId('saved-row-0').waitFor();
     }
-    const rows = async (page: Page) =>
-      (await page.locator('[data-testid^="saved-row-"]').allInnerTexts()).map((row) =>
-        row.split(/\s+/).filter(Boolean).join(' '),
-      );
+    const rows = savedRows;
     const add = async (page: Page, number: string) => {
       await page.getByRole('button', { name: 'Input Your Number' }).click();
       const dialog = page.getByRole('dialog');

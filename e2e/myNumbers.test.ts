@@ -109,16 +109,25 @@ describe('numbers as a screen reader finds them', () => {
       await onPage(page, 'Magnum 4D');
 
       const board = await page.getByTestId('board').ariaSnapshot();
+      const separator = numberTexts[language].separator;
       const first = `${text(language, 'VQ_RESULTS_ST')}`;
       const topName = numberTexts[language].topPrize.replace('{prize}', first);
-      assert.ok(board.includes(`button "${topName} ${digitsOf(magnum.n1 ?? '')}"`), board);
-      const special = `${text(language, 'VQ_RESULTS_SP')} ${digitsOf(magnum.s1 ?? '')}`;
-      assert.ok(board.includes(`button "${special}"`), board);
-      // What is read out (a button's name, a text), apart from the date row: no prize is left
-      // to be read as a quantity.
+      // A number is named as shown, then by its prize and its digits one by one.
+      const n1 = magnum.n1 ?? '';
+      assert.ok(board.includes(`${n1}${separator}${topName}${separator}${digitsOf(n1)}"`), board);
+      const s1 = magnum.s1 ?? '';
+      const special = [s1, text(language, 'VQ_RESULTS_SP'), digitsOf(s1)].join(separator);
+      assert.ok(board.includes(`${special}"`), board);
+      // What is read out (a button's name, a text), apart from the date row: every prize number
+      // is also read digit by digit, so none is left to be heard only as a quantity (a two-digit
+      // place before it is read as shown).
       const drawDate = text(language, 'VQ_RESULTS_DRAWDATE');
       const readOut = spokenParts(board).filter((part) => !part.includes(drawDate));
-      assert.doesNotMatch(readOut.join('\n'), /\d{2}/);
+      for (const part of readOut) {
+        for (const [number] of part.matchAll(/\d{3,}/g)) {
+          assert.ok(part.includes(digitsOf(number)), part);
+        }
+      }
 
       const panel = await page.getByTestId('operator-panel').ariaSnapshot();
       const group = text(language, 'VQ_RESULTS_JACKPOTG1');
@@ -132,12 +141,11 @@ describe('numbers as a screen reader finds them', () => {
       await openSaved(page, language);
       const list = await page.locator('[data-testid^="saved-row-"]').first().ariaSnapshot();
       const perm = text(language, 'VQ_SAVED_PERM');
-      const separator = numberTexts[language].separator;
-      assert.ok(
-        list.includes(
-          `button "1.${separator}0 8 8 8${separator}${perm} ${text(language, 'VQ_SAVED_PYES')}"`,
-        ),
+      const yes = text(language, 'VQ_SAVED_PYES');
+      // The row's texts, then the number digit by digit and its flag.
+      assert.match(
         list,
+        new RegExp(`button "1\\. 0888 ${yes} ?${separator}0 8 8 8${separator}${perm} ${yes}"`),
       );
       assert.deepEqual(pageErrors, []);
       await context.close();

@@ -52,7 +52,7 @@ async function panelOf(page: Page, operator: string): Promise<Locator> {
 /** The texts of a panel as drawn, blanks included, one per text element (not those read out). */
 const textsOf = (panel: Locator) =>
   panel
-    .locator('div[dir="auto"]:not([data-testid="spoken-label"])')
+    .locator('[dir="auto"]:not([data-testid="spoken-label"])')
     .evaluateAll((nodes) => nodes.map((node) => node.textContent));
 
 /** The numbers of the balls as shown. */

@@ -186,8 +186,8 @@ describe('the results screen in the browser', () => {
     const first = page.getByTestId('prize-n1');
     const number = (await first.innerText()).match(/\d{4}/)?.[0];
     assert.ok(number);
-    const spoken = `1ST Prize ${number.split('').join(' ')}`;
-    await page.getByRole('button', { name: spoken, exact: true }).first().click();
+    const spoken = new RegExp(`, ${number}, 1ST Prize, ${number.split('').join(' ')}$`);
+    await page.getByRole('button', { name: spoken }).first().click();
     await page.getByRole('heading', { name: '4D History' }).waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();

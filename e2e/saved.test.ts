@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp } from './appUnderTest';
+import { savedRows } from './savedPage';
 import type { AppUnderTest } from './appUnderTest';
 
 let app: AppUnderTest;
@@ -19,14 +20,11 @@ after(async () => {
 async function openSaved(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Saved 4D' }).click();
-  await page.getByText('PERM/IBOX').waitFor();
+  await page.getByText('PERM/IBOX', { exact: true }).waitFor();
 }
 
 /** The rows as shown: "place number flag". */
-async function rows(page: Page): Promise<string[]> {
-  const texts = await page.locator('[data-testid^="saved-row-"]').allInnerTexts();
-  return texts.map((row) => row.split(/\s+/).filter(Boolean).join(' '));
-}
+const rows = savedRows;
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('VQ_SAVEDNUMBER'));
 
@@ -108,7 +106,7 @@ describe('saved numbers in the browser', () => {
     assert.equal(await storedOnceWritten(page, kept), kept);
     // A reload keeps the screen (its address) and reads the list again.
     await page.reload();
-    await page.getByText('PERM/IBOX').waitFor();
+    await page.getByText('PERM/IBOX', { exact: true }).waitFor();
     assert.deepEqual(await rows(page), ['1. 1234 Yes', '2. 0888 Yes']);
 
     for (const place of [0, 0]) {

@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
 import { alertQueue } from '../core/alert';
+import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
 
@@ -125,9 +126,9 @@ describe('opening the history', () => {
         within(screen.getByTestId(`history-row-${index}`)).getByText(label).props.style,
       ).color;
     expect([colour(0, '2ND'), colour(1, 'SPE'), colour(2, '1ST')]).toEqual([
-      'red',
+      colors.red,
       'darkblue',
-      'red',
+      colors.red,
     ]);
   });
 

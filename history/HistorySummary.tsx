@@ -16,7 +16,7 @@ export function SectionBar({ title }: { title: StringKey }) {
   const { t } = useScreenText();
   return (
     <View style={styles.section}>
-      <Text preset="boldLabel" style={styles.sectionText} role="heading">
+      <Text preset="boldLabel" style={styles.sectionText} role="heading" aria-level={2}>
         {t(title)}
       </Text>
     </View>

@@ -6,6 +6,7 @@ import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
+import { chosenProps } from '../core/chosenProps';
 
 interface Props {
   stripYear: string;
@@ -43,6 +44,7 @@ const DayCell = memo(function DayCell({
     <Pressable
       role="button"
       aria-label={day.label}
+      {...chosenProps(chosen)}
       testID={`strip-day-${isoDate}`}
       onPress={() => onSelectDay(isoDate)}
       style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}

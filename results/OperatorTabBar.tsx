@@ -10,8 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { appTextsOf } from '../core/appTexts';
+import { languageProps } from '../core/languageProps';
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
+import { useScreenText } from '../core/screenText';
 import { colors, opacity, space } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';
@@ -63,6 +66,7 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       role="tab"
       aria-selected={selected}
       aria-label={label}
+      {...languageProps('ENGLISH')}
       testID={`operator-tab-${index}`}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -84,6 +88,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
   pageIndex,
   onSelect,
 }: Props) {
+  const { language } = useScreenText();
   const scroller = useRef<ScrollView>(null);
   const viewWidth = useRef(0);
   const shown = useRef(pageIndex);
@@ -140,7 +145,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
     );
   }
   return (
-    <View style={styles.frame}>
+    <View role="navigation" aria-label={appTextsOf(language).operatorTabs} style={styles.frame}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -157,11 +157,11 @@ describe('the 4D board', () => {
 
   it('opens the history of a pressed number, and of a pressed 3D number', () => {
     const { props } = renderPage({ record: { type: 'PMP', fdData: drawn() } });
-    fireEvent.press(screen.getByRole('button', { name: 'Special Prize 2 0 1 3' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Consolation Prize 3 0 0 1' }));
-    fireEvent.press(screen.getByRole('button', { name: '2ND Prize 5 6 7 8' }));
+    fireEvent.press(screen.getByRole('button', { name: /2013, Special Prize, 2 0 1 3$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /3001, Consolation Prize, 3 0 0 1$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /5678, 2ND Prize, 5 6 7 8$/ }));
     // The 3D number is a button inside its 4D number's cell.
-    fireEvent.press(screen.getByLabelText('3D 2nd 4 5 6'));
+    fireEvent.press(screen.getByLabelText(/3D 2nd, 4 5 6$/));
     expect(jest.mocked(props.onOpenHistory).mock.calls).toEqual([
       ['2013'],
       ['3001'],
@@ -182,16 +182,26 @@ describe('the 4D board', () => {
   it.each([
     [
       'ENGLISH',
-      ['1ST Prize 1 2 3 4', '3D 1st 1 2 3', 'Special Prize 2 0 0 1', 'Consolation Prize 3 0 1 0'],
-      ['2ND Prize not drawn yet', '3D 2nd not drawn yet', 'Special Prize not drawn yet'],
+      [
+        '1234, 1ST Prize, 1 2 3 4',
+        '(123), 3D 1st, 1 2 3',
+        'A, 2001, Special Prize, 2 0 0 1',
+        'W, 3010, Consolation Prize, 3 0 1 0',
+      ],
+      ['2ND Prize, not drawn yet', '3D 2nd, not drawn yet', 'M, Special Prize, not drawn yet'],
     ],
     [
       'CHINESE',
-      ['首奖 1 2 3 4', '3D首奖 1 2 3', '特别奖 2 0 0 1', '安慰奖 3 0 1 0'],
-      ['二奖 尚未开奖', '3D二奖 尚未开奖', '特别奖 尚未开奖'],
+      [
+        '1234，首奖，1 2 3 4',
+        '(123)，3D首奖，1 2 3',
+        'A，2001，特别奖，2 0 0 1',
+        'W，3010，安慰奖，3 0 1 0',
+      ],
+      ['二奖，尚未开奖', '3D二奖，尚未开奖', 'M，特别奖，尚未开奖'],
     ],
   ] as const)(
-    'reads every number out digit by digit with its prize, undrawn ones as not drawn yet, in %s',
+    'names every number by what it shows, then its prize and digits one by one, undrawn ones as not drawn yet, in %s',
     (language, buttons, values) => {
       const fdData = drawn({ n2: '----', n12: '----', s13: '----' });
       renderPage({ record: { type: 'CS', fdData }, language });
@@ -220,7 +230,11 @@ describe('the 4D board', () => {
     expect(screen.getAllByText('----')[0]).toHaveStyle({ color: 'black' });
     // Only the third prize and its 3D number remain to be looked up, beside the share control.
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.filter(Boolean)).toEqual(['Share results', '3RD Prize 9 0 1 2', '3D 3rd 7 8 9']);
+    expect(buttons.filter(Boolean)).toEqual([
+      'Share results',
+      '9012, 3RD Prize, 9 0 1 2',
+      '(789), 3D 3rd, 7 8 9',
+    ]);
   });
 
   it.each([
@@ -324,7 +338,7 @@ describe('redrawing on refresh', () => {
     const onOpenHistory = jest.fn();
     view.rerender(<ResultPage {...view.props} onOpenHistory={onOpenHistory} />);
     expect(mockTextRenders).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: '1ST Prize 1 2 3 4' }));
+    fireEvent.press(screen.getByRole('button', { name: /1ST Prize, 1 2 3 4$/ }));
     expect(onOpenHistory).toHaveBeenCalledWith('1234');
     expect(view.props.onOpenHistory).not.toHaveBeenCalled();
   });

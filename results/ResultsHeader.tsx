@@ -39,7 +39,7 @@ export const ResultsHeader = memo(function ResultsHeader({
   return (
     <View style={styles.bar}>
       <HeaderIcon name="settings" label={t('VQ_SETTINGS')} onPress={onSettings} />
-      <Text preset="bold" style={styles.title} role="heading">
+      <Text preset="bold" style={styles.title} role="heading" aria-level={1}>
         {AppSettings.appTitle}
       </Text>
       <View style={styles.right}>

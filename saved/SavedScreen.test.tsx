@@ -55,7 +55,7 @@ describe('the saved numbers screen', () => {
     // Each row is one control, its number read digit by digit.
     expect(
       screen.getAllByRole('button', { name: /^\d\./ }).map((row) => row.props.accessibilityLabel),
-    ).toEqual(['1., 0 8 8 8, PERM/IBOX Yes', '2., 1 2 3 4, PERM/IBOX No']);
+    ).toEqual(['1., 0888, Yes, 0 8 8 8, PERM/IBOX Yes', '2., 1234, No, 1 2 3 4, PERM/IBOX No']);
     await waitFor(async () =>
       expect(await stored()).toBe(
         '[{"input":"0888","checked":true},{"input":"1234","checked":false}]',

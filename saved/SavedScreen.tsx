@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { MaterialIcon } from '../core/icons';
-import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
+import { readerName } from '../core/readerName';
 import { spokenDigits } from '../core/spokenNumber';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
@@ -19,7 +19,6 @@ interface RowTexts {
   yes: string;
   no: string;
   permutation: string;
-  separator: string;
   language: LanguageCode;
 }
 
@@ -28,7 +27,6 @@ function rowTextsOf(language: LanguageCode): RowTexts {
     yes: text(language, 'VQ_SAVED_PYES'),
     no: text(language, 'VQ_SAVED_PNO'),
     permutation: text(language, 'VQ_SAVED_PERM'),
-    separator: numberTextsOf(language).separator,
     language,
   };
 }
@@ -43,17 +41,18 @@ interface RowProps {
 
 /** One saved number; drawn again only when its place, number, flag or language changes. */
 const SavedRow = memo(function SavedRow({ place, input, checked, texts, onPress }: RowProps) {
-  const { yes, no, permutation, separator, language } = texts;
-  // The row is read as one control: place, the number digit by digit, and its flag.
-  const label = [
-    `${place + 1}.`,
-    spokenDigits(input, language),
-    `${permutation} ${checked ? yes : no}`,
-  ].join(separator);
+  const { yes, no, permutation, language } = texts;
+  // The row is read as one control: what it shows, then the number digit by digit and its flag.
+  const flag = checked ? yes : no;
+  const name = readerName(
+    [`${place + 1}.`, input, flag],
+    [spokenDigits(input, language), `${permutation} ${flag}`],
+    language,
+  );
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={name.label}
       onPress={() => onPress(place)}
       testID={`saved-row-${place}`}
       style={({ pressed }) => [
@@ -68,8 +67,9 @@ const SavedRow = memo(function SavedRow({ place, input, checked, texts, onPress 
         {input}
       </Text>
       <Text preset="bold" style={[styles.flag, checked ? styles.yes : styles.no]}>
-        {checked ? yes : no}
+        {flag}
       </Text>
+      {name.note}
     </Pressable>
   );
 });

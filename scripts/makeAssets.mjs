@@ -18,12 +18,16 @@ import {
   splashSvg,
   TOTO,
   totoSvg,
+  webIconSvg,
 } from './assets/designs.mjs';
 import { LATIN, WIDE } from './assets/geometry.mjs';
 import { compactPng } from './assets/palettePng.mjs';
 import { makeIconFonts } from './makeIconFonts.mjs';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(ROOT, 'assets');
+// The web export copies public/ beside the page as it stands.
+const PUBLIC = join(ROOT, 'public');
 
 /** Every text a layout may set: each label whole and split at each blank. */
 function layoutTexts() {
@@ -51,10 +55,18 @@ async function main() {
       [adaptiveSvg(widthAt), 1024, 1024, 'adaptive-icon.png'],
       [splashSvg(widthAt), 1242, 2436, 'splash.png'],
       [faviconSvg(widthAt), 48, 48, 'favicon.png'],
+      // The web app manifest's icons.
+      ...[192, 512].map((size) => [
+        webIconSvg(size, widthAt),
+        size,
+        size,
+        `icon-${size}.png`,
+        PUBLIC,
+      ]),
     ];
     let total = 0;
-    for (const [markup, w, h, file] of jobs) {
-      const path = join(ASSETS, file);
+    for (const [markup, w, h, file, dir = ASSETS] of jobs) {
+      const path = join(dir, file);
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, compactPng(await shoot(page, markup, w, h)));
       const { size: bytes } = await stat(path);

@@ -150,6 +150,51 @@ export function preloadOpeningResults(outputDir, url) {
   writeFileSync(htmlFile, html.replace(/<head>/, `<head>${script}`));
 }
 
+/** The manifest's icons, drawn by `npm run assets` into public/, which the export copies. */
+export const WEB_ICON_SIZES = [192, 512];
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+const unescapeHtml = (text) =>
+  text
+    .replaceAll('&quot;', '"')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&');
+
+/**
+ * Makes the page an installable web app: a manifest whose name, description and colour are the
+ * page's own (its title and the metadata the app config gives it), linked from its head.
+ */
+export function addWebManifest(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  const meta = (name) =>
+    new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1] ?? undefined;
+  const title = unescapeHtml(/<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '');
+  const description = meta('description');
+  const colour = meta('theme-color');
+  const manifest = {
+    name: title,
+    // Under a home screen icon: the app's name without its last word ("4D Live Results").
+    short_name: title.split(' ').slice(0, -1).join(' ') || title,
+    ...(description === undefined ? {} : { description: unescapeHtml(description) }),
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    ...(colour === undefined ? {} : { theme_color: colour, background_color: colour }),
+    icons: WEB_ICON_SIZES.map((size) => ({
+      src: `/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+    })),
+  };
+  writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  const link = `<link rel="manifest" href="/${MANIFEST_FILE}" />`;
+  if (!html.includes(link)) writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+}
+
 /**
  * Exports the web build into `outputDir` with `env` added to the environment and the project in
  * `cwd` (`app: false` for a project that is not this app); returns the exit status (0 when the
@@ -164,6 +209,7 @@ export function exportWeb(
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
   preloadBundles(dir);
   if (app) guardStart(dir);
+  if (app) addWebManifest(dir);
   if (app) {
     const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
     preloadOpeningResults(dir, openingResultsUrl(base));

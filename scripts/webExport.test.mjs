@@ -7,8 +7,10 @@ import { test } from 'node:test';
 
 import {
   addCompileHint,
+  addWebManifest,
   COMPILE_HINT,
   guardStart,
+  MANIFEST_FILE,
   openingResultsUrl,
   preloadBundles,
   preloadOpeningResults,
@@ -134,6 +136,41 @@ test('the page guards its start once, after the entry script', () => {
       ),
       html,
     );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page links a web app manifest made of its own title, description and colour, once', () => {
+  const { dir } = fakeExport();
+  try {
+    const htmlFile = path.join(dir, 'index.html');
+    writeFileSync(
+      htmlFile,
+      '<html><head><title>4D Live Results</title>' +
+        '<meta name="theme-color" content="#8B0000">\n' +
+        '<meta name="description" content="Results &quot;live&quot; &amp; more">\n</head><body></body></html>',
+    );
+    addWebManifest(dir);
+    addWebManifest(dir);
+    const html = readFileSync(htmlFile, 'utf8');
+    assert.equal(html.split(`rel="manifest" href="/${MANIFEST_FILE}"`).length, 2);
+    const manifest = JSON.parse(readFileSync(path.join(dir, MANIFEST_FILE), 'utf8'));
+    assert.deepEqual(manifest, {
+      name: '4D Live Results',
+      short_name: '4D Live',
+      description: 'Results "live" & more',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#8B0000',
+      background_color: '#8B0000',
+      icons: [
+        { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+      ],
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { numberTextsOf } from '../../core/numberTexts';
 import { useScreenText } from '../../core/screenText';
 import { shareTextsOf } from '../../core/shareTexts';
-import { spokenPrize, topPrizeName } from '../../core/spokenNumber';
+import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNumber';
 import { composedText } from '../../core/strings';
 import { highlightLookup, type HighlightLookup } from '../../saved/savedNumbers';
 import { checkIsToday } from '../format';
@@ -68,7 +68,11 @@ const PrizeRow = memo(
               value={cell.value}
               color={colorOf(cell.value)}
               layout={layout}
-              label={spokenPrize(prizeName, cell.value, language)}
+              label={accessibleName(
+                [cell.letter, cell.value],
+                [prizeName, spokenDigits(cell.value, language)],
+                language,
+              )}
               onOpen={onOpen}
             />
           ),
@@ -109,8 +113,16 @@ const TopRow = memo(
             value={cell.value}
             color={colorOf(cell.value)}
             threeD={cell.threeD}
-            label={spokenPrize(topPrizeName(labels[i] ?? '', language), cell.value, language)}
-            threeDLabel={spokenPrize(threeDNames[i] ?? '', cell.threeD ?? '', language)}
+            label={accessibleName(
+              [cell.pos, cell.value],
+              [topPrizeName(labels[i] ?? '', language), spokenDigits(cell.value, language)],
+              language,
+            )}
+            threeDLabel={accessibleName(
+              cell.threeD ? [`(${cell.threeD})`] : [],
+              [threeDNames[i] ?? '', spokenDigits(cell.threeD ?? '', language)],
+              language,
+            )}
             onOpen={onOpen}
           />
         ))}

@@ -30,7 +30,7 @@ export const FillerCell = memo(function FillerCell() {
 
 interface NumberCellProps {
   value: string;
-  /** What a screen reader says: the prize, then the number digit by digit. */
+  /** What a screen reader says: the texts shown, then the prize and the number digit by digit. */
   label: string;
   onOpen: OpenHistory;
   testID: string;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../core/icons';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
+import { chineseText } from '../../core/languageTag';
 import { dateRuns, unbroken } from '../../core/reflow';
 import { Text } from '../../core/Text';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
@@ -77,9 +78,14 @@ export const OperatorRow = memo(function OperatorRow({
         />
       ) : null}
       {names ? (
-        <View style={styles.names}>
-          <Text style={styles.english}>{names.en}</Text>
-          <Text style={styles.chinese}>{names.zh}</Text>
+        // The page's second heading, below the screen's title; each name in its own language.
+        <View role="heading" aria-level={2} style={styles.names}>
+          <Text style={styles.english} language="ENGLISH">
+            {names.en}
+          </Text>
+          <Text style={styles.chinese} language={chineseText(names.zh)}>
+            {names.zh}
+          </Text>
         </View>
       ) : (
         <View style={styles.names} />
@@ -105,7 +111,9 @@ export const TipLine = memo(function TipLine({ tip }: { tip: string }) {
 export const BoardBar = memo(function BoardBar({ label }: { label: string }) {
   return (
     <View style={boardStyles.bar}>
-      <Text style={boardStyles.barText}>{label}</Text>
+      <Text style={boardStyles.barText} role="heading" aria-level={3}>
+        {label}
+      </Text>
     </View>
   );
 });

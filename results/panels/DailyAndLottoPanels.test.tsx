@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppSettings } from '../../core/settings';
+import { colors } from '../../core/theme';
 import { OperatorPanel } from './OperatorPanel';
 import { balls, RECORD_GAPS, renderPanel, shows } from '../../test/panelTesting';
 import { referenceRecord } from '../../test/referenceRecords';
@@ -74,7 +75,7 @@ describe('the Grand Dragon panel', () => {
     expect(shows('RM 410,637.41(1/2)')).toBe(1);
     expect(shows(' GRAND DRAGON 6D ')).toBe(1);
     expect(shows(' 豪龍 6D  ')).toBe(1);
-    expect(screen.getByText('635075')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('635075')).toHaveStyle({ color: colors.red });
     expect(shows('63507 or 35075')).toBe(1);
     expect(shows('63 or 75')).toBe(1);
     expect(shows(' DRAGON JACKPOT 6+1D ')).toBe(1);
@@ -130,7 +131,7 @@ describe('the Nine Lotto panel', () => {
   it('shows the service record in full', () => {
     renderPanel(referenceRecord('NL'));
     expect(shows(' 6D ')).toBe(1);
-    expect(screen.getByText('035831')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('035831')).toHaveStyle({ color: colors.red });
     expect(shows('03583 or 35831')).toBe(1);
     expect(shows('03 or 31')).toBe(1);
     expect(shows(' 6D+1D ')).toBe(1);
@@ -178,7 +179,7 @@ describe('the Perdana panel', () => {
     const record = referenceRecord('PD');
     const { onOpenLink } = renderPanel(record);
     expect(shows(' 6D ')).toBe(1);
-    expect(screen.getByText('598784')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('598784')).toHaveStyle({ color: colors.red });
     expect(shows('59878 or 98784')).toBe(1);
     expect(shows('59 or 87 or 84')).toBe(1);
     expect(outsidePictures()).toEqual([{ uri: AppSettings.perdanaJackpotUrl }]);
@@ -268,7 +269,7 @@ describe('the Booms & Town panel', () => {
   it('shows the service record in full and opens the bonus page', () => {
     const { onOpenLink } = renderPanel(referenceRecord('BN'));
     expect(shows(' BOOMS & TOWN 5D ')).toBe(1);
-    expect(screen.getByText('42757')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('42757')).toHaveStyle({ color: colors.red });
     for (const group of ['28110', '24236', '2757', '757', '57']) expect(shows(group)).toBe(1);
     expect(shows('853734')).toBe(1);
     expect(shows('073858 + 7')).toBe(1);

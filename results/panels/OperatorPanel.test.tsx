@@ -54,7 +54,7 @@ describe('the Magnum panel', () => {
     expect(shows('RM513,190.00')).toBe(1);
     expect(shows(' 4D JACKPOT GOLD ')).toBe(1);
     expect(shows(' 黃金万字积宝  ')).toBe(1);
-    expect(screen.getByText('019708')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('019708')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('01970 or 19708')).toHaveStyle({ color: colors.black });
     expect(shows('0197 or 9708')).toBe(1);
     expect(shows('019 or 708')).toBe(1);
@@ -189,7 +189,7 @@ describe('the Sports Toto panel', () => {
     expect(shows('RM978,019.00')).toBe(1);
     expect(shows(' TOTO 4D ZODIAC ')).toBe(1);
     expect(shows(' 多多万字 生肖  ')).toBe(1);
-    expect(screen.getByText('1267')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('1267')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('0511')).toHaveStyle({ color: colors.black });
     expect(screen.getByText('Special Prize')).toHaveStyle({ color: '#777777' });
     expect(shows('Any 4D numbers drawn')).toBe(1);
@@ -203,9 +203,9 @@ describe('the Sports Toto panel', () => {
     expect(shows('RM 487,936.72')).toBe(1);
     expect(balls().slice(-8)).toEqual(['02', '23', '33', '37', '42', '43', '+', '19']);
     expect(shows(' TOTO 5D ')).toBe(1);
-    expect(screen.getByText('45265')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('45265')).toHaveStyle({ color: colors.red });
     expect(shows(' TOTO 6D ')).toBe(1);
-    expect(screen.getByText('255206')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('255206')).toHaveStyle({ color: colors.red });
     expect(shows('25520 or 55206')).toBe(1);
     expect(shows('25 or 06')).toBe(1);
     expect(pictures()).toEqual([
@@ -273,7 +273,7 @@ describe('the Singapore panel', () => {
     }
     // The two rows outside the card are parted by a divider.
     expect(screen.getByTestId('singapore-rows')).toHaveStyle({ gap: 1 });
-    expect(screen.getByText('$10')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('$10')).toHaveStyle({ color: colors.red });
     expect(shows('90160')).toBe(1);
     fireEvent.press(screen.getByRole('link', { name: 'SINGAPORE SWEEP' }));
     expect(onOpenLink.mock.calls).toEqual([[AppSettings.sweepResultsUrl]]);

@@ -43,7 +43,7 @@ export function PanelHeading({ picture, title, subtitle, square = false }: Panel
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.headingTexts}>
+      <View style={styles.headingTexts} role="heading" aria-level={3}>
         <Text style={styles.title}>{title}</Text>
         {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
@@ -247,7 +247,11 @@ export function LinkBanner({
 
 /** A bold red title line, centred. */
 export function PanelTitle({ title }: { title: string }) {
-  return <Text style={styles.jackpotTitle}>{title}</Text>;
+  return (
+    <Text style={styles.jackpotTitle} role="heading" aria-level={3}>
+      {title}
+    </Text>
+  );
 }
 
 /** One light grey cell over the full width, its text centred. */

@@ -203,6 +203,11 @@ export function iconSvg(widthAt) {
   );
 }
 
+/** The launcher icon at a web app's sizes (its manifest's icons): the same design, scaled. */
+export function webIconSvg(size, widthAt) {
+  return iconSvg(widthAt).replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+}
+
 // Android crops the foreground to the middle two thirds, so the mark stays inside it.
 export function adaptiveSvg(widthAt) {
   return svg(

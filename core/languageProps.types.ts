@@ -1,0 +1,7 @@
+import type { LanguageCode } from './types';
+
+/**
+ * The props that tell a screen reader which language an element's texts are in, so it reads
+ * them with that language's voice. Spread onto a text or a view.
+ */
+export type LanguagePropsOf = (language: LanguageCode | undefined) => object;
