@@ -33,8 +33,9 @@ function choices(seed: number) {
   };
 }
 
+// A row is named by what it shows first: its place, then the number.
 const rowOf = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`^\\d+\\., ${number.split('').join(' ')},`) });
+  page.getByRole('button', { name: new RegExp(`^\\d+\\.\\s*${number}\\b`) });
 
 /**
  * Opens the editor of the number: false when another row took its place meanwhile, none when

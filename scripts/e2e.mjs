@@ -57,5 +57,7 @@ const tap = existsSync(`${RESULTS_DIR}/e2e.tap`)
   ? readFileSync(`${RESULTS_DIR}/e2e.tap`, 'utf8')
   : '';
 const count = (name) => new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? '0';
-console.log(`\nbrowser tests: ${count('pass')} passed, ${count('fail')} failed`);
+// A test that ran out of time is counted as cancelled: it failed all the same.
+const failed = Number(count('fail')) + Number(count('cancelled'));
+console.log(`\nbrowser tests: ${count('pass')} passed, ${failed} failed`);
 process.exit(status);

@@ -23,6 +23,8 @@ export function totals() {
     const tap = readFileSync(`${RESULTS_DIR}/${name}`, 'utf8');
     passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
     failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+    // node:test counts a test that ran out of time as cancelled, not failed.
+    failed += Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0);
   }
   return { passed, failed };
 }
