@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { unseenText } from './unseenText.web';
 import type { SpokenValueComponent, SpokenValueProps } from './SpokenValue.types';
 
 /**
@@ -18,7 +19,7 @@ export const SpokenValue = function SpokenValue({
       <View aria-hidden style={styles.shown}>
         {children}
       </View>
-      <Text style={styles.spoken} testID="spoken-label">
+      <Text style={unseenText} testID="spoken-label">
         {label}
       </Text>
     </View>
@@ -28,13 +29,4 @@ export const SpokenValue = function SpokenValue({
 const styles = StyleSheet.create({
   // Lays the shown texts out as if the wrapper were not there.
   shown: { display: 'contents' },
-  spoken: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    // Copying the shown texts leaves the read-out one behind.
-    userSelect: 'none',
-  },
 });

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { numberTextsOf } from './numberTexts';
 import { accessibleName } from './spokenNumber';
 import { Text } from './Text';
+import { unseenText } from './unseenText.web';
 import type { ReaderNameOf } from './readerName.types';
 
 /**
@@ -16,20 +15,9 @@ export const readerName: ReaderNameOf = (_shown, helps, language) => {
     label: undefined,
     note:
       help === '' ? null : (
-        <Text style={styles.unseen} testID="reader-note">
+        <Text style={unseenText} testID="reader-note">
           {numberTextsOf(language).separator + help}
         </Text>
       ),
   };
 };
-
-const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    userSelect: 'none',
-  },
-});

@@ -19,6 +19,17 @@ const edgePort = Number(process.env.E2E_PORT ?? 18080);
 const originPort = Number(process.env.E2E_ORIGIN_PORT ?? edgePort + 1);
 const staticDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
+/** The browser, opening the app through the edge. */
+async function appThroughEdge(): Promise<AppUnderTest> {
+  const browser = await launchBrowser();
+  return {
+    url: `http://127.0.0.1:${edgePort}`,
+    browser,
+    phone: (options) => openPhone(browser, options),
+    close: () => browser.close(),
+  };
+}
+
 async function drawnCount(page: Page): Promise<number> {
   const cells = page.locator('[data-testid="result-page"] [data-testid^="prize-"]');
   return (await cells.allInnerTexts()).filter((cell) => /\d{4}/.test(cell)).length;
@@ -50,13 +61,7 @@ describe('the live draw through the nginx cache', () => {
   before(async () => {
     origin = await service.listen(originPort, '127.0.0.1');
     edge = await startEdge({ port: edgePort, originPort });
-    const browser = await launchBrowser();
-    app = {
-      url: `http://127.0.0.1:${edgePort}`,
-      browser,
-      phone: (options) => openPhone(browser, options),
-      close: () => browser.close(),
-    };
+    app = await appThroughEdge();
   });
 
   after(async () => {
@@ -130,13 +135,7 @@ describe('the live draw through the nginx cache while a client floods the servic
       rangeStart: '2021-01-01',
     });
     edge = await startEdge({ port: edgePort, originPort });
-    const browser = await launchBrowser();
-    app = {
-      url: `http://127.0.0.1:${edgePort}`,
-      browser,
-      phone: (options) => openPhone(browser, options),
-      close: () => browser.close(),
-    };
+    app = await appThroughEdge();
   });
 
   after(async () => {
@@ -200,13 +199,7 @@ describe('the app through the nginx cache once the service has been down past it
   before(async () => {
     await new Promise<void>((resolve) => origin.listen(originPort, '127.0.0.1', resolve));
     edge = await startEdge({ port: edgePort, originPort });
-    const browser = await launchBrowser();
-    app = {
-      url: `http://127.0.0.1:${edgePort}`,
-      browser,
-      phone: (options) => openPhone(browser, options),
-      close: () => browser.close(),
-    };
+    app = await appThroughEdge();
   });
 
   after(async () => {
