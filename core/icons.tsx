@@ -9,18 +9,20 @@ import { IONICON_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 // Each family is named after its file: the Android build embeds the files (app.config.ts), and
 // an embedded font counts as loaded under its file's name, so icons draw from the first frame.
 
+/** The icon fonts by family. */
+export const ICON_FONTS = {
+  IoniconsSubset: require('../assets/fonts/IoniconsSubset.ttf'),
+  MaterialIconsSubset: require('../assets/fonts/MaterialIconsSubset.ttf'),
+};
+
 /** Ionicons, for the tab bar. */
-export const Ionicon = createIconSet(
-  IONICON_GLYPHS,
-  'IoniconsSubset',
-  require('../assets/fonts/IoniconsSubset.ttf'),
-);
+export const Ionicon = createIconSet(IONICON_GLYPHS, 'IoniconsSubset', ICON_FONTS.IoniconsSubset);
 
 /** Material icons, everywhere else. */
 export const MaterialIcon = createIconSet(
   MATERIAL_GLYPHS,
   'MaterialIconsSubset',
-  require('../assets/fonts/MaterialIconsSubset.ttf'),
+  ICON_FONTS.MaterialIconsSubset,
 );
 
 export type IoniconName = ComponentProps<typeof Ionicon>['name'];
