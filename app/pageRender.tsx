@@ -9,6 +9,8 @@ import { renderToString } from 'react-dom/server';
 import { opensResults } from '../core/pageAddress';
 import { resultsPathParams, type PageAnswer } from '../core/pageAnswer';
 import { TODAY_KEY } from '../core/resultsApi';
+import { AppSettings } from '../core/settings';
+import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
 import { ICON_FONTS } from '../core/icons';
@@ -21,6 +23,31 @@ export interface DrawnPage {
   html: string;
   /** The style sheets the markup names (its classes, the icon fonts), as elements for the head. */
   css: string;
+  /** The page's title and preview tags, for the head. */
+  head: string;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The page's title and its link preview (Open Graph), from the board it shows. */
+function previewTags(pathname: string, answer: PageAnswer, origin: string): string {
+  const { operator } = pageBoard(pathname);
+  const preview = pagePreview(
+    answer.records,
+    operator,
+    answer.language,
+    AppSettings.appTitle,
+    origin,
+  );
+  const tags = [
+    `<title>${escapeHtml(preview.title)}</title>`,
+    `<meta name="description" content="${escapeHtml(preview.description)}" />`,
+    `<meta property="og:type" content="website" />`,
+    `<meta property="og:title" content="${escapeHtml(preview.title)}" />`,
+    `<meta property="og:description" content="${escapeHtml(preview.description)}" />`,
+  ];
+  if (preview.url) tags.push(`<meta property="og:url" content="${escapeHtml(preview.url)}" />`);
+  return tags.join('');
 }
 
 // The icon fonts count as loaded on the service, so the page draws its icons; the page's head
@@ -48,7 +75,12 @@ export function pageBoard(
 }
 
 /** The page for `pathname` drawn from `answer`, as the browser's first render draws it. */
-export function renderPage(pathname: string, answer: PageAnswer, now = new Date()): DrawnPage {
+export function renderPage(
+  pathname: string,
+  answer: PageAnswer,
+  now = new Date(),
+  origin = '',
+): DrawnPage {
   const start = drawnStart(answer, now, false);
   // The root as Expo's web registration renders it: the app alone, in the page's root; the
   // screen graph reads the address as it reads the browser's.
@@ -60,5 +92,5 @@ export function renderPage(pathname: string, answer: PageAnswer, now = new Date(
   // The sheet holds what this render inserted (and what earlier ones did: it only grows).
   const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
   const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
-  return { html, css: `${fontFaces}${css}` };
+  return { html, css: `${fontFaces}${css}`, head: previewTags(pathname, answer, origin) };
 }

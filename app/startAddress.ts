@@ -11,6 +11,7 @@ export function startsOnResults(): boolean {
 }
 
 /** Android has no pages drawn ahead. */
-export function drawnPageAnswer(): PageAnswer | undefined {
+export function drawnPageAnswer(now?: Date): PageAnswer | undefined {
+  void now;
   return undefined;
 }

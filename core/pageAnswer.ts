@@ -11,12 +11,15 @@ export interface PageAnswer {
   dateKey: string;
   language: LanguageCode;
   records: readonly unknown[];
+  /** The local day the page was drawn on, "YYYY-MM-DD": what "today" was on the service. */
+  day: string;
 }
 
 /** The id of the page's script element holding the answer as JSON. */
 export const PAGE_ANSWER_ID = 'page-answer';
 
 const DATE_KEY = /^(today|\d{4}-\d{2}-\d{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The answer a page carries, checked; anything else is no answer (the app starts as usual). */
 export function readPageAnswer(text: string | null | undefined): PageAnswer | undefined {
@@ -28,10 +31,11 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
     return undefined;
   }
   if (value === null || typeof value !== 'object') return undefined;
-  const { dateKey, language, records } = value as Record<string, unknown>;
+  const { dateKey, language, records, day } = value as Record<string, unknown>;
   if (typeof dateKey !== 'string' || !DATE_KEY.test(dateKey)) return undefined;
+  if (typeof day !== 'string' || !DAY.test(day)) return undefined;
   if (!isLanguageCode(language) || !Array.isArray(records)) return undefined;
-  return { dateKey, language, records };
+  return { dateKey, language, records, day };
 }
 
 /**

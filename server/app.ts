@@ -101,7 +101,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     }
     const { headers } = exchange.req;
     const language = render.pageLanguage(headers.cookie, headers['accept-language']);
-    const inputs = { results, language, now };
+    const inputs = { results, language, now, origin: state.publicBase };
     return sendDrawnPage(drawer, exchange, inputs, state.caches.compressed);
   }
 

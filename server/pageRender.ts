@@ -14,9 +14,10 @@ export interface PageRender {
   pageBoard(pathname: string, now?: Date): { dateKey: string; operator?: string };
   renderPage(
     pathname: string,
-    answer: { dateKey: string; language: string; records: readonly unknown[] },
+    answer: { dateKey: string; language: string; records: readonly unknown[]; day: string },
     now?: Date,
-  ): { html: string; css: string };
+    origin?: string,
+  ): { html: string; css: string; head: string };
   pageAnswerJson(answer: object): string;
   PAGE_ANSWER_ID: string;
   pageLanguage(cookie: string | undefined, acceptLanguage: string | undefined): PageLanguage;
@@ -45,12 +46,20 @@ export function loadPageRender(staticDir: string): PageRender | undefined {
 
 export type PageLanguage = 'ENGLISH' | 'MALAY' | 'CHINESE';
 
+/** The local day of a moment, "YYYY-MM-DD", as the app reads today. */
+function localDay(now: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 /** What one drawn page needs besides the address. */
 export interface PageInputs {
   /** The answer the page shows, as the API sends it (its caching rule and tag). */
   results: PreparedBody;
   language: PageLanguage;
   now: Date;
+  /** The site's own address, for the preview's. */
+  origin: string;
 }
 
 /**
@@ -69,7 +78,7 @@ export class PageDrawer {
     // The first renders run cold, several times slower than the rest: not on a request.
     for (let round = 0; round < 3; round += 1) {
       try {
-        render.renderPage('/', { dateKey: 'today', language: 'ENGLISH', records: [] });
+        render.renderPage('/', { dateKey: 'today', language: 'ENGLISH', records: [], day: '' });
       } catch {
         // A render that throws is found again on the first request, which gets the plain page.
       }
@@ -117,11 +126,11 @@ export class PageDrawer {
       return null;
     }
     if (!Array.isArray(records)) return null;
-    const answer = { dateKey, language: inputs.language, records };
+    const answer = { dateKey, language: inputs.language, records, day: localDay(inputs.now) };
     const began = performance.now();
-    let drawn: { html: string; css: string };
+    let drawn: { html: string; css: string; head: string };
     try {
-      drawn = this.render.renderPage(pathname, answer, inputs.now);
+      drawn = this.render.renderPage(pathname, answer, inputs.now, inputs.origin);
     } catch {
       return null;
     }
@@ -132,7 +141,10 @@ export class PageDrawer {
         /<html lang="[^"]*"/,
         `<html lang="${this.render.HTML_LANG[inputs.language]}" data-drawn`,
       )
+      .replace(/<title>[^<]*<\/title>/, drawn.head)
       .replace('</head>', `${drawn.css}</head>`)
+      // The page is readable as it stands: the prompt to turn scripts on has nothing to say.
+      .replace(/<noscript>[\s\S]*?<\/noscript>/, '')
       .replace('<div id="root"></div>', `<div id="root">${drawn.html}</div>${answerScript}`);
     return Buffer.from(html);
   }
