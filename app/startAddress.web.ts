@@ -15,10 +15,12 @@ export function startsOnResults(): boolean {
 /**
  * The answer the page was drawn from, when the service drew it on a results address on the
  * device's own day. Drawn on another (the service's time zone is not the device's), the page
- * says "today" of the wrong day: the app draws it anew instead of taking it over.
+ * says "today" of the wrong day: the app draws it anew instead of taking it over, as it does a
+ * page drawn for another address (a cache's copy handed out while the service is down).
  */
 export function drawnPageAnswer(now: Date = new Date()): PageAnswer | undefined {
   if (!startsOnResults()) return undefined;
   const answer = readPageAnswer(document.getElementById(PAGE_ANSWER_ID)?.textContent);
-  return answer?.day === localDateKey(now) ? answer : undefined;
+  if (answer?.path !== window.location.pathname) return undefined;
+  return answer.day === localDateKey(now) ? answer : undefined;
 }

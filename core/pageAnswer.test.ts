@@ -25,6 +25,7 @@ describe('the answer a page carries', () => {
     language: 'MALAY' as const,
     records: [{ type: 'M' }],
     day: '2024-05-11',
+    path: '/results/2024-05-10/M',
   };
 
   it('reads back what the service wrote, whatever the texts hold', () => {

@@ -13,6 +13,8 @@ export interface PageAnswer {
   records: readonly unknown[];
   /** The local day the page was drawn on, "YYYY-MM-DD": what "today" was on the service. */
   day: string;
+  /** The address the page was drawn for (a cache may hand it out for another). */
+  path: string;
 }
 
 /** The id of the page's script element holding the answer as JSON. */
@@ -31,11 +33,12 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
     return undefined;
   }
   if (value === null || typeof value !== 'object') return undefined;
-  const { dateKey, language, records, day } = value as Record<string, unknown>;
+  const { dateKey, language, records, day, path } = value as Record<string, unknown>;
+  if (typeof path !== 'string') return undefined;
   if (typeof dateKey !== 'string' || !DATE_KEY.test(dateKey)) return undefined;
   if (typeof day !== 'string' || !DAY.test(day)) return undefined;
   if (!isLanguageCode(language) || !Array.isArray(records)) return undefined;
-  return { dateKey, language, records, day };
+  return { dateKey, language, records, day, path };
 }
 
 /**

@@ -109,6 +109,40 @@ describe('results pages drawn by the service', () => {
     await context.close();
   });
 
+  it("previews a dated address's board, in the browser's language, and its address opens it", async () => {
+    await serve({ liveDrawSeconds: 0 });
+    // A Wednesday, when Da Ma Cai draws.
+    const date = '2024-05-15';
+    const record = await recordOf(date, 'PMP');
+    const top = ['n1', 'n2', 'n3'].map((key) => String(record.fdData?.[key]));
+    const { body: html, headers } = await get(`/results/${date}/PMP`, {
+      'Accept-Language': 'ms-MY,en;q=0.8',
+    });
+    assert.match(String(headers.vary), /Accept-Language/);
+    assert.match(html, /<html lang="ms"/);
+    const meta = (name: string) =>
+      new RegExp(`<meta (?:name|property)="${name}" content="([^"]*)"`).exec(html)?.[1];
+    const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+    assert.match(title, new RegExp(`^Da Ma Cai.* · .*${date}.* \\| 4D Live Results$`));
+    assert.equal(meta('og:title'), title);
+    assert.equal(meta('og:type'), 'website');
+    for (const tag of ['description', 'og:description']) {
+      const text = meta(tag) ?? '';
+      assert.match(text, /Da Ma Cai/, tag);
+      assert.match(text, new RegExp(date), tag);
+      for (const prize of top) assert.ok(text.includes(prize), `${tag} names ${prize}`);
+      assert.match(text, /Hadiah pertama/, tag);
+    }
+    const url = new URL(meta('og:url') ?? '');
+    assert.equal(url.pathname, `/results/${date}/PMP`);
+    // That address opens exactly this board.
+    const context = await phone(undefined, false);
+    const page = await context.newPage();
+    await page.goto(`${origin}${url.pathname}`);
+    assert.match(await page.getByTestId('prize-n1').innerText(), new RegExp(top[0]!));
+    await context.close();
+  });
+
   it('draws the markup a fresh render in the browser draws, for every board and language', async () => {
     const boards: [string, ResultsServiceOptions, string][] = [
       ['undrawn', { liveDrawSeconds: 3600, drawStartsAt: Date.now() + HOUR_MS }, '/'],

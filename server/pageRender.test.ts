@@ -82,19 +82,22 @@ describe('results pages drawn by the service', () => {
   });
 
   it("carries the caching of the answer it shows, and a tag of each language's and coding's own", async () => {
+    // While the draw runs: the answer's second, and the page's hold through an outage.
     const live = await svc.get('/');
-    expect(live.headers['cache-control']).toBe(LIVE_CACHE);
+    expect(live.headers['cache-control']).toBe(
+      LIVE_CACHE.replace(/stale-if-error=\d+/, /stale-if-error=\d+/.exec(PAGE_CACHE)![0]),
+    );
     // A past day's answer is kept for days; its page no longer than the plain page.
     const past = await svc.get('/results/2024-05-10/M');
     expect(past.headers['cache-control']).toBe(PAGE_CACHE);
 
     const tags = new Set<string>();
-    for (const headers of <Record<string, string>[]>[
+    for (const headers of [
       {},
       { 'Accept-Encoding': 'gzip' },
       { Cookie: 'VQ_LANGUAGE=MALAY' },
       { Cookie: 'VQ_LANGUAGE=MALAY', 'Accept-Encoding': 'gzip' },
-    ]) {
+    ] as Record<string, string>[]) {
       const answer = await svc.get('/results/2024-05-10/M', headers);
       tags.add(String(answer.headers.etag));
       if (headers['Accept-Encoding']) {

@@ -14,7 +14,13 @@ export interface PageRender {
   pageBoard(pathname: string, now?: Date): { dateKey: string; operator?: string };
   renderPage(
     pathname: string,
-    answer: { dateKey: string; language: string; records: readonly unknown[]; day: string },
+    answer: {
+      dateKey: string;
+      language: string;
+      records: readonly unknown[];
+      day: string;
+      path: string;
+    },
     now?: Date,
     origin?: string,
   ): { html: string; css: string; head: string };
@@ -78,7 +84,8 @@ export class PageDrawer {
     // The first renders run cold, several times slower than the rest: not on a request.
     for (let round = 0; round < 3; round += 1) {
       try {
-        render.renderPage('/', { dateKey: 'today', language: 'ENGLISH', records: [], day: '' });
+        const answer = { dateKey: 'today', language: 'ENGLISH', records: [], day: '', path: '/' };
+        render.renderPage('/', answer);
       } catch {
         // A render that throws is found again on the first request, which gets the plain page.
       }
@@ -126,7 +133,8 @@ export class PageDrawer {
       return null;
     }
     if (!Array.isArray(records)) return null;
-    const answer = { dateKey, language: inputs.language, records, day: localDay(inputs.now) };
+    const day = localDay(inputs.now);
+    const answer = { dateKey, language: inputs.language, records, day, path: pathname };
     const began = performance.now();
     let drawn: { html: string; css: string; head: string };
     try {
@@ -154,17 +162,18 @@ export class PageDrawer {
 export const PAGE_VARY = 'Accept-Encoding, Cookie, Accept-Language';
 
 /**
- * A drawn page is kept as long as the answer it shows, at most as long as the plain page: it
- * names the build's scripts, which a new build replaces.
+ * A drawn page is kept as long as the answer it shows, at most as long as the plain page (it
+ * names the build's scripts, which a new build replaces), and handed out through an outage as
+ * long as the plain page, so that the app still starts and can say the service is down.
  */
 export function pageCaching(answerCaching: string): string {
   const shared = /s-maxage=(\d+)/.exec(answerCaching);
   const pageShared = /s-maxage=(\d+)/.exec(PAGE_CACHE);
+  const pageStale = /stale-if-error=\d+/.exec(PAGE_CACHE);
   const browserKeeps = !/max-age=0\b/.test(answerCaching);
-  if (!shared || !pageShared || browserKeeps || Number(shared[1]) > Number(pageShared[1])) {
-    return PAGE_CACHE;
-  }
-  return answerCaching;
+  if (!shared || !pageShared || !pageStale || browserKeeps) return PAGE_CACHE;
+  if (Number(shared[1]) > Number(pageShared[1])) return PAGE_CACHE;
+  return answerCaching.replace(/stale-if-error=\d+/, pageStale[0]);
 }
 
 /**
