@@ -107,8 +107,7 @@ function watchFirstBoard([selector, tapSelector]) {
     const request = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('/api/tmain-by-date/'));
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    console.log(`first-board ${JSON.stringify({ at, request: request?.startTime, fcp })}`);
+    console.log(`first-board ${JSON.stringify({ at, request: request?.startTime })}`);
     if (tapSelector) tapUntilHandled();
   };
   // The first tap handled: from the first board on, a tap on the second operator's tab each
@@ -123,6 +122,10 @@ function watchFirstBoard([selector, tapSelector]) {
     requestAnimationFrame(tapUntilHandled);
   };
   requestAnimationFrame(poll);
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) console.log(`first-paint ${JSON.stringify({ at: paint.startTime })}`);
+  }).observe({ type: 'paint', buffered: true });
 }
 
 const OPERATOR_TABS = '[data-testid="operator-tabs"] [role="tab"]';
@@ -167,6 +170,8 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
         );
       });
     }
+    let painted;
+    const firstPaint = new Promise((resolve) => (painted = resolve));
     let tapped;
     const firstTap = new Promise((resolve) => (tapped = resolve));
     const signalled = new Promise((resolve) => {
@@ -174,6 +179,9 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
         const text = message.text();
         if (text.startsWith('first-board ')) resolve(JSON.parse(text.slice('first-board '.length)));
         if (text.startsWith('first-tap ')) tapped(JSON.parse(text.slice('first-tap '.length)).at);
+        if (text.startsWith('first-paint ')) {
+          painted(JSON.parse(text.slice('first-paint '.length)).at);
+        }
       });
     });
     const cdp = await context.newCDPSession(page);
@@ -187,6 +195,7 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
     });
     const first = await Promise.race([signalled, timeout]);
     const tapAt = tap ? await Promise.race([firstTap, timeout]) : undefined;
+    const fcp = await Promise.race([firstPaint, timeout]);
     clearTimeout(timer);
     let files = [];
     if (countBytes) {
@@ -196,7 +205,7 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
       files = await Promise.all(bodies);
     }
     if (errors.length > 0) throw new Error(`${name}: page errors: ${errors.join('; ')}`);
-    return { ...first, tapAt, files };
+    return { ...first, tapAt, fcp, files };
   } finally {
     await context.close();
   }
