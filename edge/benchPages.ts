@@ -22,10 +22,13 @@ async function main(): Promise<void> {
   const rendered = new Set<string>();
   const origin = createServer((req, res) => {
     if (!(req.url ?? '').startsWith('/api/') && !(req.url ?? '').includes('.')) pages += 1;
-    res.once('finish', () => {
-      const tag = res.getHeader('etag');
-      if (String(res.getHeader('content-type')).startsWith('text/html')) rendered.add(String(tag));
-    });
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((status: number, headers?: Record<string, unknown>) => {
+      if (String(headers?.['Content-Type']).startsWith('text/html') && headers?.ETag) {
+        rendered.add(String(headers.ETag));
+      }
+      return writeHead(status, headers);
+    }) as typeof res.writeHead;
     service.handle(req, res);
   });
   await new Promise<void>((resolve) => origin.listen(ORIGIN_PORT, '127.0.0.1', resolve));
@@ -36,6 +39,8 @@ async function main(): Promise<void> {
       url,
       connections: CONNECTIONS,
       duration: SECONDS,
+      // One client process cannot ask as fast as nginx answers.
+      workers: Number(process.env.BENCH_WORKERS ?? 4),
       headers: { 'Accept-Encoding': 'gzip' },
     });
     console.log(
