@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -98,22 +98,31 @@ export function anchoredBannerHeight(width: number, screenHeight: number): numbe
   return Math.max(50, Math.min(height, 90, Math.floor(screenHeight * 0.15)));
 }
 
+const subscribeWindow = (listener: () => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
+const windowBannerHeight = () => {
+  const { width, height } = Dimensions.get('window');
+  return anchoredBannerHeight(width, height);
+};
+// A page drawn ahead knows no window: its banner has the height of none, until the page is live.
+const pageBannerHeight = () => anchoredBannerHeight(0, 0);
+
 export function StandInBanner() {
-  const { width, height } = useWindowDimensions();
+  const bannerHeight = useSyncExternalStore(subscribeWindow, windowBannerHeight, pageBannerHeight);
   return (
-    <View
-      testID="ad-banner"
-      aria-label="Test ad"
-      style={[styles.banner, { height: anchoredBannerHeight(width, height) }]}
-    >
+    <View testID="ad-banner" aria-label="Test ad" style={[styles.banner, { height: bannerHeight }]}>
       <Text style={styles.badge}>Test Ad</Text>
       <Text style={styles.bannerText}>Banner ad</Text>
     </View>
   );
 }
 
+const readShowing = () => showing;
+
 export function StandInOverlayHost() {
-  const ad = useSyncExternalStore(subscribeShowing, () => showing);
+  const ad = useSyncExternalStore(subscribeShowing, readShowing, readShowing);
   if (!ad) return null;
   return (
     <View

@@ -1,10 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
 import { useDocumentLanguage } from '../core/documentLanguage';
@@ -16,22 +12,41 @@ import { useAwaitingFirstBoard } from '../results/firstBoard';
 import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
-import type { AppStart } from './start';
-import { startsOnPlainBoard } from './startAddress';
+import type { AppStart, StartBoard } from './start';
 import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
+import { windowMetrics } from './windowMetrics';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
-function useStartScreen(): boolean {
+function useStartScreen(board: StartBoard | undefined): boolean {
   const awaiting = useAwaitingFirstBoard();
-  const [startsOnBoard] = useState(() => awaiting && startsOnPlainBoard());
+  const [startsOnBoard] = useState(() => awaiting && board !== undefined);
   return startsOnBoard && awaiting;
 }
 
-function Shell() {
+/**
+ * A page drawn by the service is in the language of the cookie mirroring the stored choice, else
+ * the browser's; a stored choice the cookie did not carry takes over once the page is live.
+ */
+function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
+  const { updateData } = useAppLanguage();
+  useEffect(() => {
+    if (!drawn) return;
+    let live = true;
+    void language.read().then((code) => {
+      if (live && code !== drawn.language) updateData(code);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, language, updateData]);
+}
+
+function Shell({ start }: { start: AppStart }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
-  const startScreen = useStartScreen();
+  const startScreen = useStartScreen(start.board);
+  useStoredChoiceOverPage(start);
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();
   return (
@@ -62,10 +77,10 @@ export default function App({ start }: { start: AppStart }) {
   useAds();
   return (
     // The window's insets from the first frame, so the status bar's strip does not arrive late.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <DataProvider startLanguage={start.language.read} languageInHand={start.language.inHand}>
         <ResultsStartProvider value={start.results}>
-          <Shell />
+          <Shell start={start} />
         </ResultsStartProvider>
       </DataProvider>
     </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import type { PageAnswer } from '../core/pageAnswer';
+
 /** Android opens on today's board: it has no addresses. */
 export function startsOnPlainBoard(): boolean {
   return true;
@@ -6,4 +8,10 @@ export function startsOnPlainBoard(): boolean {
 /** Android opens on the results screen. */
 export function startsOnResults(): boolean {
   return true;
+}
+
+/** Android has no pages drawn ahead. */
+export function drawnPageAnswer(now?: Date): PageAnswer | undefined {
+  void now;
+  return undefined;
 }

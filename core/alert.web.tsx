@@ -15,7 +15,7 @@ export function showAlert(request: AlertRequest): void {
 }
 
 export function AlertHost() {
-  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
   return (

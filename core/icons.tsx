@@ -9,16 +9,18 @@ import { IONICON_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 // Each family is named after its file: the Android build embeds the files (app.config.ts), and
 // an embedded font counts as loaded under its file's name, so icons draw from the first frame.
 
-const IoniconSet = createIconSet(
-  IONICON_GLYPHS,
-  'IoniconsSubset',
-  require('../assets/fonts/IoniconsSubset.ttf'),
-);
+/** The icon fonts by family. */
+export const ICON_FONTS = {
+  IoniconsSubset: require('../assets/fonts/IoniconsSubset.ttf'),
+  MaterialIconsSubset: require('../assets/fonts/MaterialIconsSubset.ttf'),
+};
+
+const IoniconSet = createIconSet(IONICON_GLYPHS, 'IoniconsSubset', ICON_FONTS.IoniconsSubset);
 
 const MaterialIconSet = createIconSet(
   MATERIAL_GLYPHS,
   'MaterialIconsSubset',
-  require('../assets/fonts/MaterialIconsSubset.ttf'),
+  ICON_FONTS.MaterialIconsSubset,
 );
 
 // An icon always stands beside a text or inside a control with a name that says the same, so

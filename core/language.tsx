@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { showAlert } from './alert';
 import { deviceStore } from './deviceStore';
+import { mirrorLanguageChoice } from './languageCookie';
 import { getLanguage, LANGUAGE_STORE_KEY } from './startLanguage';
 import { text } from './strings';
 import type { LanguageCode } from './types';
@@ -82,7 +83,10 @@ export async function setLanguage(
     setScreenLanguage,
     updateData,
     onConfirmed,
-    store = (value) => deviceStore.write(LANGUAGE_STORE_KEY, value),
+    store = async (value) => {
+      await deviceStore.write(LANGUAGE_STORE_KEY, value);
+      mirrorLanguageChoice(value);
+    },
   }: SetLanguageSteps,
 ): Promise<void> {
   setScreenLanguage(code);

@@ -1,4 +1,5 @@
 import { deviceLocale } from './deviceLocale';
+import { mirrorLanguageChoice } from './languageCookie';
 import { DEVICE_STORE_KEYS, deviceStore } from './deviceStore';
 import { isLanguageCode } from './types';
 import type { LanguageCode } from './types';
@@ -27,7 +28,10 @@ export async function getLanguage(
   } catch {
     return 'ENGLISH';
   }
-  if (isLanguageCode(stored)) return stored;
+  if (isLanguageCode(stored)) {
+    mirrorLanguageChoice(stored);
+    return stored;
+  }
   return languageFromLocale(locale());
 }
 
@@ -40,7 +44,9 @@ export class StartLanguage {
   private settled: LanguageCode | undefined;
   private readonly reading: Promise<LanguageCode>;
 
-  constructor(read: () => Promise<LanguageCode> = getLanguage) {
+  /** `settled`: the language already known (the page was drawn in it), read no further. */
+  constructor(read: () => Promise<LanguageCode> = getLanguage, settled?: LanguageCode) {
+    this.settled = settled;
     this.reading = read();
     void this.reading.then((code) => (this.settled = code));
   }

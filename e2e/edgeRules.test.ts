@@ -97,10 +97,17 @@ describe('the edge in front of the service', () => {
           '/api/data-by-dictionary?q=1&search=%E9%BE%99',
         ],
       ],
+      // A results address is drawn for its own path and language; the others share the plain
+      // page's one entry.
+      ['/|gzip', ['/', '/?utm_source=x', '/index.html/..', '//']],
+      ['/results/today/ST|gzip', ['/results/today/ST', '/results/today/ST?x=1']],
       [
-        '/|gzip',
-        ['/', '/?utm_source=x', '/index.html/..', '/results/today/ST', '/settings/language'],
+        '/results/today/ST|gzip',
+        ['/results/today/ST', '/results/./today/ST'],
+        { Cookie: 'VQ_LANGUAGE=MALAY' },
       ],
+      ['/results/today/ST|gzip', ['/results/today/ST'], { 'Accept-Language': 'zh-CN' }],
+      ['/index.html|gzip', ['/settings/language', '/dictionary', '/results/yesterday']],
     ];
     for (const [reaches, paths, headers] of spellings) {
       const before = origin.seen.length;

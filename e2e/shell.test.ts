@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,6 +9,7 @@ import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 
 let app: AppUnderTest;
+const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 before(async () => {
   app = await startApp({ liveDrawSeconds: 0 });
@@ -49,7 +52,19 @@ describe('the app shell in the browser', () => {
   });
 
   it('draws the first board before the tab bar, and nothing on screen moves when the bar comes', async () => {
+    // The page as the service draws it has both from its first frame; the plain page (a render
+    // that failed) has the app draw its board first.
+    for (const drawn of [true, false]) await firstFrames(drawn);
+  });
+
+  async function firstFrames(drawn: boolean) {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });
+    if (!drawn) {
+      const plain = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+      await page.route(app.url + '/', (route) =>
+        route.fulfill({ contentType: 'text/html', body: plain }),
+      );
+    }
     // Every frame from the start: where the first prize and the operators' tab list stand, and
     // whether the app's own tabs are there yet.
     // As text: the test runner would wrap named functions in a helper the page does not have.
@@ -64,6 +79,7 @@ describe('the app shell in the browser', () => {
           prize: prize?.getBoundingClientRect().top,
           operators: prize ? lists[0]?.getBoundingClientRect().top : undefined,
           appTabs: (lists[1]?.querySelector('[role="tab"]') ?? null) !== null,
+          banner: document.querySelector('[data-testid="ad-banner"]')?.getBoundingClientRect().height ?? 0,
         });
         if (frames.filter((frame) => frame.appTabs).length < 10) requestAnimationFrame(look);
       };
@@ -80,21 +96,25 @@ describe('the app shell in the browser', () => {
       () =>
         (
           window as unknown as {
-            startFrames: { prize?: number; operators?: number; appTabs: boolean }[];
+            startFrames: { prize?: number; operators?: number; appTabs: boolean; banner: number }[];
           }
         ).startFrames,
     );
     const shown = frames.slice(frames.findIndex((frame) => frame.prize !== undefined));
     const [first] = shown;
-    assert.ok(first && shown.length > 10);
-    assert.equal(first.appTabs, false, 'the board comes first');
+    assert.ok(first && shown.length >= 10);
+    // A drawn page's frames may start while it is still read, before its end (the app's tabs).
+    if (!drawn) assert.equal(first.appTabs, false, 'the board comes first');
     for (const frame of shown) {
       assert.equal(frame.prize, first.prize, 'the board stays in place');
-      assert.equal(frame.operators, first.operators, 'the operator tabs stay in place');
+      // The tests' stand-in banner is drawn for no window on the service, then for the page's
+      // (the web build has none): the row above it moves by its growth alone.
+      const grown: number = drawn ? frame.banner - first.banner : 0;
+      assert.equal(frame.operators, first.operators! - grown, 'the operator tabs stay in place');
     }
     assert.deepEqual(pageErrors, []);
     await context.close();
-  });
+  }
 
   it('changes the language from settings, confirms it, and starts in it after a reload', async () => {
     const { page, pageErrors, context } = await app.phone({ locale: 'en-US' });

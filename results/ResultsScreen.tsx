@@ -174,7 +174,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
 }
 
 /** The board an address names, checked: a date it cannot name opens today's board. */
-function openingBoardOf(
+export function openingBoardOf(
   params: { date?: unknown; operator?: unknown } | undefined,
   today: Date,
 ): OpeningBoard | undefined {

@@ -12,7 +12,7 @@ export function useRestHeld(): boolean {
 /** Whether the app's start still awaits its first board. */
 export function useAwaitingFirstBoard(): boolean {
   const { stage } = useResultsStart();
-  return useSyncExternalStore(stage.subscribe, stage.isOn);
+  return useSyncExternalStore(stage.subscribe, stage.isOn, stage.isOn);
 }
 
 /**

@@ -10,12 +10,29 @@ import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '.
  */
 export class OpeningRequests {
   private results: Promise<ApiOutcome> | undefined;
+  /** The date key the results request asked for. */
+  private readonly resultsKey: string;
   /** The results answer once it is in hand, while no screen has taken the request. */
   private resultsAnswer: ApiOutcome | undefined;
   private drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
 
-  constructor(now: Date = new Date()) {
+  /**
+   * `answered`: the results the page was drawn from, in hand already (no request for them);
+   * `send`: false where nothing may leave (the service drawing the page).
+   */
+  constructor(
+    now: Date = new Date(),
+    answered?: { dateKey: string; records: readonly unknown[] },
+    send = true,
+  ) {
     const { year, month } = monthOf(now);
+    this.resultsKey = answered?.dateKey ?? TODAY_KEY;
+    if (answered) {
+      this.resultsAnswer = { ok: true, value: answered.records };
+      this.results = Promise.resolve(this.resultsAnswer);
+      if (send) this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+      return;
+    }
     const results = getJson(resultsUrl(TODAY_KEY));
     this.results = results;
     this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
@@ -28,16 +45,16 @@ export class OpeningRequests {
   }
 
   /**
-   * Today's answer to the request sent at start, when it is already in hand and no screen has
+   * The answer for `key` to the request sent at start (or the page's), when it is already in hand and no screen has
    * taken the request yet (the first screen can then draw the board in its first frame).
    */
-  answeredResults(): ApiOutcome | undefined {
-    return this.results ? this.resultsAnswer : undefined;
+  answeredResults(key: string = TODAY_KEY): ApiOutcome | undefined {
+    return this.results && key === this.resultsKey ? this.resultsAnswer : undefined;
   }
 
-  /** Today's results request sent at start, if no screen has taken it yet. */
+  /** The results request sent at start (or the page's answer), if no screen has taken it yet. */
   takeResults(key: string): Promise<ApiOutcome> | undefined {
-    if (key !== TODAY_KEY) return undefined;
+    if (key !== this.resultsKey) return undefined;
     const taken = this.results;
     this.results = undefined;
     this.resultsAnswer = undefined;

@@ -173,13 +173,12 @@ export class ResultsFeed extends ViewStore<FeedView> {
   }
 
   /**
-   * Before the screen first draws: when today's answer to the request sent at start is already
-   * in hand, the records go in at once, so the first frame shows the board rather than the busy
+   * Before the screen first draws: when the answer for the board's date is already in hand (the
+   * request sent at start answered, or the page drawn from it), the records go in at once, so the first frame shows the board rather than the busy
    * layer. The opening steps still take that request; its answer then changes nothing.
    */
   drawAnswerInHand(type: unknown, board?: OpeningBoard): void {
-    if ((board?.dateKey ?? TODAY_KEY) !== TODAY_KEY) return;
-    const outcome = this.start.opening?.answeredResults();
+    const outcome = this.start.opening?.answeredResults(board?.dateKey ?? TODAY_KEY);
     const records = outcome?.ok ? asList(outcome.value) : undefined;
     if (!records) return;
     const tabList = tabListOf(records, undefined);

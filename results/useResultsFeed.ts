@@ -33,7 +33,7 @@ export function useResultsFeed(
     feed.open(type, Object.is(type, opening.type) ? opening.board : undefined);
     exposeBenchHook(refresh);
   }, [feed, type, opening, refresh]);
-  const view = useSyncExternalStore(feed.subscribe, feed.getScreenView);
+  const view = useSyncExternalStore(feed.subscribe, feed.getScreenView, feed.getScreenView);
   return { view, feed };
 }
 
@@ -42,17 +42,21 @@ export function usePageRecord(
   feed: ResultsFeed,
   index: number,
 ): { record: unknown; savedListText: string | undefined } {
-  const record = useSyncExternalStore(feed.subscribe, () => feed.getView().records?.[index]);
-  const savedListText = useSyncExternalStore(feed.subscribe, () => feed.getView().savedListText);
+  const readRecord = () => feed.getView().records?.[index];
+  const readSaved = () => feed.getView().savedListText;
+  const record = useSyncExternalStore(feed.subscribe, readRecord, readRecord);
+  const savedListText = useSyncExternalStore(feed.subscribe, readSaved, readSaved);
   return { record, savedListText };
 }
 
 /** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */
 export function useNumberHits(feed: ResultsFeed): readonly NumberHit[] {
-  return useSyncExternalStore(feed.subscribe, () => feed.getView().hits);
+  const read = () => feed.getView().hits;
+  return useSyncExternalStore(feed.subscribe, read, read);
 }
 
 /** The saved numbers as bets, for the amounts beside the hits. */
 export function useSavedBets(feed: ResultsFeed): SavedBets {
-  return useSyncExternalStore(feed.subscribe, () => feed.getView().savedBets);
+  const read = () => feed.getView().savedBets;
+  return useSyncExternalStore(feed.subscribe, read, read);
 }

@@ -87,8 +87,9 @@ const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 // Runs in the page before its own code. On the first frame on which a cell matching `selector`
 // stands visible with four digits, it logs the page-clock time (ms after navigation began) and
-// when the results request left, if there was one.
-function watchFirstBoard(selector) {
+// when the results request left, if there was one, and the page's first contentful paint; on
+// the app's builds it then taps until a tap is handled (see below).
+function watchFirstBoard([selector, tapSelector]) {
   const visible = () => {
     for (const cell of document.querySelectorAll(selector)) {
       if (!/\d{4}/.test(cell.textContent ?? '')) continue;
@@ -107,17 +108,34 @@ function watchFirstBoard(selector) {
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('/api/tmain-by-date/'));
     console.log(`first-board ${JSON.stringify({ at, request: request?.startTime })}`);
+    if (tapSelector) tapUntilHandled();
+  };
+  // The first tap handled: from the first board on, a tap on the second operator's tab each
+  // frame, until that tab is the selected one.
+  const tapUntilHandled = () => {
+    const tab = document.querySelectorAll(tapSelector)[1];
+    if (tab?.getAttribute('aria-selected') === 'true') {
+      console.log(`first-tap ${JSON.stringify({ at: performance.now() })}`);
+      return;
+    }
+    tab?.click();
+    requestAnimationFrame(tapUntilHandled);
   };
   requestAnimationFrame(poll);
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) console.log(`first-paint ${JSON.stringify({ at: paint.startTime })}`);
+  }).observe({ type: 'paint', buffered: true });
 }
 
+const OPERATOR_TABS = '[data-testid="operator-tabs"] [role="tab"]';
 const apps = {
-  app: { port: PORT, selector: '[data-testid^="prize-"]' },
+  app: { port: PORT, selector: '[data-testid^="prize-"]', tap: OPERATOR_TABS },
   floor: { port: FLOOR_PORT, selector: '[data-testid="floor-text"]' },
 };
 COMPARE_DIRS.forEach((dir, index) => {
   const port = COMPARE_PORTS[index] ?? PORT + 2;
-  apps[compareName(index)] = { port, dir, selector: '[data-testid^="prize-"]' };
+  apps[compareName(index)] = { port, dir, selector: '[data-testid^="prize-"]', tap: OPERATOR_TABS };
 });
 const names = Object.keys(apps);
 const serviceOptions = { today: TODAY, liveDrawSeconds: 1, drawStartsAt: 0, now: () => 10_000_000 };
@@ -131,7 +149,7 @@ for (const { port, dir } of Object.values(apps).filter((app) => app.dir)) {
 const browser = await launchBrowser();
 
 async function coldLoad(name, throttle, { countBytes = false } = {}) {
-  const { port, selector } = apps[name];
+  const { port, selector, tap } = apps[name];
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -152,22 +170,33 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
         );
       });
     }
+    let painted;
+    const firstPaint = new Promise((resolve) => (painted = resolve));
+    let tapped;
+    const firstTap = new Promise((resolve) => (tapped = resolve));
     const signalled = new Promise((resolve) => {
       page.on('console', (message) => {
         const text = message.text();
         if (text.startsWith('first-board ')) resolve(JSON.parse(text.slice('first-board '.length)));
+        if (text.startsWith('first-tap ')) tapped(JSON.parse(text.slice('first-tap '.length)).at);
+        if (text.startsWith('first-paint ')) {
+          painted(JSON.parse(text.slice('first-paint '.length)).at);
+        }
       });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.addInitScript(watchFirstBoard, selector);
+    await page.addInitScript(watchFirstBoard, [selector, tap]);
     await page.goto(`http://127.0.0.1:${port}`);
     let timer;
     const timeout = new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${name}: no first board in 60 s`)), 60_000);
     });
-    const first = await Promise.race([signalled, timeout]).finally(() => clearTimeout(timer));
+    const first = await Promise.race([signalled, timeout]);
+    const tapAt = tap ? await Promise.race([firstTap, timeout]) : undefined;
+    const fcp = await Promise.race([firstPaint, timeout]);
+    clearTimeout(timer);
     let files = [];
     if (countBytes) {
       // Fonts may still be arriving after the board: let the first load settle before counting.
@@ -176,7 +205,7 @@ async function coldLoad(name, throttle, { countBytes = false } = {}) {
       files = await Promise.all(bodies);
     }
     if (errors.length > 0) throw new Error(`${name}: page errors: ${errors.join('; ')}`);
-    return { ...first, files };
+    return { ...first, tapAt, fcp, files };
   } finally {
     await context.close();
   }
@@ -191,17 +220,23 @@ const stats = (values) => ({
 try {
   const rows = [];
   const requestRows = [];
+  const paintRows = [];
+  const tapRows = [];
   for (const throttle of [1, 4]) {
     // Warm the services' caches and the browser process.
     for (const name of names) await coldLoad(name, throttle);
     const times = Object.fromEntries(names.map((name) => [name, []]));
+    const paints = Object.fromEntries(names.map((name) => [name, []]));
+    const taps = Object.fromEntries(names.map((name) => [name, []]));
     const requests = [];
     for (let run = 0; run < RUNS; run += 1) {
       // Alternate the order, so no build always follows the same one.
       const order = run % 2 ? [...names].reverse() : names;
       for (const name of order) {
-        const { at, request } = await coldLoad(name, throttle);
+        const { at, request, fcp, tapAt } = await coldLoad(name, throttle);
         times[name].push(at);
+        if (fcp !== undefined) paints[name].push(fcp);
+        if (tapAt !== undefined) taps[name].push(tapAt);
         if (name === 'app' && request !== undefined) requests.push(request);
       }
     }
@@ -216,14 +251,40 @@ try {
         'median ms': (median(times[name]) / median(times.floor)).toFixed(2),
       });
     }
-    requestRows.push({ CPU: `${throttle}x`, ...stats(requests) });
+    for (const name of names) {
+      paintRows.push({ CPU: `${throttle}x`, build: name, ...stats(paints[name]) });
+      if (name !== 'floor') {
+        paintRows.push({
+          CPU: `${throttle}x`,
+          build: `${name} / floor`,
+          'median ms': (median(paints[name]) / median(paints.floor)).toFixed(2),
+        });
+      }
+    }
+    for (const name of names.filter((other) => taps[other].length > 0)) {
+      tapRows.push({ CPU: `${throttle}x`, build: name, ...stats(taps[name]) });
+      for (const other of names.filter((o) => o !== name && o !== 'floor' && taps[o].length > 0)) {
+        tapRows.push({
+          CPU: `${throttle}x`,
+          build: `${name} / ${other}`,
+          'median ms': (median(taps[name]) / median(taps[other])).toFixed(2),
+        });
+      }
+    }
+    requestRows.push({ CPU: `${throttle}x`, ...(requests.length ? stats(requests) : {}) });
   }
   console.log(
     `Start-up benchmark: navigation to the first four-digit prize visible (floor: its one text), ` +
       `${VIEWPORT.width}x${VIEWPORT.height}, cache off`,
   );
   console.table(rows);
-  console.log('App: results request leaves (ms after navigation):');
+  console.log('First contentful paint (ms after navigation):');
+  console.table(paintRows);
+  console.log(
+    'First tap handled: a tab tapped each frame from the first board (ms after navigation):',
+  );
+  console.table(tapRows);
+  console.log('App: results request leaves (ms after navigation; none when the page carries it):');
   console.table(requestRows);
 
   const kb = (value) => (value / 1024).toFixed(1);

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { expoExport } from './expoExport.mjs';
+import { buildPageRender } from './pageRenderBuild.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -123,6 +124,8 @@ export function openingResultsUrl(base) {
 
 /** Runs in the page's head: asks for today's results when the address opens the results screen. */
 function preloadOnResults(url, resultsPaths) {
+  // A page the service drew carries its answer already.
+  if (document.documentElement.hasAttribute('data-drawn')) return;
   if (!new RegExp(resultsPaths).test(location.pathname)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -215,6 +218,7 @@ export function exportWeb(
     preloadOpeningResults(dir, openingResultsUrl(base));
   }
   if (compileHint) addCompileHint(dir);
+  if (app) return buildPageRender(dir, { ...process.env, ...env });
   return 0;
 }
 

@@ -97,17 +97,20 @@ test("the page asks for today's results from its head, at the app's own address,
     assert.equal(html.split(url).length, 2);
     const script = /<script>([^<]+)<\/script>/.exec(html)?.[1];
     assert.ok(script);
-    // Only an address of the results screen asks, and the way the app will.
-    for (const [pathname, asks] of [
+    // Only an address of the results screen asks, and the way the app will; a page the service
+    // drew carries its answer already.
+    for (const [pathname, asks, drawn = false] of [
       ['/', true],
       ['/results/2024-05-12/M', true],
       ['/dictionary', false],
       ['/history', false],
+      ['/', false, true],
     ]) {
       const links = [];
       const document = {
         createElement: () => ({}),
         head: { appendChild: (link) => links.push(link) },
+        documentElement: { hasAttribute: (name) => drawn && name === 'data-drawn' },
       };
       new Function('location', 'document', script)({ pathname }, document);
       const expected = asks

@@ -4,7 +4,9 @@ import { isoToDayNumber, parseIsoDate } from './data/dates';
 import { FaultControl, parseFaultSpec, type FaultMode, type FaultSpec } from './faults';
 import { answering, displayHost, listenWith, pathMatches, refuseUnlessRead } from './http';
 import type { Exchange } from './http';
-import { handleApi } from './routes/api';
+import { loadPageRender, PAGE_RENDER_DIR, PageDrawer, sendDrawnPage } from './pageRender';
+import { sendError } from './respond';
+import { handleApi, resultsFor } from './routes/api';
 import { handleControl } from './routes/control';
 import { handlePage } from './routes/pages';
 import { handlePicture } from './routes/pictures';
@@ -83,6 +85,25 @@ function stateOf(options: ResultsServiceOptions): ServiceState {
 export function createResultsService(options: ResultsServiceOptions = {}): ResultsService {
   const state = stateOf(options);
   const staticDir = options.staticDir ?? DEFAULT_SETTINGS.staticDir;
+  const render = loadPageRender(staticDir);
+  const drawer = render && new PageDrawer(staticDir, render);
+
+  /** A results address gets its page drawn; a render that fails leaves the plain page. */
+  async function drawnPage(exchange: Exchange): Promise<boolean> {
+    if (!drawer || !render?.drawsPage(exchange.pathname)) return false;
+    const now = new Date();
+    const { dateKey } = render.pageBoard(exchange.pathname, now);
+    let results;
+    try {
+      results = resultsFor(state, dateKey);
+    } catch {
+      return false;
+    }
+    const { headers } = exchange.req;
+    const language = render.pageLanguage(headers.cookie, headers['accept-language']);
+    const inputs = { results, language, now, origin: state.publicBase };
+    return sendDrawnPage(drawer, exchange, inputs, state.caches.compressed);
+  }
 
   function dispatch(exchange: Exchange): void | Promise<void> {
     const { req, res, pathname } = exchange;
@@ -91,7 +112,11 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     if (pathname.startsWith('/pages/')) return handlePage(state, exchange);
     if (pathname.startsWith('/__control/')) return handleControl(state, exchange);
     if (refuseUnlessRead(exchange, 'GET, HEAD')) return;
-    return serveStatic(req, res, staticDir, pathname, state.caches.compressed);
+    // The page render is the service's own: never a file of the build.
+    if (pathMatches(`/${PAGE_RENDER_DIR}`, pathname)) return sendError(res, 404, 'No such file');
+    return drawnPage(exchange).then((sent) => {
+      if (!sent) return serveStatic(req, res, staticDir, pathname, state.caches.compressed);
+    });
   }
 
   /** Answers from the cache run synchronously; only faults, files and the history index wait. */

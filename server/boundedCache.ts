@@ -17,6 +17,10 @@ export class BoundedCache<K, V> {
     return value;
   }
 
+  forget(key: K): void {
+    this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

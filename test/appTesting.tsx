@@ -34,6 +34,7 @@ export async function renderApp({
   const start: AppStart = {
     language: new StartLanguage(),
     results: createResultsStart({ staged }),
+    board: staged ? {} : undefined,
   };
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<App start={start} />);

@@ -43,7 +43,8 @@ function emptyList(state: ServiceState): PreparedBody {
   return prepareJson([], sharedCache(Math.min(EMPTY_S, state.draw.untilNextDayMs() / 1000)));
 }
 
-function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
+/** The results answer of a date key, as the API sends it. */
+export function resultsFor(state: ServiceState, dateKey: string): PreparedBody {
   const current = state.draw.today();
   let day: number;
   if (dateKey === 'today') day = current;

@@ -1,0 +1,96 @@
+// The service's drawing of a results page: this app's own screens, rendered to markup for the
+// address and the answer the page carries, which the browser then takes over as it stands.
+import { ServerContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import * as Font from 'expo-font';
+import { getServerResources } from 'expo-font/build/server';
+import { renderToString } from 'react-dom/server';
+
+import { opensResults } from '../core/pageAddress';
+import { resultsPathParams, type PageAnswer } from '../core/pageAnswer';
+import { TODAY_KEY } from '../core/resultsApi';
+import { AppSettings } from '../core/settings';
+import { pagePreview } from '../results/pagePreview';
+import { openingBoardOf } from '../results/ResultsScreen';
+import App from './App';
+import { ICON_FONTS } from '../core/icons';
+import { drawnStart } from './start';
+
+export { HTML_LANG, pageAnswerJson, PAGE_ANSWER_ID, pageLanguage } from '../core/pageAnswer';
+
+export interface DrawnPage {
+  /** The markup inside the page's root element. */
+  html: string;
+  /** The style sheets the markup names (its classes, the icon fonts), as elements for the head. */
+  css: string;
+  /** The page's title and preview tags, for the head. */
+  head: string;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The page's title and its link preview (Open Graph), from the board it shows. */
+function previewTags(pathname: string, answer: PageAnswer, origin: string): string {
+  const { operator } = pageBoard(pathname);
+  const preview = pagePreview(
+    answer.records,
+    operator,
+    answer.language,
+    AppSettings.appTitle,
+    origin,
+  );
+  const tags = [
+    `<title>${escapeHtml(preview.title)}</title>`,
+    `<meta name="description" content="${escapeHtml(preview.description)}" />`,
+    `<meta property="og:type" content="website" />`,
+    `<meta property="og:title" content="${escapeHtml(preview.title)}" />`,
+    `<meta property="og:description" content="${escapeHtml(preview.description)}" />`,
+  ];
+  if (preview.url) tags.push(`<meta property="og:url" content="${escapeHtml(preview.url)}" />`);
+  return tags.join('');
+}
+
+// The icon fonts count as loaded on the service, so the page draws its icons; the page's head
+// carries their faces, which is what the browser's first render counts as loaded.
+void Font.loadAsync(ICON_FONTS);
+const fontFaces = getServerResources().join('');
+
+/** react-native-web's style sheet, as its web build keeps it. */
+interface WebStyleSheet {
+  getSheet(): { id: string; textContent: string };
+}
+
+/** Whether the service draws the page of this address (the results screen's). */
+export function drawsPage(pathname: string): boolean {
+  return opensResults(pathname);
+}
+
+/** The date key and operator of the board an address opens, read as the results screen reads it. */
+export function pageBoard(
+  pathname: string,
+  now = new Date(),
+): { dateKey: string; operator?: string } {
+  const board = openingBoardOf(resultsPathParams(pathname), now);
+  return { dateKey: board?.dateKey ?? TODAY_KEY, operator: board?.operator };
+}
+
+/** The page for `pathname` drawn from `answer`, as the browser's first render draws it. */
+export function renderPage(
+  pathname: string,
+  answer: PageAnswer,
+  now = new Date(),
+  origin = '',
+): DrawnPage {
+  const start = drawnStart(answer, now, false);
+  // The root as Expo's web registration renders it: the app alone, in the page's root; the
+  // screen graph reads the address as it reads the browser's.
+  const html = renderToString(
+    <ServerContainer location={{ pathname, search: '' }}>
+      <App start={start} />
+    </ServerContainer>,
+  );
+  // The sheet holds what this render inserted (and what earlier ones did: it only grows).
+  const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
+  const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
+  return { html, css: `${fontFaces}${css}`, head: previewTags(pathname, answer, origin) };
+}

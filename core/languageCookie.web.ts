@@ -1,0 +1,10 @@
+import { DEVICE_STORE_KEYS } from './deviceStore';
+import type { LanguageCode } from './types';
+
+/**
+ * The stored language choice, mirrored where the service drawing the page can read it: the same
+ * value under the same name, for a year, on this site's pages only.
+ */
+export function mirrorLanguageChoice(code: LanguageCode): void {
+  document.cookie = `${DEVICE_STORE_KEYS.language}=${code}; Path=/; Max-Age=31536000; SameSite=Lax`;
+}

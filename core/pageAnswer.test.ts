@@ -1,0 +1,48 @@
+import { firstAcceptedLocale, pageAnswerJson, pageLanguage, readPageAnswer } from './pageAnswer';
+
+describe('the language a page is drawn in', () => {
+  it.each([
+    ['the cookie mirroring the stored choice', 'x=1; VQ_LANGUAGE=CHINESE', 'ms-MY', 'CHINESE'],
+    ['a cookie of another app falls to the browser', 'VQ_LANGUAGE=KLINGON', 'ms-MY,en', 'MALAY'],
+    ['no cookie: the browser first language', undefined, 'zh-TW,en;q=0.5', 'CHINESE'],
+    ['by weight, not by order', undefined, 'en;q=0.4, ms;q=0.9', 'MALAY'],
+    ['case-sensitive, as the device locale rule', undefined, 'ZH-cn', 'ENGLISH'],
+    ['nothing to go by', undefined, undefined, 'ENGLISH'],
+    ['a refused language is not the first', undefined, 'zh;q=0, ms', 'MALAY'],
+  ] as const)('%s', (_name, cookie, accept, language) => {
+    expect(pageLanguage(cookie, accept)).toBe(language);
+  });
+
+  it('reads only well-formed tags of a header of any size', () => {
+    expect(firstAcceptedLocale('*, <script>, ms-MY')).toBe('ms-MY');
+    expect(firstAcceptedLocale(`${'x,'.repeat(10_000)}zh`)).toBe('x');
+  });
+});
+
+describe('the answer a page carries', () => {
+  const answer = {
+    dateKey: '2024-05-10',
+    language: 'MALAY' as const,
+    records: [{ type: 'M' }],
+    day: '2024-05-11',
+    path: '/results/2024-05-10/M',
+  };
+
+  it('reads back what the service wrote, whatever the texts hold', () => {
+    const hostile = { ...answer, records: [{ type: '</script><script>alert(1)</script>\u2028&' }] };
+    const json = pageAnswerJson(hostile);
+    expect(json).not.toMatch(/[<>&\u2028]/);
+    expect(readPageAnswer(json)).toEqual(hostile);
+  });
+
+  it.each([
+    ['no element', null],
+    ['not JSON', '{'],
+    ['a date key the app never asks for', JSON.stringify({ ...answer, dateKey: '../x' })],
+    ['a language the app lacks', JSON.stringify({ ...answer, language: 'FR' })],
+    ['records that are no list', JSON.stringify({ ...answer, records: {} })],
+    ['no day it was drawn on', JSON.stringify({ ...answer, day: undefined })],
+  ])('is no answer with %s', (_name, text) => {
+    expect(readPageAnswer(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,111 @@
+import { DEVICE_STORE_KEYS } from './deviceStore';
+import { languageFromLocale } from './startLanguage';
+import { isLanguageCode, type LanguageCode } from './types';
+
+/**
+ * What a page the service drew carries for the app that takes it over: the results it drew the
+ * board from, for which date key, and the language it drew in. The app's first render draws
+ * from exactly this, so it matches the page's markup.
+ */
+export interface PageAnswer {
+  dateKey: string;
+  language: LanguageCode;
+  records: readonly unknown[];
+  /** The local day the page was drawn on, "YYYY-MM-DD": what "today" was on the service. */
+  day: string;
+  /** The address the page was drawn for (a cache may hand it out for another). */
+  path: string;
+}
+
+/** The id of the page's script element holding the answer as JSON. */
+export const PAGE_ANSWER_ID = 'page-answer';
+
+const DATE_KEY = /^(today|\d{4}-\d{2}-\d{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The answer a page carries, checked; anything else is no answer (the app starts as usual). */
+export function readPageAnswer(text: string | null | undefined): PageAnswer | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object') return undefined;
+  const { dateKey, language, records, day, path } = value as Record<string, unknown>;
+  if (typeof path !== 'string') return undefined;
+  if (typeof dateKey !== 'string' || !DATE_KEY.test(dateKey)) return undefined;
+  if (typeof day !== 'string' || !DAY.test(day)) return undefined;
+  if (!isLanguageCode(language) || !Array.isArray(records)) return undefined;
+  return { dateKey, language, records, day, path };
+}
+
+/**
+ * The answer as the page's script element holds it: JSON that cannot end the element or open
+ * markup, whatever the records' texts are.
+ */
+export function pageAnswerJson(answer: PageAnswer): string {
+  return JSON.stringify(answer)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The date and operator a results address names, as the screen's route carries them. */
+export function resultsPathParams(pathname: string): { date?: string; operator?: string } {
+  const [first, date, operator, ...rest] = pathname.replace(/^\/+/, '').split('/');
+  if (first !== 'results' || rest.length > 0) return {};
+  const params: { date?: string; operator?: string } = {};
+  if (date) params.date = safeDecode(date);
+  if (operator) params.operator = safeDecode(operator);
+  return params;
+}
+
+function safeDecode(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/** The cookie mirroring the stored language choice: the store's own key and value. */
+export const LANGUAGE_COOKIE = DEVICE_STORE_KEYS.language;
+
+/** The page's `<html lang>` of each language. */
+export const HTML_LANG: Readonly<Record<LanguageCode, 'en' | 'ms' | 'zh'>> = {
+  ENGLISH: 'en',
+  MALAY: 'ms',
+  CHINESE: 'zh',
+};
+
+/** The first locale of an Accept-Language header, by its weights (the device's first locale). */
+export function firstAcceptedLocale(header: string | undefined): string | undefined {
+  let best: { tag: string; weight: number } | undefined;
+  for (const part of (header ?? '').split(',').slice(0, 32)) {
+    const [tag = '', ...params] = part.trim().split(';');
+    if (!/^[A-Za-z]{1,8}(-[A-Za-z0-9]{1,8})*$/.test(tag)) continue;
+    const q = params.map((param) => /^\s*q=([01](\.\d{0,3})?)\s*$/.exec(param)?.[1]).find(Boolean);
+    const weight = q === undefined ? 1 : Number(q);
+    if (weight > 0 && (!best || weight > best.weight)) best = { tag, weight };
+  }
+  return best?.tag;
+}
+
+/**
+ * The language a page is drawn in: the stored choice as its cookie mirrors it, else the
+ * browser's first language, read as the app reads the device's locale.
+ */
+export function pageLanguage(
+  cookieHeader: string | undefined,
+  acceptLanguage: string | undefined,
+): LanguageCode {
+  for (const pair of (cookieHeader ?? '').split(';')) {
+    const [name, value] = pair.trim().split('=');
+    if (name === LANGUAGE_COOKIE && isLanguageCode(value)) return value;
+  }
+  return languageFromLocale(firstAcceptedLocale(acceptLanguage));
+}

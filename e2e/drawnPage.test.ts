@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { createResultsService } from '../server/app';
+import type { ResultsServiceOptions, RunningService } from '../server/app';
+import { plainBuildDir } from './appUnderTest';
+import { launchBrowser } from './browser';
+import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
+
+const port = Number(process.env.E2E_PORT ?? 18080);
+const origin = `http://127.0.0.1:${port}`;
+const testBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+const HOUR_MS = 3_600_000;
+
+let browser: Browser;
+let service: RunningService | undefined;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await service?.close();
+  await browser?.close();
+});
+
+async function serve(options: ResultsServiceOptions, staticDir = testBuildDir) {
+  await service?.close();
+  service = await createResultsService({ staticDir, ...options }).listen(port);
+}
+
+/** A local day `back` days before today, as "YYYY-MM-DD". */
+function daysAgo(back: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - back);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function phone(language?: string, javaScriptEnabled = true): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'en-US',
+    javaScriptEnabled,
+  });
+  if (language) {
+    await context.addCookies([{ name: 'VQ_LANGUAGE', value: language, url: origin }]);
+    await context.addInitScript((code) => localStorage.setItem('VQ_LANGUAGE', code), language);
+  }
+  return context;
+}
+
+/** A GET on a connection of its own (each case has a service of its own on the port). */
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${origin}${path}`, { agent: false, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    request.on('error', reject);
+  });
+}
+
+interface ResultRecord {
+  type?: string;
+  fdData?: Record<string, unknown>;
+}
+
+async function recordOf(dateKey: string, operator: string): Promise<ResultRecord> {
+  const records = JSON.parse((await get(`/api/tmain-by-date/${dateKey}`)).body) as
+    ResultRecord[] | undefined;
+  const record = records?.find((entry) => entry.type === operator);
+  assert.ok(record, `no record of ${operator} on ${dateKey}`);
+  return record;
+}
+
+describe('results pages drawn by the service', () => {
+  it('answers a dated address with its board, readable with scripts off', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    const date = daysAgo(3);
+    const record = await recordOf(date, 'M');
+    const context = await phone(undefined, false);
+    const page = await context.newPage();
+    const answer = await page.goto(`${origin}/results/${date}/M`);
+    assert.equal(answer?.status(), 200);
+    assert.equal(await page.locator('html').getAttribute('lang'), 'en');
+    const prizes = await Promise.all(
+      ['n1', 'n2', 'n3'].map((key) => page.getByTestId(`prize-${key}`).innerText()),
+    );
+    assert.deepEqual(
+      prizes.map((text) => text.match(/\d{4}/)?.[0]),
+      ['n1', 'n2', 'n3'].map((key) => record.fdData?.[key]),
+    );
+    const board = await page.getByTestId('board-date-row').innerText();
+    assert.match(board, new RegExp(`Draw Date: ${date}`));
+    // The header and the operators' tab row are there too.
+    assert.equal((await page.getByTestId('operator-tabs').getByRole('tab').count()) > 1, true);
+    await context.close();
+  });
+
+  it("previews a dated address's board, in the browser's language, and its address opens it", async () => {
+    await serve({ liveDrawSeconds: 0 });
+    // A Wednesday, when Da Ma Cai draws.
+    const date = '2024-05-15';
+    const record = await recordOf(date, 'PMP');
+    const top = ['n1', 'n2', 'n3'].map((key) => String(record.fdData?.[key]));
+    const { body: html, headers } = await get(`/results/${date}/PMP`, {
+      'Accept-Language': 'ms-MY,en;q=0.8',
+    });
+    assert.match(String(headers.vary), /Accept-Language/);
+    assert.match(html, /<html lang="ms"/);
+    const meta = (name: string) =>
+      new RegExp(`<meta (?:name|property)="${name}" content="([^"]*)"`).exec(html)?.[1];
+    const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+    assert.match(title, new RegExp(`^Da Ma Cai.* · .*${date}.* \\| 4D Live Results$`));
+    assert.equal(meta('og:title'), title);
+    assert.equal(meta('og:type'), 'website');
+    for (const tag of ['description', 'og:description']) {
+      const text = meta(tag) ?? '';
+      assert.match(text, /Da Ma Cai/, tag);
+      assert.match(text, new RegExp(date), tag);
+      for (const prize of top) assert.ok(text.includes(prize), `${tag} names ${prize}`);
+      assert.match(text, /Hadiah pertama/, tag);
+    }
+    const url = new URL(meta('og:url') ?? '');
+    assert.equal(url.pathname, `/results/${date}/PMP`);
+    // That address opens exactly this board.
+    const context = await phone(undefined, false);
+    const page = await context.newPage();
+    await page.goto(`${origin}${url.pathname}`);
+    assert.match(await page.getByTestId('prize-n1').innerText(), new RegExp(top[0]!));
+    await context.close();
+  });
+
+  it('draws the markup a fresh render in the browser draws, for every board and language', async () => {
+    const boards: [string, ResultsServiceOptions, string][] = [
+      ['undrawn', { liveDrawSeconds: 3600, drawStartsAt: Date.now() + HOUR_MS }, '/'],
+      ['half drawn', { liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 }, '/results'],
+      ['drawn', { liveDrawSeconds: 0 }, `/results/${daysAgo(2)}/M`],
+    ];
+    for (const [name, options, path] of boards) {
+      await serve(options, plainBuildDir);
+      for (const [language, lang] of [
+        ['ENGLISH', 'en'],
+        ['MALAY', 'ms'],
+        ['CHINESE', 'zh'],
+      ] as const) {
+        const address = `${origin}${path}`;
+        const { body: html } = await get(path, { Cookie: `VQ_LANGUAGE=${language}` });
+        assert.match(html, new RegExp(`<html lang="${lang}"`), `${name}, ${language}`);
+        const context = await phone(language);
+        const page = await context.newPage();
+        await page.addInitScript(FRESH_RENDER_SCRIPT);
+        // The same page with its root left empty: the app draws it from the answer it carries.
+        const empty = html.replace(
+          /<div id="root">[\s\S]*?<\/div><script id="page-answer"/,
+          '<div id="root"></div><script id="page-answer"',
+        );
+        assert.notEqual(empty, html);
+        await page.route(address, (route) =>
+          route.fulfill({ contentType: 'text/html', body: empty }),
+        );
+        await page.goto(address);
+        await page.waitForFunction('window.firstTree');
+        const client = (await page.evaluate('window.firstTree')) as MarkupNode;
+        const server = await readTree(page, html);
+        assert.ok(server);
+        assert.deepEqual(treeDifferences(server, client), [], `${name}, ${language}`);
+        // Not an empty frame: the board with its prizes.
+        assert.match(JSON.stringify(server), /prize-n1/);
+        await context.close();
+      }
+    }
+  });
+
+  it('keeps the nodes it drew once the app is live, with no error or warning', async () => {
+    await serve({ liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 });
+    const context = await phone('MALAY');
+    const page = await context.newPage();
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (['error', 'warning'].includes(message.type())) messages.push(message.text());
+    });
+    page.on('pageerror', (error) => messages.push(error.message));
+    // The board's nodes as the page arrived, before its scripts ran.
+    await page.addInitScript(`
+      document.addEventListener('DOMContentLoaded', () => {
+        window.drawnNodes = Array.from(document.querySelectorAll('[data-testid="board"] *'));
+      });
+    `);
+    await page.goto(`${origin}/results/${daysAgo(1)}/M`);
+    // Live: the rest of the screen is drawn (the prompt of the player's numbers, the app's tabs).
+    await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
+    await page.waitForTimeout(1000);
+    const { drawn, same, taken } = await page.evaluate(() => {
+      const nodes = (window as unknown as { drawnNodes: Element[] }).drawnNodes;
+      const board = document.querySelector('[data-testid="board"]');
+      return {
+        drawn: nodes.length,
+        same: nodes.filter((node) => node.isConnected && board?.contains(node)).length,
+        // React's own keys on a node it took over.
+        taken: nodes.filter((node) => Object.keys(node).some((key) => key.startsWith('__react')))
+          .length,
+      };
+    });
+    assert.ok(drawn > 50, `${drawn} nodes drawn`);
+    assert.deepEqual({ same, taken }, { same: drawn, taken: drawn });
+    assert.deepEqual(messages, []);
+    await context.close();
+  });
+});
