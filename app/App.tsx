@@ -12,15 +12,15 @@ import { useAwaitingFirstBoard } from '../results/firstBoard';
 import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
-import type { AppStart, StartBoard } from './start';
+import type { AppStart } from './start';
 import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
 import { windowMetrics } from './windowMetrics';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
-function useStartScreen(board: StartBoard | undefined): boolean {
+function useStartScreen(boardFirst: boolean): boolean {
   const awaiting = useAwaitingFirstBoard();
-  const [startsOnBoard] = useState(() => awaiting && board !== undefined);
+  const [startsOnBoard] = useState(() => awaiting && boardFirst);
   return startsOnBoard && awaiting;
 }
 
@@ -45,7 +45,7 @@ function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
 function Shell({ start }: { start: AppStart }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
-  const startScreen = useStartScreen(start.board);
+  const startScreen = useStartScreen(start.boardFirst);
   useStoredChoiceOverPage(start);
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();

@@ -5,15 +5,12 @@ import { OpeningRequests } from '../results/openingRequests';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import { drawnPageAnswer, startsOnPlainBoard, startsOnResults } from './startAddress';
 
-/** The board the start's results screen draws before the screen graph (today's). */
-export type StartBoard = Record<string, never>;
-
 /** What the app's start holds, built once by the entry; a test builds a fresh one. */
 export interface AppStart {
   language: StartLanguage;
   results: ResultsStart;
-  /** The board drawn before the screen graph, when the start draws one (else the graph). */
-  board?: StartBoard;
+  /** Whether the start's results screen draws today's board before the screen graph. */
+  boardFirst: boolean;
   /** The page arrived drawn from this answer: the first render takes it over as it stands. */
   drawn?: PageAnswer;
 }
@@ -33,7 +30,7 @@ export function beginStart(): AppStart {
   return {
     language: new StartLanguage(),
     results: createResultsStart({ opening, staged: onResults }),
-    board: onResults && startsOnPlainBoard() ? {} : undefined,
+    boardFirst: onResults && startsOnPlainBoard(),
   };
 }
 
@@ -50,6 +47,7 @@ export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppSta
       answer.language,
     ),
     results: createResultsStart({ opening, staged: true }),
+    boardFirst: false,
     drawn: answer,
   };
 }

@@ -34,7 +34,7 @@ export async function renderApp({
   const start: AppStart = {
     language: new StartLanguage(),
     results: createResultsStart({ staged }),
-    board: staged ? {} : undefined,
+    boardFirst: staged,
   };
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<App start={start} />);
