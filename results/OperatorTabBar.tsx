@@ -66,7 +66,6 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       role="tab"
       aria-selected={selected}
       aria-label={label}
-      {...languageProps('ENGLISH')}
       testID={`operator-tab-${index}`}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -151,6 +150,8 @@ export const OperatorTabBar = memo(function OperatorTabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         role="tablist"
+        // The logos' names are English on every screen; one mark for the row, not one per tab.
+        {...languageProps('ENGLISH')}
         testID="operator-tabs"
         onLayout={onLayout}
         onScroll={windowed ? onScroll : undefined}

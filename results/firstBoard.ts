@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 import { useResultsStart } from './ResultsFeedProvider';
 
@@ -9,10 +9,20 @@ export function useRestHeld(): boolean {
   return useContext(RestHeld);
 }
 
-/** Whether the app's start still awaits its first board. */
+/**
+ * Whether the app's start still awaits its first board. What its end lets in is drawn as a
+ * transition, in slices between which the page paints and takes the player's taps.
+ */
 export function useAwaitingFirstBoard(): boolean {
   const { stage } = useResultsStart();
-  return useSyncExternalStore(stage.subscribe, stage.isOn, stage.isOn);
+  const [awaiting, setAwaiting] = useState(stage.isOn);
+  useEffect(() => {
+    const follow = () => startTransition(() => setAwaiting(stage.isOn()));
+    // The stage may have ended between this screen's render and now.
+    follow();
+    return stage.subscribe(follow);
+  }, [stage]);
+  return awaiting;
 }
 
 /**
