@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
+import { subscribeWindow } from '../core/useShortWideWindow';
 import { colors, fontSize, space } from '../core/theme';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
 
@@ -98,10 +99,6 @@ export function anchoredBannerHeight(width: number, screenHeight: number): numbe
   return Math.max(50, Math.min(height, 90, Math.floor(screenHeight * 0.15)));
 }
 
-const subscribeWindow = (listener: () => void) => {
-  const subscription = Dimensions.addEventListener('change', listener);
-  return () => subscription.remove();
-};
 const windowBannerHeight = () => {
   const { width, height } = Dimensions.get('window');
   return anchoredBannerHeight(width, height);

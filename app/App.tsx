@@ -8,6 +8,7 @@ import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
 import { useAds } from '../ads/useAds';
+import { DrawnDayProvider } from '../results/drawnDay';
 import { useAwaitingFirstBoard } from '../results/firstBoard';
 import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { KeepAwake } from './KeepAwake';
@@ -18,8 +19,7 @@ import { StatusBarStrip } from './StatusBarStrip';
 import { windowMetrics } from './windowMetrics';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
-function useStartScreen(boardFirst: boolean): boolean {
-  const awaiting = useAwaitingFirstBoard();
+function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
   const [startsOnBoard] = useState(() => awaiting && boardFirst);
   return startsOnBoard && awaiting;
 }
@@ -45,8 +45,11 @@ function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
 function Shell({ start }: { start: AppStart }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
-  const startScreen = useStartScreen(start.boardFirst);
+  const awaiting = useAwaitingFirstBoard();
+  const startScreen = useStartScreen(start.boardFirst, awaiting);
   useStoredChoiceOverPage(start);
+  // Taking over a page the service drew, the start's renders count the page's day as today.
+  const drawnDay = awaiting ? start.drawn?.day : undefined;
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();
   return (
@@ -58,7 +61,9 @@ function Shell({ start }: { start: AppStart }) {
           {!ready ? null : (
             // The first tab group's results feed: the start's screen and the graph's show it.
             <ResultsFeedProvider>
-              {startScreen ? <StartScreen onOpen={setAsked} /> : <ScreenGraph asked={asked} />}
+              <DrawnDayProvider value={drawnDay}>
+                {startScreen ? <StartScreen onOpen={setAsked} /> : <ScreenGraph asked={asked} />}
+              </DrawnDayProvider>
             </ResultsFeedProvider>
           )}
         </View>

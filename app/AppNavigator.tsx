@@ -2,7 +2,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
@@ -10,7 +10,7 @@ import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
-import { isShortWideWindow } from '../core/windowLayout';
+import { useShortWideWindow } from '../core/useShortWideWindow';
 import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
 import type {
@@ -83,9 +83,8 @@ function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
 
 function TabGroup() {
   const { checkLanguage } = useAppLanguage();
-  const { width, height } = useWindowDimensions();
   // A short wide window keeps its height for the screens: the tabs go to a rail at the side.
-  const rail = isShortWideWindow(width, height);
+  const rail = useShortWideWindow();
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"

@@ -22,9 +22,8 @@ export interface AppStart {
  * it. A page the service drew carries its answer and language: nothing is asked for them again.
  */
 export function beginStart(): AppStart {
-  const now = new Date();
-  const drawn = drawnPageAnswer(now);
-  if (drawn) return drawnStart(drawn, now, true);
+  const drawn = drawnPageAnswer();
+  if (drawn) return drawnStart(drawn, new Date(), true);
   const onResults = startsOnResults();
   const opening = onResults ? new OpeningRequests() : undefined;
   return {

@@ -11,7 +11,6 @@ export function startsOnResults(): boolean {
 }
 
 /** Android has no pages drawn ahead. */
-export function drawnPageAnswer(now?: Date): PageAnswer | undefined {
-  void now;
+export function drawnPageAnswer(): PageAnswer | undefined {
   return undefined;
 }

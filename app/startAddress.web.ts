@@ -1,5 +1,4 @@
 import { PAGE_ANSWER_ID, readPageAnswer, type PageAnswer } from '../core/pageAnswer';
-import { localDateKey } from '../core/localDate';
 import { opensPlainBoard, opensResults } from '../core/pageAddress';
 
 /** Whether the page's address opens today's board (any other screen waits for the graph). */
@@ -13,14 +12,13 @@ export function startsOnResults(): boolean {
 }
 
 /**
- * The answer the page was drawn from, when the service drew it on a results address on the
- * device's own day. Drawn on another (the service's time zone is not the device's), the page
- * says "today" of the wrong day: the app draws it anew instead of taking it over, as it does a
- * page drawn for another address (a cache's copy handed out while the service is down).
+ * The answer the page was drawn from, when the service drew it for this results address. A page
+ * drawn for another (a cache's copy handed out while the service is down) is drawn anew. One
+ * drawn on another day than the device's (the service keeps the operators' calendar) is taken
+ * over as drawn; what the device's day changes, "LIVE 4D TODAY", is drawn again once it is live.
  */
-export function drawnPageAnswer(now: Date = new Date()): PageAnswer | undefined {
+export function drawnPageAnswer(): PageAnswer | undefined {
   if (!startsOnResults()) return undefined;
   const answer = readPageAnswer(document.getElementById(PAGE_ANSWER_ID)?.textContent);
-  if (answer?.path !== window.location.pathname) return undefined;
-  return answer.day === localDateKey(now) ? answer : undefined;
+  return answer?.path === window.location.pathname ? answer : undefined;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createResultsService } from '../server/app';
 import type { ResultsServiceOptions, RunningService } from '../server/app';
@@ -83,6 +83,50 @@ async function recordOf(dateKey: string, operator: string): Promise<ResultRecord
   const record = records?.find((entry) => entry.type === operator);
   assert.ok(record, `no record of ${operator} on ${dateKey}`);
   return record;
+}
+
+/** Console errors and warnings, and page errors, from now on. */
+function consoleTroubles(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) messages.push(message.text());
+  });
+  page.on('pageerror', (error) => messages.push(error.message));
+  return messages;
+}
+
+/** Keeps the board's nodes as the page arrives, before its scripts run. */
+async function keepDrawnBoard(page: Page): Promise<void> {
+  await page.addInitScript(`
+    document.addEventListener('DOMContentLoaded', () => {
+      window.drawnNodes = Array.from(document.querySelectorAll('[data-testid="board"] *'));
+    });
+  `);
+}
+
+/**
+ * Once the app is live (the rest of the screen drawn, the app's tabs standing), the board's nodes
+ * as drawn: how many, the texts of those no longer in the board, and how many React took over.
+ */
+async function boardOnceLive(
+  page: Page,
+): Promise<{ drawn: number; lost: string[]; taken: number }> {
+  await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const board = document.querySelector('[data-testid="board"]');
+    const nodes = (window as unknown as { drawnNodes: Element[] }).drawnNodes;
+    // (No named functions in here: the test runner's transform would name them with a helper
+    // the page does not have.)
+    const kept = nodes.filter((node) => node.isConnected && board?.contains(node));
+    return {
+      drawn: nodes.length,
+      lost: nodes.filter((node) => !kept.includes(node)).map((node) => node.textContent ?? ''),
+      // React's own keys on a node it took over.
+      taken: kept.filter((node) => Object.keys(node).some((key) => key.startsWith('__react')))
+        .length,
+    };
+  });
 }
 
 describe('results pages drawn by the service', () => {
@@ -188,34 +232,31 @@ describe('results pages drawn by the service', () => {
     await serve({ liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 });
     const context = await phone('MALAY');
     const page = await context.newPage();
-    const messages: string[] = [];
-    page.on('console', (message) => {
-      if (['error', 'warning'].includes(message.type())) messages.push(message.text());
-    });
-    page.on('pageerror', (error) => messages.push(error.message));
-    // The board's nodes as the page arrived, before its scripts ran.
-    await page.addInitScript(`
-      document.addEventListener('DOMContentLoaded', () => {
-        window.drawnNodes = Array.from(document.querySelectorAll('[data-testid="board"] *'));
-      });
-    `);
+    const messages = consoleTroubles(page);
+    await keepDrawnBoard(page);
     await page.goto(`${origin}/results/${daysAgo(1)}/M`);
-    // Live: the rest of the screen is drawn (the prompt of the player's numbers, the app's tabs).
-    await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
-    await page.waitForTimeout(1000);
-    const { drawn, same, taken } = await page.evaluate(() => {
-      const nodes = (window as unknown as { drawnNodes: Element[] }).drawnNodes;
-      const board = document.querySelector('[data-testid="board"]');
-      return {
-        drawn: nodes.length,
-        same: nodes.filter((node) => node.isConnected && board?.contains(node)).length,
-        // React's own keys on a node it took over.
-        taken: nodes.filter((node) => Object.keys(node).some((key) => key.startsWith('__react')))
-          .length,
-      };
-    });
+    const { drawn, lost, taken } = await boardOnceLive(page);
     assert.ok(drawn > 50, `${drawn} nodes drawn`);
-    assert.deepEqual({ same, taken }, { same: drawn, taken: drawn });
+    assert.deepEqual({ lost, taken }, { lost: [], taken: drawn });
+    assert.deepEqual(messages, []);
+    await context.close();
+  });
+
+  it("takes over a page drawn on another day than the device's, then draws the device's day", async () => {
+    // The service's today is the operators'; this device is a day on.
+    await serve({ today: '2024-05-15', liveDrawSeconds: 0 });
+    const { body } = await get('/');
+    assert.match(body, /LIVE 4D TODAY/);
+    const context = await phone();
+    const page = await context.newPage();
+    const messages = consoleTroubles(page);
+    await page.clock.install({ time: new Date(2024, 4, 16, 9, 0) });
+    await keepDrawnBoard(page);
+    await page.goto(`${origin}/`);
+    const { drawn, lost, taken } = await boardOnceLive(page);
+    // Only the mark of a today that is not the device's is gone; the rest is what was drawn.
+    assert.deepEqual({ lost, taken }, { lost: ['LIVE 4D TODAY'], taken: drawn - 1 });
+    assert.match(await page.getByTestId('board-date-row').innerText(), /2024-05-15/);
     assert.deepEqual(messages, []);
     await context.close();
   });

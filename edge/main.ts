@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { createResultsService } from '../server/app';
-import { parseSettings, SettingsError } from '../server/settings';
+import { keepCalendarOf, parseSettings, SettingsError } from '../server/settings';
 import { nginxPath, startEdge } from './nginx';
 
 const BUILD_DIR = 'dist-edge';
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+  keepCalendarOf(settings);
   const service = createResultsService({
     ...settings,
     staticDir: BUILD_DIR,

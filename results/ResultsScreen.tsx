@@ -11,6 +11,7 @@ import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
+import { useDrawnDay } from './drawnDay';
 import { RestHeld, useHoldRestUntilBoard } from './firstBoard';
 import { MyNumbersBar } from './MyNumbersBar';
 import { OperatorTabBar } from './OperatorTabBar';
@@ -64,8 +65,10 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
 /** The results screen with its ways out given: the navigators' or, at the start, the shell's. */
 export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const language = screenLanguage(params);
-  // Read once: later changes of the address come from the screen itself.
-  const [openingBoard] = useState(() => openingBoardOf(params, new Date()));
+  // Read once: later changes of the address come from the screen itself. A page the service
+  // drew is read on its day, so the board it opens is the page's.
+  const drawnDay = useDrawnDay();
+  const [openingBoard] = useState(() => openingBoardOf(params, readIsoDay(drawnDay) ?? new Date()));
   const { view, feed } = useResultsFeed(language, params?.type, openingBoard);
 
   // At the app's start the header, the board and the operators' tab bar come first; the strip

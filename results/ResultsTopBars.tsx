@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { isShortWideWindow } from '../core/windowLayout';
+import { useShortWideWindow } from '../core/useShortWideWindow';
 
 /**
  * The results screen's header and date strip: the strip under the header, or beside it in a
  * short wide window, where the board needs the height.
  */
 export function ResultsTopBars({ header, strip }: { header: ReactNode; strip: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  if (!isShortWideWindow(width, height)) {
+  if (!useShortWideWindow()) {
     return (
       <>
         {header}

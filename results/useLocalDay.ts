@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
 
 import { localDateKey } from '../core/localDate';
+import { useDrawnDay } from './drawnDay';
 
 // A little past midnight, so a timer that fires a moment early still finds the new day.
 const AFTER_MIDNIGHT_MS = 100;
 
 /**
  * Today's local date key, drawn again when the day changes: the app stays open overnight with
- * the screen awake, and what is "today" must not be yesterday's answer.
+ * the screen awake, and what is "today" must not be yesterday's answer. Taking over a page the
+ * service drew, the first render keeps the page's day; the device's follows at once if it differs.
  */
 export function useLocalDay(): string {
-  const [day, setDay] = useState(() => localDateKey(new Date()));
+  const drawnDay = useDrawnDay();
+  const [day, setDay] = useState(() => drawnDay ?? localDateKey(new Date()));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const follow = () => {

@@ -1,12 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isoToDayNumber, parseIsoDate } from './data/dates';
+import { dayNumberToIso, isoToDayNumber, parseIsoDate } from './data/dates';
 import { FaultControl, parseFaultSpec, type FaultMode, type FaultSpec } from './faults';
 import { answering, displayHost, listenWith, pathMatches, refuseUnlessRead } from './http';
 import type { Exchange } from './http';
-import { loadPageRender, PAGE_RENDER_DIR, PageDrawer, sendDrawnPage } from './pageRender';
+import {
+  loadPageRender,
+  localMidnight,
+  PAGE_RENDER_DIR,
+  PageDrawer,
+  sendDrawnPage,
+} from './pageRender';
 import { sendError } from './respond';
-import { handleApi, resultsFor } from './routes/api';
+import { handleApi, RESULTS_PREFIX, resultsFor } from './routes/api';
 import { handleControl } from './routes/control';
 import { handlePage } from './routes/pages';
 import { handlePicture } from './routes/pictures';
@@ -91,8 +97,13 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
   /** A results address gets its page drawn; a render that fails leaves the plain page. */
   async function drawnPage(exchange: Exchange): Promise<boolean> {
     if (!drawer || !render?.drawsPage(exchange.pathname)) return false;
-    const now = new Date();
-    const { dateKey } = render.pageBoard(exchange.pathname, now);
+    // The page's today is the service's own, the day its answers call today.
+    const today = dayNumberToIso(state.draw.today());
+    const { dateKey } = render.pageBoard(exchange.pathname, localMidnight(today));
+    // The page shows what the results answer would: while that answer is faulted, so is the
+    // page, which is then the plain one (the app asks, and meets the fault).
+    const asked = `${RESULTS_PREFIX}/${dateKey}`;
+    if (state.fault !== undefined || state.faults.covers(asked)) return false;
     let results;
     try {
       results = resultsFor(state, dateKey);
@@ -101,7 +112,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     }
     const { headers } = exchange.req;
     const language = render.pageLanguage(headers.cookie, headers['accept-language']);
-    const inputs = { results, language, now, origin: state.publicBase };
+    const inputs = { results, language, today, origin: state.publicBase };
     return sendDrawnPage(drawer, exchange, inputs, state.caches.compressed);
   }
 

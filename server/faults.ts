@@ -61,6 +61,11 @@ export class FaultControl {
     return this.rules.map((rule) => ({ ...rule }));
   }
 
+  /** Whether a request to `pathname` would be faulted, counting nothing. */
+  covers(pathname: string): boolean {
+    return this.rules.some((rule) => pathMatches(rule.path, pathname));
+  }
+
   /** The fault for a request to `pathname`, counting it against the first rule that matches. */
   take(pathname: string): FaultSpec | undefined {
     const index = this.rules.findIndex((rule) => pathMatches(rule.path, pathname));

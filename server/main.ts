@@ -1,5 +1,5 @@
 import { createResultsService } from './app';
-import { parseSettings, SettingsError, USAGE } from './settings';
+import { keepCalendarOf, parseSettings, SettingsError, USAGE } from './settings';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
@@ -8,6 +8,7 @@ async function main(): Promise<void> {
     return;
   }
   const settings = parseSettings(argv, process.env);
+  keepCalendarOf(settings);
   const service = createResultsService(settings);
   const running = await service.listen(settings.port, settings.host);
   console.log(`Serving on ${running.url}`);

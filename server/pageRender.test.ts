@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { gunzipSync } from 'node:zlib';
 
+import type { FaultRule } from './faults';
 import { PAGE_VARY } from './pageRender';
 import { LIVE_CACHE, PAGE_CACHE } from './respond';
 import { startService } from './testHttp';
@@ -133,6 +134,45 @@ describe('results pages drawn by the service', () => {
       const next = await svc.get(address!);
       expect(drawn(next.text)).toBe(mode === 'slow');
     }
+  });
+
+  it("calls today the service's own day, and draws a kept board again when the day turns", async () => {
+    let now = new Date(2024, 4, 15, 23, 59).getTime();
+    const clocked = await startService({ staticDir: base, liveDrawSeconds: 0, now: () => now });
+    try {
+      const dayOf = async (address: string) => {
+        const { text } = await clocked.get(address);
+        const json = /<script id="page-answer" type="application\/json">(.*?)<\/script>/.exec(text);
+        return (JSON.parse(json![1]!) as { day: string }).day;
+      };
+      expect(await dayOf('/results/2024-05-15/M')).toBe('2024-05-15');
+      const renders = Number(process.env.FAKE_RENDERS);
+      now += 2 * 60_000;
+      // The same answer, a day later: no longer "today", so not the page kept from yesterday.
+      expect(await dayOf('/results/2024-05-15/M')).toBe('2024-05-16');
+      expect(Number(process.env.FAKE_RENDERS)).toBe(renders + 1);
+    } finally {
+      await clocked.close();
+    }
+  });
+
+  it('sends the plain page while the answer it would show is faulted, counting no request', async () => {
+    const rule: FaultRule = {
+      path: '/api/tmain-by-date/2024-05-06',
+      mode: '500',
+      delayMs: 0,
+      remaining: 1,
+    };
+    svc.service.faults.add(rule);
+    try {
+      const page = await svc.get('/results/2024-05-06/M');
+      expect([page.status, page.text]).toEqual([200, PAGE]);
+      // The app's own request still meets the fault.
+      expect(svc.service.faults.list()).toHaveLength(1);
+    } finally {
+      svc.service.faults.clear();
+    }
+    expect(drawn((await svc.get('/results/2024-05-06/M')).text)).toBe(true);
   });
 
   it('keeps the plain page for other addresses, and never serves the render itself', async () => {

@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { fromDayNumber, isoToDayNumber, startOfLocalDay } from './data/dates';
 import { acceptedCodings, pickOneCoding } from './encoding';
 import type { Exchange } from './http';
 import { etagOf, PAGE_CACHE, writeRepresentation, type PreparedBody } from './respond';
@@ -52,10 +53,9 @@ export function loadPageRender(staticDir: string): PageRender | undefined {
 
 export type PageLanguage = 'ENGLISH' | 'MALAY' | 'CHINESE';
 
-/** The local day of a moment, "YYYY-MM-DD", as the app reads today. */
-function localDay(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+/** A day of the service's, "YYYY-MM-DD", as the local midnight the app reads it as. */
+export function localMidnight(day: string): Date {
+  return new Date(startOfLocalDay(fromDayNumber(isoToDayNumber(day))));
 }
 
 /** What one drawn page needs besides the address. */
@@ -63,7 +63,8 @@ export interface PageInputs {
   /** The answer the page shows, as the API sends it (its caching rule and tag). */
   results: PreparedBody;
   language: PageLanguage;
-  now: Date;
+  /** The service's today, "YYYY-MM-DD" (the operators' calendar): what the page calls today. */
+  today: string;
   /** The site's own address, for the preview's. */
   origin: string;
 }
@@ -108,15 +109,17 @@ export class PageDrawer {
   async page(pathname: string, inputs: PageInputs): Promise<Buffer | undefined> {
     const template = await this.pageTemplate();
     if (template === undefined) return undefined;
-    const key = `${pathname}\n${inputs.language}\n${inputs.results.etag}\n${this.template?.key}`;
+    // A page says "today" of its day: a dated board's answer outlives the day it was live.
+    const key = [pathname, inputs.language, inputs.today, inputs.results.etag, this.template?.key];
+    const kept = key.join('\n');
     let overBudget = false;
-    const page = this.pages.get(key, () => {
+    const page = this.pages.get(kept, () => {
       const drawn = this.draw(template, pathname, inputs);
       overBudget = drawn === OVER_BUDGET;
       return drawn === OVER_BUDGET ? null : drawn;
     });
     // A render that ran long (a busy moment) may run in time for the next request.
-    if (overBudget) this.pages.forget(key);
+    if (overBudget) this.pages.forget(kept);
     return page ?? undefined;
   }
 
@@ -125,7 +128,8 @@ export class PageDrawer {
     pathname: string,
     inputs: PageInputs,
   ): Buffer | null | typeof OVER_BUDGET {
-    const { dateKey } = this.render.pageBoard(pathname, inputs.now);
+    const today = localMidnight(inputs.today);
+    const { dateKey } = this.render.pageBoard(pathname, today);
     let records: unknown;
     try {
       records = JSON.parse(inputs.results.body.toString('utf8'));
@@ -133,12 +137,17 @@ export class PageDrawer {
       return null;
     }
     if (!Array.isArray(records)) return null;
-    const day = localDay(inputs.now);
-    const answer = { dateKey, language: inputs.language, records, day, path: pathname };
+    const answer = {
+      dateKey,
+      language: inputs.language,
+      records,
+      day: inputs.today,
+      path: pathname,
+    };
     const began = performance.now();
     let drawn: { html: string; css: string; head: string };
     try {
-      drawn = this.render.renderPage(pathname, answer, inputs.now, inputs.origin);
+      drawn = this.render.renderPage(pathname, answer, today, inputs.origin);
     } catch {
       return null;
     }

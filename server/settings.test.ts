@@ -8,6 +8,7 @@ describe('service settings', () => {
       liveDrawSeconds: 180,
       staticDir: 'dist',
       rangeStart: '2024-01-01',
+      timeZone: 'Asia/Kuala_Lumpur',
     });
     expect(parseSettings([], {})).toEqual(DEFAULT_SETTINGS);
   });
@@ -21,6 +22,8 @@ describe('service settings', () => {
     [[], { LIVE_DRAW_SECONDS: '0' }, { liveDrawSeconds: 0 }],
     [['--today', '2024-05-15'], {}, { today: '2024-05-15' }],
     [[], { REFERENCE_TODAY: '2024-02-29' }, { today: '2024-02-29' }],
+    [['--time-zone', 'Asia/Singapore'], {}, { timeZone: 'Asia/Singapore' }],
+    [[], { REFERENCE_TZ: 'utc' }, { timeZone: 'UTC' }],
     [['--static', 'web'], { STATIC_DIR: 'other' }, { staticDir: 'web' }],
     [['--public-base', 'https://pics.example/'], {}, { publicBase: 'https://pics.example' }],
     [['--host', '0.0.0.0'], {}, { host: '0.0.0.0' }],
@@ -40,6 +43,7 @@ describe('service settings', () => {
     [[], { LIVE_DRAW_SECONDS: '-5' }],
     [['--today', '2024-13-01'], {}],
     [[], { REFERENCE_TODAY: 'tomorrow' }],
+    [['--time-zone', 'Mars/Olympus'], {}],
     [['--public-base', 'ftp://pics.example'], {}],
     [['--fault', 'teapot'], {}],
     [['--fault', 'slow', '--fault-delay', 'soon'], {}],

@@ -7,8 +7,13 @@ export interface ServiceSettings {
   host: string;
   /** How long today's live draw takes, in seconds; 0 shows today fully drawn. */
   liveDrawSeconds: number;
-  /** The service's today, "YYYY-MM-DD"; absent means the machine's local date. */
+  /** The service's today, "YYYY-MM-DD"; absent means the date in `timeZone`. */
   today?: string;
+  /**
+   * The calendar the service keeps (its today, its midnight, the day its pages are drawn on):
+   * the operators', wherever the machine stands. The service's entry sets the process's zone.
+   */
+  timeZone: string;
   /** The exported web build served on every path outside /api. */
   staticDir: string;
   /** Base of the picture addresses; absent means http://localhost:<port>. */
@@ -27,6 +32,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   liveDrawSeconds: 180,
   staticDir: 'dist',
   rangeStart: '2024-01-01',
+  timeZone: 'Asia/Kuala_Lumpur',
 };
 
 export class SettingsError extends Error {}
@@ -39,6 +45,7 @@ const SOURCES = {
   host: ['--host', 'HOST'],
   liveDrawSeconds: ['--live-draw-seconds', 'LIVE_DRAW_SECONDS'],
   today: ['--today', 'REFERENCE_TODAY'],
+  timeZone: ['--time-zone', 'REFERENCE_TZ'],
   staticDir: ['--static', 'STATIC_DIR'],
   publicBase: ['--public-base', 'PUBLIC_BASE'],
   rangeStart: ['--range-start', 'RANGE_START'],
@@ -53,7 +60,8 @@ export const USAGE = `Usage: tsx server/main.ts [options]
   --port <n>               PORT               default 8080 (0 picks a free port)
   --host <name>            HOST               default 127.0.0.1
   --live-draw-seconds <s>  LIVE_DRAW_SECONDS  default 180; 0 = today fully drawn
-  --today <YYYY-MM-DD>     REFERENCE_TODAY    default the local date
+  --today <YYYY-MM-DD>     REFERENCE_TODAY    default the date in the time zone
+  --time-zone <zone>       REFERENCE_TZ       default Asia/Kuala_Lumpur (the operators')
   --static <dir>           STATIC_DIR         default dist
   --public-base <url>      PUBLIC_BASE        default http://localhost:<port>
   --range-start <date>     RANGE_START        default 2024-01-01
@@ -95,6 +103,16 @@ function isoDate(name: string, text: string): string {
   return text;
 }
 
+function knownTimeZone(text: string): string {
+  try {
+    return new Intl.DateTimeFormat('en', { timeZone: text }).resolvedOptions().timeZone;
+  } catch {
+    throw new SettingsError(
+      `time zone must be an IANA zone such as Asia/Kuala_Lumpur, not "${text}".`,
+    );
+  }
+}
+
 function httpBase(name: string, text: string): string {
   let url: URL;
   try {
@@ -106,6 +124,14 @@ function httpBase(name: string, text: string): string {
     throw new SettingsError(`${name} must be an http(s) address, not "${text}".`);
   }
   return text.replace(/\/+$/, '');
+}
+
+/**
+ * Puts the process in the service's calendar. Node reads the zone afresh when TZ changes, so
+ * every local date from here on (today, midnight, the pages' day) is the operators'.
+ */
+export function keepCalendarOf(settings: ServiceSettings): void {
+  process.env.TZ = settings.timeZone;
 }
 
 /** Reads the settings; a value that cannot be used throws a SettingsError naming it. */
@@ -131,6 +157,8 @@ export function parseSettings(argv: readonly string[], env: Env): ServiceSetting
   }
   const today = read('today');
   if (today !== undefined) settings.today = isoDate('today', today);
+  const timeZone = read('timeZone');
+  if (timeZone !== undefined) settings.timeZone = knownTimeZone(timeZone);
   const staticDir = read('staticDir');
   if (staticDir !== undefined) settings.staticDir = staticDir;
   const publicBase = read('publicBase');

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { readIsoDay } from '../../core/localDate';
 import { numberTextsOf } from '../../core/numberTexts';
 import { useScreenText } from '../../core/screenText';
 import { shareTextsOf } from '../../core/shareTexts';
@@ -164,8 +165,8 @@ export function Board({
   const { language, t } = useScreenText();
   // Taken at each draw, and the board drawn again at midnight: a board kept from an unchanged
   // answer must not stay "today" into the next day.
-  useLocalDay();
-  const live = checkIsToday(board.dd);
+  const today = useLocalDay();
+  const live = checkIsToday(board.dd, readIsoDay(today));
   const colorOf = highlightLookup(savedListText);
   const weekday = board.dd === '' ? '' : composedText(language, 'VQ_RESULTS_', board.weekday);
   const prizeRows = (

@@ -124,7 +124,7 @@ const API_PATHS: Readonly<Record<string, ApiRoute>> = {
   '/api/data-by-history': 'history',
   '/api/data-by-dictionary': 'dictionary',
 };
-const RESULTS_PREFIX = '/api/tmain-by-date';
+export const RESULTS_PREFIX = '/api/tmain-by-date';
 
 function routeOf(pathname: string): ApiRoute | undefined {
   if (pathMatches(RESULTS_PREFIX, pathname)) return 'results';
