@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import { appTextsOf } from '../core/appTexts';
 import { languageProps } from '../core/languageProps';
+import { Logo } from '../core/Logo';
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
 import { useScreenText } from '../core/screenText';
@@ -72,7 +72,7 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
     >
       {/* A code without a logo keeps the logo's place, empty; its name is only for the reader. */}
       {source ? (
-        <Image source={source} style={styles.logo} resizeMode="contain" />
+        <Logo source={source} style={styles.logo} />
       ) : (
         <View style={styles.logo} testID={`operator-tab-${index}-empty`} />
       )}

@@ -31,7 +31,6 @@ if (COMPARE_DIRS.length > 1 && COMPARE_PORTS.length !== COMPARE_DIRS.length) {
 }
 const compareName = (index) => (index === 0 ? 'compare' : `compare${index + 1}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
-const TODAY = '2024-05-15';
 const VIEWPORT = { width: 412, height: 915 };
 
 buildForBench(PORT, { compileHint: process.env.BENCH_COMPILE_HINT !== '0' });
@@ -138,7 +137,9 @@ COMPARE_DIRS.forEach((dir, index) => {
   apps[compareName(index)] = { port, dir, selector: '[data-testid^="prize-"]', tap: OPERATOR_TABS };
 });
 const names = Object.keys(apps);
-const serviceOptions = { today: TODAY, liveDrawSeconds: 1, drawStartsAt: 0, now: () => 10_000_000 };
+// Today fully drawn, on the machine's own day: the browser's, as for a phone where the operators
+// draw (a page drawn on another day would be redrawn once live, which is not what is measured).
+const serviceOptions = { liveDrawSeconds: 1, drawStartsAt: 0 };
 const services = [
   await createResultsService({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }).listen(PORT),
   await createResultsService({ ...serviceOptions, staticDir: FLOOR_BUILD_DIR }).listen(FLOOR_PORT),

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../core/icons';
+import { Logo } from '../../core/Logo';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
 import { chineseText } from '../../core/languageTag';
 import { dateRuns, unbroken } from '../../core/reflow';
@@ -69,14 +70,7 @@ export const OperatorRow = memo(function OperatorRow({
   const logo = type === 'ST' ? sportsTotoPicture : operatorPicture(type);
   return (
     <View style={[styles.listRow, styles.operatorRow]}>
-      {logo ? (
-        <Image
-          source={logo}
-          style={type === 'ST' ? styles.squareLogo : styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {logo ? <Logo source={logo} style={type === 'ST' ? styles.squareLogo : styles.logo} /> : null}
       {names ? (
         // The page's second heading, below the screen's title; each name in its own language.
         <View role="heading" aria-level={2} style={styles.names}>
