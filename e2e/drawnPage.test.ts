@@ -148,8 +148,15 @@ describe('results pages drawn by the service', () => {
     );
     const board = await page.getByTestId('board-date-row').innerText();
     assert.match(board, new RegExp(`Draw Date: ${date}`));
-    // The header and the operators' tab row are there too.
-    assert.equal((await page.getByTestId('operator-tabs').getByRole('tab').count()) > 1, true);
+    // The header and the operators' tab row are there too, the logos loaded with the page.
+    const tabs = page.getByTestId('operator-tabs').getByRole('tab');
+    assert.equal((await tabs.count()) > 1, true);
+    const logos = page.getByTestId('board').locator('img').or(tabs.locator('img'));
+    await page.waitForLoadState('load');
+    const widths = await logos.evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLImageElement).naturalWidth),
+    );
+    assert.ok(widths.length > 1 && widths.every((width) => width > 0), `logos ${widths}`);
     await context.close();
   });
 
