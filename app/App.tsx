@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
 import { useDocumentLanguage } from '../core/documentLanguage';
@@ -14,9 +14,9 @@ import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFee
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
 import type { AppStart } from './start';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
-import { windowMetrics } from './windowMetrics';
 
 /** Whether the start's results screen stands in for the graph: until its first board shows. */
 function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
@@ -81,14 +81,13 @@ function Shell({ start }: { start: AppStart }) {
 export default function App({ start }: { start: AppStart }) {
   useAds();
   return (
-    // The window's insets from the first frame, so the status bar's strip does not arrive late.
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeAreaRoot>
       <DataProvider startLanguage={start.language.read} languageInHand={start.language.inHand}>
         <ResultsStartProvider value={start.results}>
           <Shell start={start} />
         </ResultsStartProvider>
       </DataProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

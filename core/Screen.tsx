@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useAppLanguage } from './language';
 import { languageProps } from './languageProps';
 import { ScreenLanguageProvider } from './screenText';
 import { colors } from './theme';
@@ -33,7 +34,9 @@ export function Screen({
   children,
 }: ScreenProps) {
   const style = background === 'white' ? styles.white : styles.page;
-  const landmark = { role: 'main' as const, ...languageProps(language) };
+  // The page's `<html lang>` follows the app's language: a screen in it needs no mark of its own.
+  const { checkLanguage } = useAppLanguage();
+  const landmark = { role: 'main' as const, ...languageProps(language, checkLanguage) };
   return (
     <ScreenLanguageProvider language={language}>
       {scroll ? (

@@ -2,6 +2,7 @@ import type { LanguageCode } from './types';
 
 /**
  * The props that tell a screen reader which language an element's texts are in, so it reads
- * them with that language's voice. Spread onto a text or a view.
+ * them with that language's voice. Spread onto a text or a view. None when the element is in
+ * the language `around` it, which it inherits.
  */
-export type LanguagePropsOf = (language: LanguageCode | undefined) => object;
+export type LanguagePropsOf = (language: LanguageCode | undefined, around?: LanguageCode) => object;

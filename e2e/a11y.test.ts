@@ -191,6 +191,24 @@ describe('every screen read by axe-core', () => {
         }
         const lang = await page.evaluate(() => document.documentElement.lang);
         if (lang !== HTML_LANG[language]) failures.push(`${where}: <html lang="${lang}">`);
+        if (screen.name === 'results') {
+          // Each part is read in its own language, whether marked itself or inheriting it.
+          const spoken = await page.evaluate(() => {
+            const languageOf = (element: Element | null | undefined) =>
+              element?.closest('[lang]')?.getAttribute('lang');
+            const names = document.querySelector('main [role="heading"][aria-level="2"]');
+            return {
+              screen: languageOf(document.querySelector('main')),
+              operators: languageOf(document.querySelector('[data-testid="operator-tabs"]')),
+              names: Array.from(names?.children ?? [], languageOf),
+            };
+          });
+          assert.deepEqual(
+            spoken,
+            { screen: HTML_LANG[language], operators: 'en', names: ['en', 'zh'] },
+            where,
+          );
+        }
         assert.deepEqual(pageErrors, [], where);
         await context.close();
       }

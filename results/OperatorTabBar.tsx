@@ -151,7 +151,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
         showsHorizontalScrollIndicator={false}
         role="tablist"
         // The logos' names are English on every screen; one mark for the row, not one per tab.
-        {...languageProps('ENGLISH')}
+        {...languageProps('ENGLISH', language)}
         testID="operator-tabs"
         onLayout={onLayout}
         onScroll={windowed ? onScroll : undefined}

@@ -1,0 +1,43 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  type EdgeInsets,
+  type Rect,
+} from 'react-native-safe-area-context';
+
+import { subscribeWindow } from '../core/useShortWideWindow';
+
+// The page's viewport does not ask for `viewport-fit=cover`, so the browser keeps it inside the
+// screen's safe area: it has no insets. The library's own provider would read them from the page
+// anyway, forcing a layout of the whole page just as a drawn page goes live.
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+let lastFrame: Rect = { x: 0, y: 0, width: 0, height: 0 };
+const windowFrame = (): Rect => {
+  const { width, height } = Dimensions.get('window');
+  if (width !== lastFrame.width || height !== lastFrame.height) {
+    lastFrame = { x: 0, y: 0, width, height };
+  }
+  return lastFrame;
+};
+// A page drawn ahead knows no window.
+const NO_FRAME: Rect = { x: 0, y: 0, width: 0, height: 0 };
+const noWindow = () => NO_FRAME;
+
+/** The safe area of a page: none, in a frame that follows the window. */
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  const frame = useSyncExternalStore(subscribeWindow, windowFrame, noWindow);
+  return (
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
