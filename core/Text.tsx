@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 
-import { languageProps } from './languageProps';
+import { inLanguage } from './inLanguage';
 import { colors, textPresets, type TextPreset } from './theme';
 import type { LanguageCode } from './types';
 
@@ -17,14 +17,15 @@ export interface AppTextProps extends TextProps {
 
 // React 19 ignores defaultProps on function components, so the app's texts turn off system font
 // scaling here; lint keeps every screen on these two components.
-export function Text({ preset, language, style, ...props }: AppTextProps) {
+export function Text({ preset, language, style, children, ...props }: AppTextProps) {
   return (
     <NativeText
       allowFontScaling={false}
-      {...languageProps(language)}
       {...props}
       style={preset === undefined ? style : [presets[preset], style]}
-    />
+    >
+      {inLanguage(language, children)}
+    </NativeText>
   );
 }
 

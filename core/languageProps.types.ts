@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { LanguageCode } from './types';
 
 /**
@@ -6,3 +8,6 @@ import type { LanguageCode } from './types';
  * the language `around` it, which it inherits.
  */
 export type LanguagePropsOf = (language: LanguageCode | undefined, around?: LanguageCode) => object;
+
+/** A text's content, marked as being in `language` where the platform marks languages. */
+export type InLanguageOf = (language: LanguageCode | undefined, children: ReactNode) => ReactNode;

@@ -194,8 +194,11 @@ describe('every screen read by axe-core', () => {
         if (screen.name === 'results') {
           // Each part is read in its own language, whether marked itself or inheriting it.
           const spoken = await page.evaluate(() => {
+            // The language a part is read in: its content's own mark, else the nearest around it.
             const languageOf = (element: Element | null | undefined) =>
-              element?.closest('[lang]')?.getAttribute('lang');
+              (element?.querySelector(':scope > [lang]') ?? element)
+                ?.closest('[lang]')
+                ?.getAttribute('lang');
             const names = document.querySelector('main [role="heading"][aria-level="2"]');
             return {
               screen: languageOf(document.querySelector('main')),
