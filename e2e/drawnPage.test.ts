@@ -9,6 +9,7 @@ import type { ResultsServiceOptions, RunningService } from '../server/app';
 import { plainBuildDir } from './appUnderTest';
 import { launchBrowser } from './browser';
 import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
+import { drawDayBefore } from './serviceCalendar';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
 const origin = `http://127.0.0.1:${port}`;
@@ -30,14 +31,6 @@ after(async () => {
 async function serve(options: ResultsServiceOptions, staticDir = testBuildDir) {
   await service?.close();
   service = await createResultsService({ staticDir, ...options }).listen(port);
-}
-
-/** A local day `back` days before today, as "YYYY-MM-DD". */
-function daysAgo(back: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - back);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 async function phone(language?: string, javaScriptEnabled = true): Promise<BrowserContext> {
@@ -132,7 +125,7 @@ async function boardOnceLive(
 describe('results pages drawn by the service', () => {
   it('answers a dated address with its board, readable with scripts off', async () => {
     await serve({ liveDrawSeconds: 0 });
-    const date = daysAgo(3);
+    const date = drawDayBefore('M', 3);
     const record = await recordOf(date, 'M');
     const context = await phone(undefined, false);
     const page = await context.newPage();
@@ -198,7 +191,7 @@ describe('results pages drawn by the service', () => {
     const boards: [string, ResultsServiceOptions, string][] = [
       ['undrawn', { liveDrawSeconds: 3600, drawStartsAt: Date.now() + HOUR_MS }, '/'],
       ['half drawn', { liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 }, '/results'],
-      ['drawn', { liveDrawSeconds: 0 }, `/results/${daysAgo(2)}/M`],
+      ['drawn', { liveDrawSeconds: 0 }, `/results/${drawDayBefore('M', 2)}/M`],
     ];
     for (const [name, options, path] of boards) {
       await serve(options, plainBuildDir);
@@ -241,7 +234,7 @@ describe('results pages drawn by the service', () => {
     const page = await context.newPage();
     const messages = consoleTroubles(page);
     await keepDrawnBoard(page);
-    await page.goto(`${origin}/results/${daysAgo(1)}/M`);
+    await page.goto(`${origin}/results/${drawDayBefore('M', 1)}/M`);
     const { drawn, lost, taken } = await boardOnceLive(page);
     assert.ok(drawn > 50, `${drawn} nodes drawn`);
     assert.deepEqual({ lost, taken }, { lost: [], taken: drawn });
