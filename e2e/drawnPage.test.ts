@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createResultsService } from '../server/app';
 import type { ResultsServiceOptions, RunningService } from '../server/app';
-import { plainBuildDir } from './appUnderTest';
+import { plainBuildDir, TEST_RENDER_BUDGET_MS } from './appUnderTest';
 import { launchBrowser } from './browser';
 import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
 import { drawDayBefore } from './serviceCalendar';
@@ -30,7 +30,11 @@ after(async () => {
 
 async function serve(options: ResultsServiceOptions, staticDir = testBuildDir) {
   await service?.close();
-  service = await createResultsService({ staticDir, ...options }).listen(port);
+  service = await createResultsService({
+    staticDir,
+    renderBudgetMs: TEST_RENDER_BUDGET_MS,
+    ...options,
+  }).listen(port);
 }
 
 async function phone(language?: string, javaScriptEnabled = true): Promise<BrowserContext> {

@@ -40,6 +40,8 @@ export interface ResultsServiceOptions {
   now?: () => number;
   /** When today's draw begins, in ms; default the moment the service is created. */
   drawStartsAt?: number;
+  /** How long a page render may take before the plain page goes instead; default 50 ms. */
+  renderBudgetMs?: number;
 }
 
 export interface RunningService {
@@ -92,7 +94,7 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
   const state = stateOf(options);
   const staticDir = options.staticDir ?? DEFAULT_SETTINGS.staticDir;
   const render = loadPageRender(staticDir);
-  const drawer = render && new PageDrawer(staticDir, render);
+  const drawer = render && new PageDrawer(staticDir, render, options.renderBudgetMs);
 
   /** A results address gets its page drawn; a render that fails leaves the plain page. */
   async function drawnPage(exchange: Exchange): Promise<boolean> {

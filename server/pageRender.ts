@@ -81,6 +81,7 @@ export class PageDrawer {
   constructor(
     private readonly staticDir: string,
     private readonly render: PageRender,
+    private readonly budgetMs = RENDER_BUDGET_MS,
   ) {
     // The first renders run cold, several times slower than the rest: not on a request.
     for (let round = 0; round < 3; round += 1) {
@@ -151,7 +152,7 @@ export class PageDrawer {
     } catch {
       return null;
     }
-    if (performance.now() - began > RENDER_BUDGET_MS) return OVER_BUDGET;
+    if (performance.now() - began > this.budgetMs) return OVER_BUDGET;
     const answerScript = `<script id="${this.render.PAGE_ANSWER_ID}" type="application/json">${this.render.pageAnswerJson(answer)}</script>`;
     const html = template
       .replace(
