@@ -2,7 +2,6 @@
 // one page per task. The records are read here, off the host's own thread.
 const { workerData } = require('node:worker_threads');
 
-// eslint-disable-next-line import/no-dynamic-require -- the build's render, named at start
 const render = require(workerData.renderFile);
 
 /** The page's pieces for one address and answer, or null when the answer holds no records. */

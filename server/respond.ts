@@ -2,7 +2,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
   acceptedCodings,
-  etagFor,
   isCompressible,
   pickCoding,
   pickOneCoding,
