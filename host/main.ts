@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   // Requests are answered meanwhile; until the pool is warm they may get the plain page.
   await host.warm().catch(() => undefined);
   const drawing = host.draws ? 'drawing results pages' : 'no page render: plain pages only';
-  console.log(`Serving ${settings.staticDir} on ${running.url} (${drawing}; results from ${settings.resultsApiBase})`);
+  console.log(
+    `Serving ${settings.staticDir} on ${running.url} (${drawing}; results from ${settings.resultsApiBase})`,
+  );
   const stop = (): void => {
     Promise.allSettled([running.close(), host.close()]).finally(() => process.exit(0));
   };

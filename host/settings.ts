@@ -22,7 +22,9 @@ const SETTINGS = [
 
 export const USAGE = [
   'npm run host -- [flags]   (each flag may be given in the environment instead)',
-  ...SETTINGS.map(([flag, name, meaning]) => `  ${`${flag} <value>`.padEnd(26)} ${name.padEnd(18)} ${meaning}`),
+  ...SETTINGS.map(
+    ([flag, name, meaning]) => `  ${`${flag} <value>`.padEnd(26)} ${name.padEnd(18)} ${meaning}`,
+  ),
 ].join('\n');
 
 function whole(name: string, text: string, min: number, max: number): number {

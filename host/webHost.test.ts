@@ -177,9 +177,14 @@ describe('the web host', () => {
     const renders = host.stats().renders;
     const again = await get(running.port, '/results/2024-05-12/M');
     expect(drawn(again.text)).toBe(true);
-    expect(asked()[1]).toEqual({ path: '/api/tmain-by-date/2024-05-12', ifNoneMatch: '"2024-05-12-1"' });
+    expect(asked()[1]).toEqual({
+      path: '/api/tmain-by-date/2024-05-12',
+      ifNoneMatch: '"2024-05-12-1"',
+    });
     expect(host.stats().renders).toBe(renders);
-    expect(again.headers['cache-control']).toBe('public, max-age=0, s-maxage=1, stale-if-error=86400');
+    expect(again.headers['cache-control']).toBe(
+      'public, max-age=0, s-maxage=1, stale-if-error=86400',
+    );
   });
 
   it('sends the plain page past the deadline and keeps the late render for the next request', async () => {

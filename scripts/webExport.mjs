@@ -62,7 +62,11 @@ export function preloadBundles(outputDir) {
     .map((name) => `${prefix}${name}`)
     .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
-  if (links) writeFileSync(htmlFile, html.replace('</head>', () => `${links}</head>`));
+  if (links)
+    writeFileSync(
+      htmlFile,
+      html.replace('</head>', () => `${links}</head>`),
+    );
   return others;
 }
 
@@ -140,7 +144,10 @@ export function guardStart(outputDir) {
   const guard = tsx.require('../app/startGuard.ts', import.meta.url);
   const args = [scripts, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, guardTexts()];
   const call = `(${startGuard.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
-  writeFileSync(htmlFile, html.replace('</body>', () => `<script>${call}</script></body>`));
+  writeFileSync(
+    htmlFile,
+    html.replace('</body>', () => `<script>${call}</script></body>`),
+  );
 }
 
 /** The address of the results the app asks for first, from the app's own service client. */
@@ -178,7 +185,10 @@ export function preloadOpeningResults(outputDir, url) {
   const { RESULTS_PATHS } = tsx.require('../core/pageAddress.ts', import.meta.url);
   const args = [url, RESULTS_PATHS.source].map((arg) => JSON.stringify(arg)).join(',');
   const script = `<script>(${preloadOnResults.toString()})(${args});</script>`;
-  writeFileSync(htmlFile, html.replace(/<head>/, () => `<head>${script}`));
+  writeFileSync(
+    htmlFile,
+    html.replace(/<head>/, () => `<head>${script}`),
+  );
 }
 
 /** The manifest's icons, drawn by `npm run assets` into public/, which the export copies. */
@@ -223,7 +233,11 @@ export function addWebManifest(outputDir) {
   };
   writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const link = `<link rel="manifest" href="/${MANIFEST_FILE}" />`;
-  if (!html.includes(link)) writeFileSync(htmlFile, html.replace('</head>', () => `${link}</head>`));
+  if (!html.includes(link))
+    writeFileSync(
+      htmlFile,
+      html.replace('</head>', () => `${link}</head>`),
+    );
 }
 
 /** The page's inline scripts that run (not its data blocks), as they stand in the page. */

@@ -16,7 +16,9 @@ async function main(): Promise<void> {
   const running = withHost
     ? await listenWithHost(settings, settings.port, settings.host)
     : await createResultsService(settings).listen(settings.port, settings.host);
-  console.log(`Serving on ${running.url}${withHost ? ' (the web host, the service behind it)' : ''}`);
+  console.log(
+    `Serving on ${running.url}${withHost ? ' (the web host, the service behind it)' : ''}`,
+  );
   const stop = (): void => {
     running.close().finally(() => process.exit(0));
   };

@@ -9,12 +9,7 @@ import {
   type CompressedBodies,
   type Effort,
 } from '../host/encoding';
-import {
-  etagOf,
-  LONG_STALE_S,
-  writeRepresentation,
-  type Representation,
-} from '../host/represent';
+import { etagOf, LONG_STALE_S, writeRepresentation, type Representation } from '../host/represent';
 
 export {
   etagOf,
@@ -110,4 +105,3 @@ export function sendPrepared(
   };
   if (writeRepresentation(req, res, representation, body.length)) res.end(body);
 }
-
