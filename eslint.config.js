@@ -83,7 +83,8 @@ const layerZones = [
       })),
   ),
 ];
-const productFolders = ['app', 'core', 'navigation', 'ads', ...features];
+// host/ is the app's web host: it ships, and loads the app only as the build's page render.
+const productFolders = ['app', 'core', 'navigation', 'ads', 'host', ...features];
 // Product code ships: it carries no test support and none of the reference service.
 const shipsApartZones = [
   {
@@ -97,6 +98,11 @@ const shipsApartZones = [
     message: 'The reference service (server/) is not part of the app.',
   },
   { target: productFolders.map(dir), from: '**/*.fake.*', message: 'Fakes are for tests.' },
+  {
+    target: ['app', 'core', 'navigation', 'ads', ...features].map(dir),
+    from: dir('host'),
+    message: 'The web host (host/) serves the app; the app never imports it.',
+  },
 ];
 const layerRules = ({ files, ignores = [], zones }) => ({
   files,
@@ -113,13 +119,13 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the reference service, the browser tests and the build scripts.
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
+    files: ['server/**', 'host/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   // Every text goes through core/Text so that system font scaling stays off everywhere.
   importRules({
     files: ['**/*.tsx', '**/*.ts'],
-    ignores: ['server/**', 'e2e/**', 'scripts/**'],
+    ignores: ['server/**', 'host/**', 'e2e/**', 'scripts/**'],
     product: false,
   }),
   importRules({ files: ['**/*.tsx', '**/*.ts', '**/*.js'], ignores: notProduct, product: true }),

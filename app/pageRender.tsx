@@ -1,4 +1,4 @@
-// The service's drawing of a results page: this app's own screens, rendered to markup for the
+// The web host's drawing of a results page: this app's own screens, rendered to markup for the
 // address and the answer the page carries, which the browser then takes over as it stands.
 import { ServerContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import * as Font from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 
-import { opensResults } from '../core/pageAddress';
+import { isDrawnAddress } from '../core/pageAddress';
 import { resultsPathParams, type PageAnswer } from '../core/pageAnswer';
 import { TODAY_KEY } from '../core/resultsApi';
 import { AppSettings } from '../core/settings';
@@ -60,9 +60,9 @@ interface WebStyleSheet {
   getSheet(): { id: string; textContent: string };
 }
 
-/** Whether the service draws the page of this address (the results screen's). */
+/** Whether the host draws the page of this address (one of the results screen's). */
 export function drawsPage(pathname: string): boolean {
-  return opensResults(pathname);
+  return isDrawnAddress(pathname);
 }
 
 /** The date key and operator of the board an address opens, read as the results screen reads it. */

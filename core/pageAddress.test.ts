@@ -1,5 +1,6 @@
 import { AppSettings } from './settings';
 import {
+  isDrawnAddress,
   isAddressLink,
   opensForeignPage,
   opensPlainBoard,
@@ -159,5 +160,30 @@ describe('the web page viewer from an address', () => {
         routes: [{ name: 'DetailsNavigator', params: { link: 'https://evil.example' } }],
       }),
     ).toBe(false);
+  });
+});
+
+describe('isDrawnAddress', () => {
+  it.each([
+    ['/', true],
+    ['/results', true],
+    ['/results/', true],
+    ['/results/today', true],
+    ['/results/today/M', true],
+    ['/results/2024-05-15/PMP', true],
+    ['/results/2024-02-29/BN/', true],
+    ['/results/today/abcdefgh', false],
+    ['/results/today/m', false],
+    ['/results/today/XX', false],
+    ["/results/today/$'", false],
+    ['/results/2024-02-30/M', false],
+    ['/results/2024-13-01/M', false],
+    ['/results/yesterday/M', false],
+    ['/results/%74oday/M', false],
+    ['/results/today/M/extra', false],
+    ['//results/today/M', false],
+    ['/settings', false],
+  ])('%s → %s', (pathname, drawn) => {
+    expect(isDrawnAddress(pathname)).toBe(drawn);
   });
 });

@@ -1,4 +1,5 @@
 import { localDateKey, readIsoDay } from './localDate';
+import { OPERATOR_CODES } from './operators';
 import { TODAY_KEY } from './resultsApi';
 import { isOnOrigins, originsOf } from './safeUrl';
 import { AppSettings } from './settings';
@@ -120,4 +121,20 @@ export const RESULTS_PATHS = /^\/?(results(\/.*)?)?$/;
 /** Whether an address opens the results screen (the web page asks for today's board at once). */
 export function opensResults(pathname: string): boolean {
   return RESULTS_PATHS.test(pathname);
+}
+
+// The results addresses as the app writes them: today's board, or a readable date (or today)
+// with one of the operators' codes.
+const PAGE_ADDRESS = /^\/(?:results(?:\/(today|\d{4}-\d{2}-\d{2})(?:\/([A-Z]{1,3}))?)?\/?)?$/;
+
+/**
+ * Whether an address is one whose page the web host draws. Any other opens the results screen
+ * all the same, but is not drawn: a made-up address costs the host no render.
+ */
+export function isDrawnAddress(pathname: string): boolean {
+  const match = PAGE_ADDRESS.exec(pathname);
+  if (!match) return false;
+  const [, date, operator] = match;
+  if (date && date !== TODAY_KEY && !readIsoDay(date)) return false;
+  return operator === undefined || (OPERATOR_CODES as readonly string[]).includes(operator);
 }

@@ -1,15 +1,8 @@
+import { LANGUAGE_CASES } from '../test/languageRule';
 import { firstAcceptedLocale, pageAnswerJson, pageLanguage, readPageAnswer } from './pageAnswer';
 
 describe('the language a page is drawn in', () => {
-  it.each([
-    ['the cookie mirroring the stored choice', 'x=1; VQ_LANGUAGE=CHINESE', 'ms-MY', 'CHINESE'],
-    ['a cookie of another app falls to the browser', 'VQ_LANGUAGE=KLINGON', 'ms-MY,en', 'MALAY'],
-    ['no cookie: the browser first language', undefined, 'zh-TW,en;q=0.5', 'CHINESE'],
-    ['by weight, not by order', undefined, 'en;q=0.4, ms;q=0.9', 'MALAY'],
-    ['case-sensitive, as the device locale rule', undefined, 'ZH-cn', 'ENGLISH'],
-    ['nothing to go by', undefined, undefined, 'ENGLISH'],
-    ['a refused language is not the first', undefined, 'zh;q=0, ms', 'MALAY'],
-  ] as const)('%s', (_name, cookie, accept, language) => {
+  it.each(LANGUAGE_CASES)('%s', (_name, cookie, accept, language) => {
     expect(pageLanguage(cookie, accept)).toBe(language);
   });
 

@@ -82,30 +82,50 @@ export const HTML_LANG: Readonly<Record<LanguageCode, 'en' | 'ms' | 'zh'>> = {
   CHINESE: 'zh',
 };
 
-/** The first locale of an Accept-Language header, by its weights (the device's first locale). */
+// One entry of an Accept-Language header: a tag, and at most a weight from 0 to 1.
+const ACCEPTED =
+  /^\s*([A-Za-z]{1,8}(?:-[A-Za-z0-9]{1,8})*)\s*(?:;\s*q\s*=\s*(0(?:\.\d{0,3})?|1(?:\.0{0,3})?)\s*)?$/;
+
+/**
+ * The locale of an Accept-Language header the page is drawn for: the first of the highest
+ * weight, weights read to the tenth (as browsers write them), q=0 refused. The edge reads the
+ * header by the same rule.
+ */
 export function firstAcceptedLocale(header: string | undefined): string | undefined {
-  let best: { tag: string; weight: number } | undefined;
-  for (const part of (header ?? '').split(',').slice(0, 32)) {
-    const [tag = '', ...params] = part.trim().split(';');
-    if (!/^[A-Za-z]{1,8}(-[A-Za-z0-9]{1,8})*$/.test(tag)) continue;
-    const q = params.map((param) => /^\s*q=([01](\.\d{0,3})?)\s*$/.exec(param)?.[1]).find(Boolean);
+  let best: { tag: string; tenths: number } | undefined;
+  for (const part of (header ?? '').split(',')) {
+    const match = ACCEPTED.exec(part);
+    if (!match) continue;
+    const [, tag = '', q] = match;
     const weight = q === undefined ? 1 : Number(q);
-    if (weight > 0 && (!best || weight > best.weight)) best = { tag, weight };
+    if (!(weight > 0)) continue;
+    const tenths = Math.floor(weight * 10 + 1e-9);
+    if (!best || tenths > best.tenths) best = { tag, tenths };
   }
   return best?.tag;
 }
 
+/** The page's language of a cookie value, in any case. */
+function cookieLanguage(value: string | undefined): LanguageCode | undefined {
+  const code = value?.toUpperCase();
+  return isLanguageCode(code) ? code : undefined;
+}
+
 /**
- * The language a page is drawn in: the stored choice as its cookie mirrors it, else the
- * browser's first language, read as the app reads the device's locale.
+ * The language a page is drawn in: the stored choice as its cookie mirrors it (the first such
+ * cookie), else the browser's language, read as the app reads the device's locale.
  */
 export function pageLanguage(
   cookieHeader: string | undefined,
   acceptLanguage: string | undefined,
 ): LanguageCode {
   for (const pair of (cookieHeader ?? '').split(';')) {
-    const [name, value] = pair.trim().split('=');
-    if (name === LANGUAGE_COOKIE && isLanguageCode(value)) return value;
+    const at = pair.indexOf('=');
+    if (at < 0 || pair.slice(0, at).trim().toUpperCase() !== LANGUAGE_COOKIE.toUpperCase())
+      continue;
+    const chosen = cookieLanguage(pair.slice(at + 1));
+    if (chosen) return chosen;
+    break;
   }
   return languageFromLocale(firstAcceptedLocale(acceptLanguage));
 }

@@ -46,7 +46,10 @@ export interface PhoneOptions {
 export interface Phone {
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors of the app; a test ends by checking there were none. */
+  /**
+   * Uncaught errors of the app, and anything the page's Content-Security-Policy refused; a test
+   * ends by checking there were none.
+   */
   pageErrors: string[];
 }
 
@@ -64,8 +67,14 @@ export async function openPhone(
     locale,
     timezoneId,
   });
-  const page = await context.newPage();
   const pageErrors: string[] = [];
+  // Every page of the phone, a page it opens too: the browser reports a refusal on the console.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      pageErrors.push(message.text());
+    }
+  });
+  const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   return { context, page, pageErrors };
 }

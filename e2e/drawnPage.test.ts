@@ -4,9 +4,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { createResultsService } from '../server/app';
-import type { ResultsServiceOptions, RunningService } from '../server/app';
-import { plainBuildDir, TEST_RENDER_BUDGET_MS } from './appUnderTest';
+import type { ResultsServiceOptions } from '../server/app';
+import type { HostedService } from '../server/withHost';
+import { plainBuildDir, serveApp } from './appUnderTest';
 import { launchBrowser } from './browser';
 import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
 import { drawDayBefore } from './serviceCalendar';
@@ -17,7 +17,7 @@ const testBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 const HOUR_MS = 3_600_000;
 
 let browser: Browser;
-let service: RunningService | undefined;
+let service: HostedService | undefined;
 
 before(async () => {
   browser = await launchBrowser();
@@ -30,11 +30,7 @@ after(async () => {
 
 async function serve(options: ResultsServiceOptions, staticDir = testBuildDir) {
   await service?.close();
-  service = await createResultsService({
-    staticDir,
-    renderBudgetMs: TEST_RENDER_BUDGET_MS,
-    ...options,
-  }).listen(port);
+  service = await serveApp({ staticDir, ...options });
 }
 
 async function phone(language?: string, javaScriptEnabled = true): Promise<BrowserContext> {

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { distinctHistory, load, startOrigin, stopOrigin } from '../edge/benchTools';
 import { startEdge, type RunningEdge } from '../edge/nginx';
-import { createResultsService, type RunningService } from '../server/app';
+import { createResultsService } from '../server/app';
+import { listenWithHost, type HostedService } from '../server/withHost';
 import type { AppUnderTest } from './appUnderTest';
 import { launchBrowser, openPhone } from './browser';
 import { boardsShown, NOON, openResults, TODAY } from './resultsPage';
@@ -47,19 +48,27 @@ async function nextPrize(page: Page, than: number): Promise<number> {
 }
 
 describe('the live draw through the nginx cache', () => {
-  const service = createResultsService({
-    staticDir,
-    today: TODAY,
-    // 27 steps over two minutes: a new prize every 4.4 s.
-    liveDrawSeconds: DRAW_S,
-    publicBase: `http://127.0.0.1:${edgePort}`,
-  });
-  let origin: RunningService | undefined;
+  const drawStartsAt = Date.now();
+  const service = {
+    listen: (port: number) =>
+      listenWithHost(
+        {
+          staticDir,
+          today: TODAY,
+          // 27 steps over two minutes: a new prize every 4.4 s.
+          liveDrawSeconds: DRAW_S,
+          drawStartsAt,
+          publicBase: `http://127.0.0.1:${edgePort}`,
+        },
+        port,
+      ),
+  };
+  let origin: HostedService | undefined;
   let edge: RunningEdge;
   let app: AppUnderTest;
 
   before(async () => {
-    origin = await service.listen(originPort, '127.0.0.1');
+    origin = await service.listen(originPort);
     edge = await startEdge({ port: edgePort, originPort });
     app = await appThroughEdge();
   });
@@ -95,7 +104,7 @@ describe('the live draw through the nginx cache', () => {
       [],
     );
 
-    origin = await service.listen(originPort, '127.0.0.1');
+    origin = await service.listen(originPort);
     await nextPrize(page, await drawnCount(page));
     assert.equal(await prompts.count(), 0);
     assert.deepEqual(pageErrors, []);

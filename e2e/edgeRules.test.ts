@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { startEdge, type RunningEdge } from '../edge/nginx';
 import { createResultsService } from '../server/app';
 import { send } from '../server/testHttp';
+import { LANGUAGE_CASES } from '../test/languageRule';
 
 // nginx in front of the service, without a browser: what reaches the service, and what the
 // phones get when it fails. The ports are the browser tests' own; files run one at a time.
@@ -272,5 +273,84 @@ describe('the edge while the service is down', () => {
     const page = await viaEdge('/');
     assert.equal(page.status, 200);
     assert.match(page.text, /<title>app<\/title>/);
+  });
+});
+
+describe('the edge in front of the web host', () => {
+  const cookies = new Map<string, string>();
+  let bundle = 'broken(';
+  let origin: Awaited<ReturnType<typeof countedOrigin>>;
+  let edge: RunningEdge;
+
+  before(async () => {
+    origin = await countedOrigin((req, res) => {
+      const pathname = (req.url ?? '').split('?')[0] ?? '';
+      cookies.set(pathname, String(req.headers.cookie ?? ''));
+      if (pathname.endsWith('.js')) {
+        res.writeHead(200, {
+          'Content-Type': 'text/javascript',
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        });
+        return void res.end(bundle);
+      }
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' });
+      res.end('<!DOCTYPE html><title>app</title>');
+    });
+    edge = await startEdge({ port: edgePort, originPort });
+  });
+
+  after(async () => {
+    await edge?.close();
+    await origin?.close();
+  });
+
+  it('draws a page in the language the page itself would choose, for every case of the one rule', async () => {
+    for (const [index, [name, cookie, accept, language]] of LANGUAGE_CASES.entries()) {
+      const pathname = `/results/2024-05-${String(index + 1).padStart(2, '0')}/M`;
+      const headers: Record<string, string> = {};
+      if (cookie !== undefined) headers.Cookie = cookie;
+      if (accept !== undefined) headers['Accept-Language'] = accept;
+      assert.equal((await viaEdge(pathname, headers)).status, 200, name);
+      assert.equal(cookies.get(pathname), `VQ_LANGUAGE=${language}`, name);
+    }
+  });
+
+  it('gives made-up results addresses the plain page without the host drawing them', async () => {
+    const before = origin.seen.length;
+    for (const pathname of [
+      '/results/today/abcdefgh',
+      "/results/today/$'",
+      '/results/2024-13-01/M',
+      '/results/today/m',
+    ]) {
+      const answer = await viaEdge(pathname);
+      assert.equal(answer.status, 200, pathname);
+      assert.match(answer.text, /<title>app<\/title>/);
+    }
+    // All of them share the plain page's one entry: at most one request for it.
+    const reached = origin.seen.slice(before).map((line) => line.split('|')[0]);
+    assert.ok(
+      reached.every((path) => path === '/index.html'),
+      reached.join(' '),
+    );
+  });
+
+  it('takes a 16 KB cookie, says whether its copy answered, and lets a fresh copy replace a broken one', async () => {
+    const big = { Cookie: `junk=${'x'.repeat(16 * 1024)}; VQ_LANGUAGE=MALAY` };
+    const page = await viaEdge('/results/today/ST', big);
+    assert.equal(page.status, 200);
+    assert.equal(cookies.get('/results/today/ST'), 'VQ_LANGUAGE=MALAY');
+    assert.equal((await viaEdge('/api/tmain-by-date/today', big)).status, 200);
+
+    const script = '/_expo/static/js/web/index-1.js';
+    assert.equal((await viaEdge(script)).text, 'broken(');
+    const kept = await viaEdge(script);
+    assert.equal(kept.headers['x-cache-status'], 'HIT');
+    bundle = 'fine();';
+    // The guard's copy past every cache reaches the origin and becomes the kept copy.
+    const fresh = await viaEdge(`${script}?fresh=123`);
+    assert.equal(fresh.text, 'fine();');
+    assert.equal(fresh.headers['x-cache-status'], 'BYPASS');
+    assert.equal((await viaEdge(script)).text, 'fine();');
   });
 });

@@ -1,12 +1,12 @@
-// `npm run edge`: the web build and the results service behind nginx's micro-cache, on one
+// `npm run edge`: the web build, its host and the results service behind nginx's micro-cache, on one
 // machine. nginx listens on EDGE_PORT (default 8080) and the service on ORIGIN_PORT (default
 // 8081, loopback only). Other arguments go to the service (`npm run server -- --help`), e.g.
 // `npm run edge -- --live-draw-seconds 120`. SKIP_WEB_BUILD=1 reuses an earlier build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { createResultsService } from '../server/app';
 import { keepCalendarOf, parseSettings, SettingsError } from '../server/settings';
+import { listenWithHost } from '../server/withHost';
 import { nginxPath, startEdge } from './nginx';
 
 const BUILD_DIR = 'dist-edge';
@@ -38,12 +38,12 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   keepCalendarOf(settings);
-  const service = createResultsService({
-    ...settings,
-    staticDir: BUILD_DIR,
-    publicBase: settings.publicBase ?? base,
-  });
-  const origin = await service.listen(originPort, '127.0.0.1');
+  // The app's web host with the reference service behind it, on the origin's one port.
+  const origin = await listenWithHost(
+    { ...settings, staticDir: BUILD_DIR, publicBase: settings.publicBase ?? base },
+    originPort,
+    '127.0.0.1',
+  );
   const edge = await startEdge({ port: edgePort, originPort, host: settings.host });
   console.log(`Serving on ${base} (nginx, cache in ${edge.prefix}; the service on ${origin.url})`);
   const stop = (): void => {

@@ -31,6 +31,11 @@ const cases = [
   ['results/probe.test.ts', "export const fake = require('../test/fakeService');\n", false],
   ['results/probe.test.ts', "export const other = require('../history/historyTables');\n", true],
   ['test/probe.ts', "export const shell = require('../app/App');\n", false],
+  ['host/probe.ts', "export const service = import('../server/app');\n", true],
+  ['host/probe.ts', "export const fake = require('../test/fakeService');\n", true],
+  ['host/probe.ts', "export { cutTemplate } from './pageTemplate';\n", false],
+  ['core/probe.ts', "export const host = import('../host/webHost');\n", true],
+  ['server/probe.ts', "export const host = import('../host/webHost');\n", false],
 ];
 
 test('the layer rules see imports, require() and import() by the file they load', async () => {

@@ -9,8 +9,13 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-/** Where an exported web build keeps its page render (the service never serves it). */
-export const PAGE_RENDER_FILE = path.join('_render', 'page.cjs');
+/**
+ * Where an exported web build keeps its page render: in a folder beside the build's, never in
+ * what is served (`dist` → `dist-render`), with the page's script policy beside it.
+ */
+export const renderDirOf = (outputDir) => `${path.resolve(outputDir)}-render`;
+export const PAGE_RENDER_FILE = 'page.cjs';
+export const PAGE_POLICY_FILE = 'policy.json';
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
@@ -53,7 +58,7 @@ async function build(outputDir, env) {
   }
   await esbuild.build({
     entryPoints: [path.join(ROOT, 'app', 'pageRender.tsx')],
-    outfile: path.join(outputDir, PAGE_RENDER_FILE),
+    outfile: path.join(renderDirOf(outputDir), PAGE_RENDER_FILE),
     bundle: true,
     platform: 'node',
     format: 'cjs',

@@ -1,4 +1,5 @@
-// `npm start`: build the web app and serve it, with the reference results service, on one port.
+// `npm start`: build the web app and serve it through the app's web host, with the reference
+// results service behind it, on one port.
 // Extra arguments go to the service (see `npm run server -- --help`), e.g. `npm start -- --port 9000`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -30,6 +31,7 @@ const service = spawn(
   [
     'tsx',
     'server/main.ts',
+    '--with-host',
     '--static',
     WEB_DIR,
     '--port',

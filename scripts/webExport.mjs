@@ -1,11 +1,12 @@
 // The one way the scripts export the web build: `expo export --platform web`, then the steps
 // that follow every web export (start, browser tests, benchmarks).
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { expoExport } from './expoExport.mjs';
-import { buildPageRender } from './pageRenderBuild.mjs';
+import { buildPageRender, PAGE_POLICY_FILE, renderDirOf } from './pageRenderBuild.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -61,7 +62,11 @@ export function preloadBundles(outputDir) {
     .map((name) => `${prefix}${name}`)
     .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
-  if (links) writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+  if (links)
+    writeFileSync(
+      htmlFile,
+      html.replace('</head>', () => `${links}</head>`),
+    );
   return others;
 }
 
@@ -70,15 +75,28 @@ export function preloadBundles(outputDir) {
  * entry did not start (one served empty, truncated, with a syntax error, or throwing), they are
  * run once more, in their order, from copies fetched past every cache (a broken copy may sit in
  * one, and their names say they never change); should that fail too, or the entry find that the
- * app's bundles will not run, the page offers a reload instead of staying blank.
+ * app's bundles will not run, the page says so and offers a reload, in the page's language,
+ * instead of staying blank. A drawn board stays readable: the notice goes above it.
  */
-function startGuard(scripts, started, failed, retryText) {
+function startGuard(scripts, started, failed, texts) {
   const offerReload = () => {
+    if (document.getElementById('start-failed')) return;
+    const said = texts[document.documentElement.lang] ?? texts.en;
+    const notice = document.createElement('div');
+    notice.id = 'start-failed';
+    notice.setAttribute('role', 'alert');
+    notice.style.cssText =
+      'display:flex;align-items:center;gap:12px;padding:8px 12px;background:#fff;color:#000;font-family:sans-serif';
+    const text = document.createElement('span');
+    text.textContent = said.failed;
     const button = document.createElement('button');
-    button.textContent = retryText;
-    button.style.cssText = 'margin:auto;padding:12px 24px;font-size:16px';
+    button.textContent = said.retry;
+    button.style.cssText = 'padding:12px 24px;font-size:16px';
     button.onclick = () => location.reload();
-    document.getElementById('root')?.replaceChildren(button);
+    notice.append(text, button);
+    const root = document.getElementById('root');
+    if (root && root.childElementCount > 0) root.before(notice);
+    else root?.replaceChildren(notice);
   };
   document.addEventListener(failed, offerReload);
   document.addEventListener('DOMContentLoaded', () => {
@@ -99,6 +117,22 @@ function startGuard(scripts, started, failed, retryText) {
   });
 }
 
+/** What the guard says when the app cannot start, by the page's `<html lang>`. */
+function guardTexts() {
+  const tsx = require('tsx/cjs/api');
+  const { text } = tsx.require('../core/strings.ts', import.meta.url);
+  const languages = { en: 'ENGLISH', ms: 'MALAY', zh: 'CHINESE' };
+  return Object.fromEntries(
+    Object.entries(languages).map(([lang, language]) => [
+      lang,
+      {
+        failed: text(language, 'VQ_DICTIONARY_ERRORCODE').trim(),
+        retry: text(language, 'VQ_DICTIONARY_RETRY'),
+      },
+    ]),
+  );
+}
+
 /** Puts the start guard (above) in the page, after its scripts. */
 export function guardStart(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
@@ -107,12 +141,13 @@ export function guardStart(outputDir) {
   const scripts = pageScripts(html);
   if (scripts.length === 0 || html.includes(startGuard.name)) return;
   const tsx = require('tsx/cjs/api');
-  const { text } = tsx.require('../core/strings.ts', import.meta.url);
   const guard = tsx.require('../app/startGuard.ts', import.meta.url);
-  const retry = text('ENGLISH', 'VQ_DICTIONARY_RETRY');
-  const args = [scripts, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, retry];
+  const args = [scripts, guard.STARTED_ATTRIBUTE, guard.START_FAILED_EVENT, guardTexts()];
   const call = `(${startGuard.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});`;
-  writeFileSync(htmlFile, html.replace('</body>', `<script>${call}</script></body>`));
+  writeFileSync(
+    htmlFile,
+    html.replace('</body>', () => `<script>${call}</script></body>`),
+  );
 }
 
 /** The address of the results the app asks for first, from the app's own service client. */
@@ -150,7 +185,10 @@ export function preloadOpeningResults(outputDir, url) {
   const { RESULTS_PATHS } = tsx.require('../core/pageAddress.ts', import.meta.url);
   const args = [url, RESULTS_PATHS.source].map((arg) => JSON.stringify(arg)).join(',');
   const script = `<script>(${preloadOnResults.toString()})(${args});</script>`;
-  writeFileSync(htmlFile, html.replace(/<head>/, `<head>${script}`));
+  writeFileSync(
+    htmlFile,
+    html.replace(/<head>/, () => `<head>${script}`),
+  );
 }
 
 /** The manifest's icons, drawn by `npm run assets` into public/, which the export copies. */
@@ -195,7 +233,34 @@ export function addWebManifest(outputDir) {
   };
   writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const link = `<link rel="manifest" href="/${MANIFEST_FILE}" />`;
-  if (!html.includes(link)) writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+  if (!html.includes(link))
+    writeFileSync(
+      htmlFile,
+      html.replace('</head>', () => `${link}</head>`),
+    );
+}
+
+/** The page's inline scripts that run (not its data blocks), as they stand in the page. */
+export function inlineScripts(html) {
+  return Array.from(html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g))
+    .filter(([, attributes = '']) => !/\ssrc=/.test(attributes) && !/\stype=/.test(attributes))
+    .map((match) => match[2]);
+}
+
+/**
+ * Writes the hashes of the page's inline scripts beside its render, for the host's
+ * Content-Security-Policy: the page runs those scripts and the build's own files, nothing else.
+ */
+export function writePagePolicy(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return [];
+  const hashes = inlineScripts(readFileSync(htmlFile, 'utf8')).map(
+    (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+  );
+  const dir = renderDirOf(outputDir);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, PAGE_POLICY_FILE), `${JSON.stringify({ scriptHashes: hashes })}\n`);
+  return hashes;
 }
 
 /**
@@ -218,6 +283,7 @@ export function exportWeb(
     preloadOpeningResults(dir, openingResultsUrl(base));
   }
   if (compileHint) addCompileHint(dir);
+  if (app) writePagePolicy(dir);
   if (app) return buildPageRender(dir, { ...process.env, ...env });
   return 0;
 }

@@ -134,11 +134,17 @@ test('the page guards its start once, after the entry script', () => {
     const entryAt = html.indexOf('index-1.js" defer></script>');
     assert.ok(entryAt > 0 && entryAt < html.indexOf('startGuard'));
     assert.ok(
-      html.includes(
-        '["/_expo/static/js/web/index-1.js"],"data-app-started","app-start-failed","RETRY"',
-      ),
+      html.includes('["/_expo/static/js/web/index-1.js"],"data-app-started","app-start-failed",{'),
       html,
     );
+    // The notice speaks each language the page may be drawn in.
+    for (const [lang, retry] of [
+      ['en', 'RETRY'],
+      ['ms', 'CUBA SEMULA'],
+      ['zh', '重试'],
+    ]) {
+      assert.ok(html.includes(`"${lang}":{"failed":`) && html.includes(`"retry":"${retry}"`), lang);
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,24 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { dayNumberToIso, isoToDayNumber, parseIsoDate } from './data/dates';
+import { serveStatic } from '../host/static';
+import { isoToDayNumber, parseIsoDate } from './data/dates';
 import { FaultControl, parseFaultSpec, type FaultMode, type FaultSpec } from './faults';
 import { answering, displayHost, listenWith, pathMatches, refuseUnlessRead } from './http';
 import type { Exchange } from './http';
-import {
-  loadPageRender,
-  localMidnight,
-  PAGE_RENDER_DIR,
-  PageDrawer,
-  sendDrawnPage,
-} from './pageRender';
-import { sendError } from './respond';
-import { handleApi, RESULTS_PREFIX, resultsFor } from './routes/api';
+import { handleApi } from './routes/api';
 import { handleControl } from './routes/control';
 import { handlePage } from './routes/pages';
 import { handlePicture } from './routes/pictures';
 import { DEFAULT_SETTINGS } from './settings';
 import { ServiceState } from './state';
-import { serveStatic } from './static';
 
 export interface ResultsServiceOptions {
   port?: number;
@@ -40,8 +32,6 @@ export interface ResultsServiceOptions {
   now?: () => number;
   /** When today's draw begins, in ms; default the moment the service is created. */
   drawStartsAt?: number;
-  /** How long a page render may take before the plain page goes instead; default 50 ms. */
-  renderBudgetMs?: number;
 }
 
 export interface RunningService {
@@ -90,34 +80,17 @@ function stateOf(options: ResultsServiceOptions): ServiceState {
   });
 }
 
+/** The paths the service answers itself; a web host in front of it gets the rest. */
+export function isServicePath(pathname: string): boolean {
+  return (
+    pathMatches('/api', pathname) ||
+    ['/pictures/', '/pages/', '/__control/'].some((prefix) => pathname.startsWith(prefix))
+  );
+}
+
 export function createResultsService(options: ResultsServiceOptions = {}): ResultsService {
   const state = stateOf(options);
   const staticDir = options.staticDir ?? DEFAULT_SETTINGS.staticDir;
-  const render = loadPageRender(staticDir);
-  const drawer = render && new PageDrawer(staticDir, render, options.renderBudgetMs);
-
-  /** A results address gets its page drawn; a render that fails leaves the plain page. */
-  async function drawnPage(exchange: Exchange): Promise<boolean> {
-    if (!drawer || !render?.drawsPage(exchange.pathname)) return false;
-    // The page's today is the service's own, the day its answers call today.
-    const today = dayNumberToIso(state.draw.today());
-    const { dateKey } = render.pageBoard(exchange.pathname, localMidnight(today));
-    // The page shows what the results answer would: while that answer is faulted, so is the
-    // page, which is then the plain one (the app asks, and meets the fault).
-    const asked = `${RESULTS_PREFIX}/${dateKey}`;
-    if (state.fault !== undefined || state.faults.covers(asked)) return false;
-    let results;
-    try {
-      results = resultsFor(state, dateKey);
-    } catch {
-      return false;
-    }
-    const { headers } = exchange.req;
-    const language = render.pageLanguage(headers.cookie, headers['accept-language']);
-    const inputs = { results, language, today, origin: state.publicBase };
-    return sendDrawnPage(drawer, exchange, inputs, state.caches.compressed);
-  }
-
   function dispatch(exchange: Exchange): void | Promise<void> {
     const { req, res, pathname } = exchange;
     if (pathMatches('/api', pathname)) return handleApi(state, exchange);
@@ -125,11 +98,8 @@ export function createResultsService(options: ResultsServiceOptions = {}): Resul
     if (pathname.startsWith('/pages/')) return handlePage(state, exchange);
     if (pathname.startsWith('/__control/')) return handleControl(state, exchange);
     if (refuseUnlessRead(exchange, 'GET, HEAD')) return;
-    // The page render is the service's own: never a file of the build.
-    if (pathMatches(`/${PAGE_RENDER_DIR}`, pathname)) return sendError(res, 404, 'No such file');
-    return drawnPage(exchange).then((sent) => {
-      if (!sent) return serveStatic(req, res, staticDir, pathname, state.caches.compressed);
-    });
+    // The build's files as they are, for test tools; the app's web host draws its pages.
+    return serveStatic(req, res, staticDir, pathname, state.caches.compressed);
   }
 
   /** Answers from the cache run synchronously; only faults, files and the history index wait. */

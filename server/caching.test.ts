@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { acceptedCodings } from './encoding';
+import { acceptedCodings } from '../host/encoding';
 import { TEST_TOOL_HEADERS } from './http';
 import { DICTIONARY_CACHE, LIVE_CACHE, LONG_CACHE, sharedCache } from './respond';
 import { send, startService, type Answer } from './testHttp';

@@ -1,10 +1,10 @@
-import { BoundedCache } from './boundedCache';
+import { BoundedCache } from '../host/boundedCache';
 import { drawBoard } from './data/board';
 import { fromDayNumber, localDateOf, startOfLocalDay, toDayNumber } from './data/dates';
 import { HistoryIndex } from './data/history';
 import type { OperatorCode } from './data/operators';
 import { DRAW_STEPS } from './data/records';
-import { CompressedBodies } from './encoding';
+import { CompressedBodies } from '../host/encoding';
 import { FaultControl, type FaultSpec } from './faults';
 import type { PreparedBody } from './respond';
 

@@ -11,7 +11,7 @@ import {
   type Codings,
   type CompressedBodies,
 } from './encoding';
-import { PAGE_CACHE, sendError, writeRepresentation } from './respond';
+import { PAGE_CACHE, sendError, writeRepresentation } from './represent';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -144,6 +144,7 @@ export async function serveStatic(
   staticDir: string,
   rawPath: string,
   bodies: CompressedBodies,
+  pageHeaders: Readonly<Record<string, string>> = {},
 ): Promise<void> {
   const root = path.resolve(staticDir);
   const target = resolveStaticPath(root, rawPath);
@@ -180,7 +181,10 @@ export async function serveStatic(
       cacheControl: cacheControlFor(root, file),
       contentType,
       varies: codings !== undefined,
-      headers: { 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'X-Content-Type-Options': 'nosniff',
+        ...(contentType.startsWith('text/html') ? pageHeaders : {}),
+      },
     },
     body?.length ?? stats.size,
   );

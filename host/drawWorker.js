@@ -1,0 +1,26 @@
+// One thread of the host's drawing pool: the build's page render, loaded once per thread, draws
+// one page per task. The records are read here, off the host's own thread.
+const { workerData } = require('node:worker_threads');
+
+const render = require(workerData.renderFile);
+
+/** The page's pieces for one address and answer, or null when the answer holds no records. */
+module.exports = function drawPage(task) {
+  const records = JSON.parse(task.body);
+  if (!Array.isArray(records)) return null;
+  const answer = {
+    dateKey: task.dateKey,
+    language: task.language,
+    records,
+    day: task.day,
+    path: task.pathname,
+  };
+  const drawn = render.renderPage(task.pathname, answer, new Date(task.today), task.origin);
+  return {
+    lang: render.HTML_LANG[task.language],
+    head: drawn.head,
+    css: drawn.css,
+    root: drawn.html,
+    afterRoot: `<script id="${render.PAGE_ANSWER_ID}" type="application/json">${render.pageAnswerJson(answer)}</script>`,
+  };
+};
