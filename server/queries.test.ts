@@ -1,5 +1,9 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createResultsService } from './app';
 import { dictionaryProblems, drawDateProblems, historyProblems, OPERATOR_ORDER } from './contract';
-import { startService } from './testHttp';
+import { send, startService } from './testHttp';
 
 type Json = Record<string, unknown>;
 type Rec = { type: string; fdData: Json; jpData?: Json };
@@ -168,22 +172,35 @@ describe('number history', () => {
 
 describe('the history index of a long range', () => {
   it('is built between other requests: a results request is answered first', async () => {
-    const svc = await startService({ today: '2024-05-15', rangeStart: '2008-01-01' });
+    // Four years of boards: a few hundred turns of indexing, however fast the machine.
+    const service = createResultsService({
+      staticDir: '/nonexistent-web-build',
+      today: '2024-05-15',
+      rangeStart: '2020-01-01',
+    });
+    const server = createServer(service.handle);
+    // Heard after the service's own handler, which has then begun the index.
+    const historyArrived = new Promise<void>((resolve) =>
+      server.on('request', (req: IncomingMessage) => {
+        if (req.url?.startsWith('/api/data-by-history')) resolve();
+      }),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
     try {
       const order: string[] = [];
-      const history = svc.get(`/api/data-by-history?no=1234&service=${ALL}`).then((answer) => {
+      const history = send(port, `/api/data-by-history?no=1234&service=${ALL}`).then((answer) => {
         order.push('history');
         return answer;
       });
-      // Let the history request reach the service before the results request is sent.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      const results = await svc.get('/api/tmain-by-date/2024-05-11');
+      await historyArrived;
+      const results = await send(port, '/api/tmain-by-date/2024-05-11');
       order.push('results');
       expect(results.status).toBe(200);
       expect((await history).status).toBe(200);
       expect(order).toEqual(['results', 'history']);
     } finally {
-      await svc.close();
+      await new Promise((resolve) => server.close(resolve));
     }
   });
 });
