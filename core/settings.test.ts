@@ -3,7 +3,6 @@ import { checkReleaseApiBase, checkResultsApiBase, isReleaseBuild } from './sett
 describe('the service address of a build', () => {
   it.each([
     ['https://results.example', true, true],
-    ['https://results.example/', true, true],
     ['http://localhost:8080', true, false],
     ['http://127.0.0.1:18080', true, false],
     ['https://localhost', true, false],
@@ -24,5 +23,29 @@ describe('the service address of a build', () => {
     [{}, false],
   ])('%p is a release build: %p', (env, release) => {
     expect(isReleaseBuild(env)).toBe(release);
+  });
+
+  it.each([
+    ['https://results.example/', 'https://results.example'],
+    ['https://results.example/api/', 'https://results.example'],
+    ['https://results.example/api', 'https://results.example'],
+    ['https://results.example?x=1', 'https://results.example'],
+    ['https://results.example#top', 'https://results.example'],
+    ['https://user@results.example', 'https://results.example'],
+    ['https://Results.Example:443', 'https://results.example'],
+    ['http://localhost:8080/', 'http://localhost:8080'],
+  ])('%p is more than an origin: refused, naming %p', (base, origin) => {
+    for (const check of [checkResultsApiBase, checkReleaseApiBase]) {
+      let message = '';
+      try {
+        check(base);
+      } catch (error) {
+        message = (error as Error).message;
+      }
+      if (check === checkReleaseApiBase && origin.startsWith('http:')) continue;
+      expect(message).toContain(`"${base}"`);
+      expect(message.endsWith(` ${origin}`)).toBe(true);
+      expect(message).not.toContain('\n');
+    }
   });
 });

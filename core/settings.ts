@@ -1,4 +1,4 @@
-import { isAllowedUrl, isLoopbackHost, parseAllowedUrl } from './safeUrl';
+import { isLoopbackHost, parseAllowedUrl } from './safeUrl';
 
 /**
  * Build configuration. Everything here is fixed when the app is built; the player's only settings
@@ -24,14 +24,22 @@ export interface AppSettingsShape {
 
 export const DEFAULT_RESULTS_API_BASE = 'http://localhost:8080';
 
-const normaliseBase = (value: string) => value.trim().replace(/\/+$/, '');
-
-/** Throws for a service address that is neither https nor http on loopback. */
+/**
+ * Throws for a service address that is neither https nor http on loopback, or that is more than
+ * the service's origin: the app writes every path itself, so a path, a query or a trailing slash
+ * would only end up doubled or lost in each request.
+ */
 export function checkResultsApiBase(value: string): string {
-  const base = normaliseBase(value);
-  if (!isAllowedUrl(base)) {
+  const base = value.trim();
+  const url = parseAllowedUrl(base);
+  if (!url) {
     throw new Error(
       `Refusing results service address "${value}": use https, or http to localhost/127.0.0.0/8/[::1].`,
+    );
+  }
+  if (base !== url.origin) {
+    throw new Error(
+      `Refusing results service address "${value}": give the service's origin alone, with no path, query or trailing slash: ${url.origin}`,
     );
   }
   return base;
@@ -47,14 +55,14 @@ export function isReleaseBuild(env: Readonly<Record<string, string | undefined>>
  * and a loopback address is the phone itself, so the app would only ever show the failure prompt.
  */
 export function checkReleaseApiBase(value: string): string {
-  const base = normaliseBase(value);
+  const base = value.trim();
   const url = parseAllowedUrl(base);
   if (!url || url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
     throw new Error(
       `A release build needs EXPO_PUBLIC_RESULTS_API_BASE set to the https address of the results service, not "${value}".`,
     );
   }
-  return base;
+  return checkResultsApiBase(base);
 }
 
 export const AppSettings: AppSettingsShape = {

@@ -5,12 +5,20 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { serviceAddressRefusal } from './serviceAddress.mjs';
+
 const port = Number(process.env.PORT ?? 8080);
 const apiBase = process.env.EXPO_PUBLIC_RESULTS_API_BASE ?? `http://localhost:${port}`;
 const expoArgs = process.argv.slice(2);
 const portFlag = expoArgs.findIndex((arg) => arg === '--port' || arg === '-p');
 const metroPort = Number(portFlag >= 0 ? expoArgs[portFlag + 1] : 8081);
 const webAddress = `http://localhost:${metroPort}`;
+
+const refusal = serviceAddressRefusal({ ...process.env, EXPO_PUBLIC_RESULTS_API_BASE: apiBase });
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 
 /** Whether nothing listens on the port yet. */
 function isFree(candidate) {

@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { serviceAddressRefusal } from './serviceAddress.mjs';
+
 const verboseByDefault = () =>
   process.argv.includes('--verbose') || Boolean(process.env.EXPORT_VERBOSE);
 
@@ -40,6 +42,11 @@ export function expoExport(
   outputDir,
   { env = {}, stdio = 'inherit', cwd, verbose = verboseByDefault() } = {},
 ) {
+  const refusal = serviceAddressRefusal({ ...process.env, ...env }, cwd);
+  if (refusal) {
+    console.error(refusal);
+    return 1;
+  }
   const quiet = stdio === 'inherit' && !verbose;
   const result = spawnSync(
     'npx',
