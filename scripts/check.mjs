@@ -33,6 +33,7 @@ const steps = [
       'scripts/builds.test.mjs',
       'scripts/expoExport.test.mjs',
       'scripts/layers.test.mjs',
+      'scripts/makeAssets.test.mjs',
       'scripts/webExport.test.mjs',
     ],
   ],

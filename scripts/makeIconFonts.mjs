@@ -4,7 +4,8 @@
 // `node scripts/makeIconFonts.mjs`. An icon name the app starts to use goes into ICONS below
 // (until then it fails the type check), and the step is run again.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,10 +80,37 @@ function subset(args) {
       if (error.code !== 'ENOENT' && error.status !== 1) throw error;
     }
   }
-  throw new Error('No font subsetter: apt-get install python3-fonttools');
+  throw new Error(
+    "Cutting the icon fonts needs fontTools' subsetter: apt-get install python3-fonttools",
+  );
 }
 
-export function makeIconFonts() {
+// What the cut fonts were made from: the glyph lists and the fonts they are cut from.
+const MADE_FROM = join(ROOT, 'assets/fonts/subset.json');
+const OUTPUTS = [
+  ...Object.keys(ICONS).map((font) => join(ROOT, 'assets/fonts', `${font}Subset.ttf`)),
+  join(ROOT, 'core/iconGlyphs.ts'),
+];
+
+function sourceDigest() {
+  const hash = createHash('sha256').update(JSON.stringify(ICONS));
+  for (const font of Object.keys(ICONS))
+    hash.update(readFileSync(join(VENDOR, 'Fonts', `${font}.ttf`)));
+  return hash.digest('hex').slice(0, 16);
+}
+
+function madeFrom() {
+  try {
+    return JSON.parse(readFileSync(MADE_FROM, 'utf8')).digest;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Cuts the fonts again when their glyphs or sources changed; whether it did. */
+export function makeIconFonts({ force = false } = {}) {
+  const digest = sourceDigest();
+  if (!force && madeFrom() === digest && OUTPUTS.every((file) => existsSync(file))) return false;
   mkdirSync(join(ROOT, 'assets/fonts'), { recursive: true });
   const maps = {};
   for (const font of Object.keys(ICONS)) {
@@ -115,6 +143,15 @@ export function makeIconFonts() {
       `export const IONICON_GLYPHS = {\n${entries(maps.Ionicons)}\n} as const;\n\n` +
       `export const MATERIAL_GLYPHS = {\n${entries(maps.MaterialIcons)}\n} as const;\n`,
   );
+  writeFileSync(MADE_FROM, `${JSON.stringify({ digest }, null, 2)}\n`);
+  return true;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) makeIconFonts();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    makeIconFonts({ force: true });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}

@@ -5,14 +5,17 @@ import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given && existsSync(given)) return given;
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       if (dir && existsSync(join(dir, name))) return join(dir, name);
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  throw new Error(
+    `Drawing the pictures needs Chromium${given ? ` (CHROMIUM_PATH ${given} does not exist)` : ''}: apt-get install chromium, or set CHROMIUM_PATH`,
+  );
 }
 
 /** A blank page in a fresh headless Chromium; `close` ends the browser. */
