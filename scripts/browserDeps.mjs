@@ -1,5 +1,5 @@
-// The browser tests need Debian's Chromium, CJK fonts (the boards show Chinese) and nginx (the
-// draw through the shared cache). `npm test` installs whichever is missing through apt-get, as
+// The browser tests need Debian's Chromium, CJK fonts (the boards show Chinese), nginx (the
+// draw through the shared cache) and faketime (the suite on other days). `npm test` installs whichever is missing through apt-get, as
 // root or through sudo, and otherwise stops with a message that names the packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -42,6 +42,8 @@ export function missingPackages(env = process.env) {
     ? existsSync(env.NGINX_PATH)
     : onPath('nginx') || NGINX_DIRS.some((dir) => existsSync(`${dir}/nginx`));
   if (!hasNginx) missing.push('nginx-light');
+  // The suite's week sets the clock of a whole run with it.
+  if (!onPath('faketime')) missing.push('faketime');
   return missing;
 }
 

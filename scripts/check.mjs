@@ -16,6 +16,8 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['jest', '--json', `--outputFile=${RESULTS_DIR}/jest.json`]],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // The builds are the browser tests' own.
+  ['every day of the week', 'node', ['scripts/everyDay.mjs']],
   // After the browser tests' build, so Metro's cache holds another address for the exports to
   // resist.
   [
