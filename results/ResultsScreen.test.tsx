@@ -419,6 +419,50 @@ describe('the refresh timer', () => {
   });
 });
 
+describe('answers that arrive out of order', () => {
+  const older = [board('M', '1001'), board('ST', '1002')];
+  const newer = [board('M', '2001'), board('ST', '2002'), board('GD', '2003')];
+
+  // Two ticks for today leave while the service is slow: the first answers with `older`, the
+  // second with `newer`, in the order each case gives.
+  it.each<[string, ('older' | 'newer')[], unknown]>([
+    ['in order, the newer answer stays', ['older', 'newer'], newer[0]],
+    ['an older answer after a newer one is dropped', ['newer', 'older'], newer[0]],
+  ])('%s', async (_case, arrivals, shown) => {
+    openResults();
+    await settle();
+    const first = deferred();
+    const second = deferred();
+    resultsAnswers = { today: inTurn(first.promise, second.promise) };
+    const opened = resultsUrls().length;
+    await advance(7000);
+    // The next tick leaves on time although the first is still unanswered.
+    await advance(7000);
+    expect(resultsUrls()).toHaveLength(opened + 2);
+
+    for (const arrival of arrivals) {
+      if (arrival === 'older') first.resolve(older);
+      else second.resolve(newer);
+      await settle();
+    }
+    expect(pageOnShow()).toEqual(shown);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('drops the slow answer of the opening request after the first tick answered', async () => {
+    const opening = deferred();
+    resultsAnswers = { today: inTurn(opening.promise, newer) };
+    openResults();
+    await settle();
+    await advance(7000);
+    expect(pageOnShow()).toEqual(newer[0]);
+    opening.resolve(older);
+    await settle();
+    expect(pageOnShow()).toEqual(newer[0]);
+  });
+});
+
 describe('the bar of my numbers', () => {
   it('comes with the tick that draws a saved number, shows its page on a tap, and goes with a date without hits', async () => {
     await deviceStore.write('VQ_SAVEDNUMBER', JSON.stringify([{ input: '2223', checked: true }]));
