@@ -673,15 +673,19 @@ describe('turning pages', () => {
     mockAd.loadsAtOnce = false;
     openResults();
     await settle();
-    for (const index of [1, 2, 0, 1]) await report(index);
+    // The fourth report names the page on show, so the count stays at three.
+    for (const index of [1, 2, 0, 0]) await report(index);
     expect(overlayShown()).toBe(true);
     await advance(5000);
     expect(mockAd.shows).toBe(0);
     expect(ads1.status).toBe(true);
 
-    // The ad loads late and is closed after a show: the next return shows no app-open ad.
+    // The ad loads late; the next report asks again, and it shows and is closed: the next
+    // return shows no app-open ad.
     mockAd.finishLoad();
-    mockAd.show();
+    await report(0);
+    await advance(2000);
+    expect(mockAd.shows).toBe(1);
     mockAd.close();
     expect(ads1.status).toBe(false);
   });
