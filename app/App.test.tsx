@@ -52,6 +52,26 @@ describe('choosing a language in settings', () => {
   });
 });
 
+describe('the header of a stack screen', () => {
+  it('adds no insets of its own: the app stands inside the safe area already', async () => {
+    await renderApp({ storedLanguage: 'ENGLISH' });
+    fireEvent.press(screen.getByText('Settings'));
+    fireEvent.press(await screen.findByText('Lucky Number'));
+    expect(await screen.findByText('LUCKY TOTO')).toBeTruthy();
+    // The tab group's stack screen and the lucky numbers' above it.
+    const headers = screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never);
+    expect(headers.length).toBeGreaterThanOrEqual(2);
+    for (const header of headers) {
+      expect(header.props).toMatchObject({
+        disableTopInsetApplication: true,
+        disableLeftInsetApplication: true,
+        disableRightInsetApplication: true,
+        disableBottomInsetApplication: true,
+      });
+    }
+  });
+});
+
 describe('the system back action', () => {
   // Android's back key reaches the app as this device event.
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
