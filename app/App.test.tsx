@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp, settle, tabSwitchSettled } from '../test/appTesting';
 import { requestedUrls, type FakeService } from '../test/fakeService';
 import { referenceRecord } from '../test/referenceRecords';
+import { tabBarLook } from './tabBarLook';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
@@ -134,6 +135,42 @@ describe('the start, before the screen graph is built', () => {
     await settle();
     await tabSwitchSettled();
     expect(resultsRequests()).toHaveLength(1);
+  });
+
+  // A phone held sideways: the graph's tabs stand in a rail at the side, so the stand-in does.
+  it.each([
+    ['a phone held upright', { width: 411, height: 891 }, false],
+    ['a phone held sideways', { width: 860, height: 400 }, true],
+  ])('takes the place of the tabs it hands over to, on %s', async (_case, size, rail) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } }));
+    try {
+      const { start } = await renderApp({
+        storedLanguage: 'ENGLISH',
+        answer: todaysBoard,
+        staged: true,
+      });
+      await settle();
+      const standIn = screen.getByTestId('tabs-to-come');
+      const standInStyle = StyleSheet.flatten(standIn.props.style);
+      const around = StyleSheet.flatten(screen.getByTestId('start-screen').props.style);
+      expect(around.flexDirection === 'row').toBe(rail);
+      expect(standInStyle.width).toBe(rail ? tabBarLook.rail.width : undefined);
+
+      act(() => start.results.stage.end());
+      await screen.findByTestId('operator-panel');
+      await tabSwitchSettled();
+      // The graph's rail has the stand-in's width (a bar below takes the window's).
+      const widths = new Set<unknown>();
+      for (let box = screen.getAllByRole('tab')[0]!.parent; box; box = box.parent) {
+        if (box.props.role === 'navigation') break;
+        const width = StyleSheet.flatten(box.props.style)?.width;
+        if (typeof width === 'number') widths.add(width);
+      }
+      expect(widths.has(tabBarLook.rail.width)).toBe(rail);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 
   it('opens a screen asked for before the graph stands, once it does', async () => {

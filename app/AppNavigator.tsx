@@ -105,7 +105,7 @@ function TabGroup() {
         // On the web, the header bar stands in a banner landmark.
         ...bannerHeaderOptions,
         headerTitleAllowFontScaling: false,
-        tabBarStyle: tabBarLook.bar,
+        tabBarStyle: rail ? [tabBarLook.bar, tabBarLook.rail] : tabBarLook.bar,
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarVariant: rail ? 'material' : 'uikit',
         // A narrow rail: each label under its icon.
