@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { READABLE_WIDTH } from '../core/windowLayout';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {
@@ -73,6 +74,10 @@ describe('every screen on wide and landscape windows', () => {
                 findings.push(`${where}: board numbers at ${board.smallestFont} px`);
               }
               if (board.sticksOut) findings.push(`${where}: board wider than the window`);
+              // On a tablet the rows would spread too far apart to read along.
+              if (board.width > READABLE_WIDTH + 1) {
+                findings.push(`${where}: board ${Math.round(board.width)} px wide`);
+              }
               if (board.rowsInView < BOARD_MIN_ROWS_IN_VIEW) {
                 findings.push(`${where}: ${board.rowsInView} board rows in view at once`);
               }

@@ -372,6 +372,7 @@ export function boardReading(page: Page) {
     return {
       smallestFont: sizes.length ? Math.min(...sizes) : 0,
       sticksOut: box.left < -1 || box.right > innerWidth + 1,
+      width: box.width,
       // How many rows the list shows at once as the player scrolls down the board.
       rowsInView: rowHeight > 0 ? Math.floor((view.bottom - view.top) / rowHeight) : 0,
     };
