@@ -218,6 +218,10 @@ describe('the Android project prebuilt from the app config', () => {
     assert.equal(item('android:statusBarColor'), '@android:color/transparent');
     // Light icons (white clock and battery) over the brand red the app draws behind the bar.
     assert.equal(item('android:windowLightStatusBar'), 'false');
+    // Dark ones over the white launch screen, before the app draws.
+    const splash =
+      /<style name="Theme\.App\.SplashScreen"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    assert.match(splash, /<item name="android:windowLightStatusBar">true</);
     assert.match(read(copy, 'gradle.properties'), /^edgeToEdgeEnabled=true$/m);
     // The system UI module holds the light appearance in the system's dark mode.
     assert.match(
