@@ -23,12 +23,25 @@ const { withReleaseSigning } = tsx.require('./plugins/releaseSigning.ts', __file
 const { withLightStatusBarIcons } = tsx.require('./plugins/statusBar.ts', __filename) as {
   withLightStatusBarIcons: typeof StatusBarPlugin;
 };
+const { checkRelease, writesNativeProject } = tsx.require(
+  './plugins/releaseChecks.ts',
+  __filename,
+) as typeof import('./plugins/releaseChecks');
 const release = isReleaseBuild(process.env);
 const { colors } = tsx.require('./core/theme.ts', __filename) as {
   colors: { brand: string };
 };
-// Debug builds and the browser tests' web build talk to a service on loopback; a release cannot.
-if (release) checkReleaseApiBase(AppSettings.resultsApiBase);
+// Debug builds and the browser tests' web build talk to a service on loopback and show Google's
+// sample ads; a release can do neither, and is signed with the builder's key. Checked here, as
+// the config is read, so a refused prebuild has written nothing yet.
+if (release) {
+  checkRelease({
+    settings: AppSettings,
+    checkApiBase: checkReleaseApiBase,
+    env: process.env,
+    withKey: writesNativeProject(process.argv),
+  });
+}
 
 // Embedded in the Android build, so icons draw from the first frame; the web loads them as before.
 const ICON_FONTS = ['./assets/fonts/IoniconsSubset.ttf', './assets/fonts/MaterialIconsSubset.ttf'];

@@ -11,7 +11,7 @@ jest.mock(
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const webViewCommands = { goBack: jest.fn() };
+  const webViewCommands = { goBack: jest.fn(), injectJavaScript: jest.fn() };
   const WebView = React.forwardRef(function WebView(props, ref) {
     React.useImperativeHandle(ref, () => webViewCommands);
     return React.createElement(View, { testID: 'native-web-view', ...props });

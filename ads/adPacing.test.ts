@@ -1,5 +1,7 @@
 import { ads1 } from './ads1';
+import { AppSettings } from '../core/settings';
 import {
+  APP_OPEN_EXPIRY_MS,
   APP_OPEN_RELOAD_MS,
   AppOpenAdPacing,
   INTERSTITIAL_DELAY_MS,
@@ -38,9 +40,11 @@ describe('the app-open ad', () => {
     | 'share sheet'
     | 'sheet fails'
     | 'banner click'
+    | 'interstitial asked'
     | 'interstitial shows'
     | 'interstitial click'
     | 'interstitial closed'
+    | 'interstitial show fails'
     | number;
 
   /** Runs the steps from the root's start; numbers are waits in ms. */
@@ -54,13 +58,17 @@ describe('the app-open ad', () => {
       // Our own share sheet and a banner's page both mark the leave the same way.
       else if (step === 'share sheet' || step === 'banner click') void expectOwnReturn();
       else if (step === 'sheet fails') expectOwnReturn()();
-      else if (step === 'interstitial shows') {
-        // Through the results screen's own path: loaded, asked for, shown 2 s later.
+      else if (step === 'interstitial asked') {
+        // Through the results screen's own path: loaded and asked for; it shows 2 s later.
+        interstitial.finishLoad();
+        results.showInterstitial();
+      } else if (step === 'interstitial shows') {
         interstitial.finishLoad();
         results.showInterstitial();
         jest.advanceTimersByTime(INTERSTITIAL_DELAY_MS);
       } else if (step === 'interstitial click') interstitial.click();
       else if (step === 'interstitial closed') interstitial.close();
+      else if (step === 'interstitial show fails') interstitial.failShow();
       else if (step === 'loads') resumeAd.finishLoad();
       else if (step === 'load fails') resumeAd.failLoad();
       else if (step === 'leave') pacing.handleAppStateChange('background');
@@ -69,7 +77,8 @@ describe('the app-open ad', () => {
       else if (step === 'close') resumeAd.close();
       else {
         interstitial.finishLoad();
-        interstitial.show();
+        results.showInterstitial();
+        jest.advanceTimersByTime(INTERSTITIAL_DELAY_MS);
         interstitial.close();
       }
     }
@@ -196,6 +205,85 @@ describe('the app-open ad', () => {
     ],
   ])('%s', (_case, steps, expected) => {
     expect(run(steps)).toEqual(expected);
+  });
+
+  // The full-screen ads the player sees, in order, for steps that end an interstitial in every
+  // way, leave while one waits, or come back soon or hours later.
+  const GAP = AppSettings.appOpenMinGapMs;
+  it.each<[string, Step[], { appOpen: number; interstitial: number; discards?: number }]>([
+    [
+      'a failed interstitial show leaves the next return free to show the app-open ad',
+      ['loads', 'interstitial shows', 'interstitial show fails', 'leave', 'return'],
+      { appOpen: 1, interstitial: 1 },
+    ],
+    [
+      '... also when the return came while it was being put up',
+      ['loads', 'interstitial shows', 'leave', 'return', 'interstitial show fails'],
+      { appOpen: 0, interstitial: 1 },
+    ],
+    [
+      '... and the return after that one shows it',
+      [
+        'loads',
+        'interstitial shows',
+        'leave',
+        'return',
+        'interstitial show fails',
+        'leave',
+        'return',
+      ],
+      { appOpen: 1, interstitial: 1 },
+    ],
+    [
+      'leaving while the interstitial waits drops it: the return shows the app-open ad alone',
+      ['loads', 'interstitial asked', 1000, 'leave', 'return', INTERSTITIAL_DELAY_MS * 5],
+      { appOpen: 1, interstitial: 0 },
+    ],
+    [
+      'a return without a leave (a notification shade) keeps the interstitial waiting',
+      ['loads', 'interstitial asked', 1000, 'inactive', INTERSTITIAL_DELAY_MS],
+      { appOpen: 0, interstitial: 1 },
+    ],
+    [
+      'a second return within the least gap shows none',
+      ['loads', 'leave', 'return', 'close', APP_OPEN_RELOAD_MS, 'loads', 'leave', 'return'],
+      { appOpen: 1, interstitial: 0 },
+    ],
+    [
+      '... one just short of it neither',
+      ['loads', 'leave', 'return', 'close', GAP - 1, 'loads', 'leave', 'return'],
+      { appOpen: 1, interstitial: 0 },
+    ],
+    [
+      '... one at the gap shows it',
+      ['loads', 'leave', 'return', 'close', GAP, 'loads', 'leave', 'return'],
+      { appOpen: 2, interstitial: 0 },
+    ],
+    [
+      'an ad loaded just under 4 hours ago still shows',
+      ['loads', APP_OPEN_EXPIRY_MS - 1, 'leave', 'return'],
+      { appOpen: 1, interstitial: 0, discards: 0 },
+    ],
+    [
+      'an ad loaded 4 hours ago is dropped and loaded anew, and the next return shows the new one',
+      ['loads', APP_OPEN_EXPIRY_MS, 'leave', 'return', 'loads', 'leave', 'return'],
+      { appOpen: 1, interstitial: 0, discards: 1 },
+    ],
+    [
+      "the new one's hours count from its own load",
+      ['loads', APP_OPEN_EXPIRY_MS, 'return', 'loads', APP_OPEN_EXPIRY_MS - 1, 'leave', 'return'],
+      { appOpen: 1, interstitial: 0, discards: 1 },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    const { shows } = run(steps);
+    expect({
+      appOpen: shows,
+      interstitial: interstitial.shows,
+      discards: resumeAd.discards,
+    }).toEqual({
+      discards: 0,
+      ...expected,
+    });
   });
 
   it('asks for no load after the root is gone', () => {

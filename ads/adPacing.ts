@@ -1,10 +1,14 @@
+import { AppSettings } from '../core/settings';
 import { Delays } from '../core/delays';
 import { ads1 } from './ads1';
 import type { FullScreenAd } from './adService.types';
 import {
+  appLeft,
   expectOwnReturn,
   interstitialClosed,
+  interstitialFailed,
   interstitialShown,
+  onAppLeave,
   takeOwnReturn,
 } from './ownReturns';
 
@@ -15,31 +19,55 @@ import {
 
 /** The wait after an app-open ad is shown before the next one is asked for. */
 export const APP_OPEN_RELOAD_MS = 3000;
+/** Google's app-open ads expire this long after they load; an older one is loaded anew. */
+export const APP_OPEN_EXPIRY_MS = 4 * 60 * 60 * 1000;
 /** The wait between the busy overlay of a counted page change and the interstitial. */
 export const INTERSTITIAL_DELAY_MS = 2000;
 /** Page changes by swiping after which the next page-view report asks for the interstitial. */
 export const INTERSTITIAL_AFTER_CHANGES = 3;
 
+// The wall clock, not the performance clock: the hours a phone sleeps count towards an ad's age.
+const now = () => Date.now();
+
 /** The root's app-open ad: loaded at once, shown on a return to the front. */
 export class AppOpenAdPacing {
   private readonly delays = new Delays();
+  private loadedAt: number | undefined;
+  private shownAt: number | undefined;
+  private removeListener: (() => void) | undefined;
 
-  constructor(private readonly resumeAd: FullScreenAd) {}
+  constructor(
+    private readonly resumeAd: FullScreenAd,
+    private readonly minGapMs: number = AppSettings.appOpenMinGapMs,
+  ) {}
 
   start(): void {
+    this.removeListener = this.resumeAd.addListener('loaded', () => {
+      this.loadedAt = now();
+    });
+    if (this.resumeAd.loaded) this.loadedAt = now();
     this.resumeAd.load();
   }
 
   /**
    * A change of the app's state. On a return to the front a loaded ad is shown unless an
-   * interstitial has just closed or the app itself sent the player away (its share sheet, an
-   * ad's click, its interstitial); otherwise the next return may show one, and a load is asked.
+   * interstitial has just closed, the app itself sent the player away (its share sheet, its
+   * links, an ad's click, its interstitial) or the last one showed less than the least gap ago;
+   * otherwise the next return may show one, and a load is asked. An ad past its expiry is
+   * dropped first, so that load asks a fresh one.
    */
   readonly handleAppStateChange = (state: string): void => {
+    if (state === 'background') appLeft();
     if (state !== 'active') return;
     const ad = this.resumeAd;
     const own = takeOwnReturn();
-    if (ad.loaded && ads1.status && !own) {
+    const at = now();
+    if (ad.loaded && this.loadedAt !== undefined && at - this.loadedAt >= APP_OPEN_EXPIRY_MS) {
+      ad.discard();
+    }
+    const gapPassed = this.shownAt === undefined || at - this.shownAt >= this.minGapMs;
+    if (ad.loaded && ads1.status && !own && gapPassed) {
+      this.shownAt = at;
       ad.show();
       this.delays.later(APP_OPEN_RELOAD_MS, () => ad.load());
     } else {
@@ -50,6 +78,8 @@ export class AppOpenAdPacing {
 
   stop(): void {
     this.delays.clear();
+    this.removeListener?.();
+    this.removeListener = undefined;
   }
 }
 
@@ -66,20 +96,18 @@ export class InterstitialPacing {
 
   constructor(private readonly interstitial: FullScreenAd) {}
 
-  /** The screen's opening steps: listen for the ad's load and close, and ask for a load. */
+  /** The screen's opening steps: listen for the ad's load, and ask for a load. */
   prepare(): void {
     for (const remove of this.removeListeners) remove();
     this.removeListeners = [
       this.interstitial.addListener('loaded', () => {
         this.interstitialLoaded = true;
       }),
-      this.interstitial.addListener('closed', () => {
-        // The return to the front that follows shows no app-open ad. The SDK may report that
-        // return before this event; then it has been spent already, and the next return may.
-        if (interstitialClosed()) ads1.status = false;
-      }),
       // The page the click opens is left by a return of our own.
       this.interstitial.addListener('clicked', () => void expectOwnReturn()),
+      // An interstitial still waiting when the player leaves would land on top of the app-open
+      // ad of the return: two full-screen ads in a row. It is dropped.
+      onAppLeave(() => this.delays.clear()),
     ];
     this.interstitial.load();
   }
@@ -101,9 +129,32 @@ export class InterstitialPacing {
     this.delays.later(INTERSTITIAL_DELAY_MS, () => {
       if (this.interstitial.loaded) {
         interstitialShown();
+        this.watchEnd();
         this.interstitial.show();
       }
       this.interstitialLoaded = false;
+    });
+  }
+
+  /**
+   * Hears how the interstitial on show ends, once, whether or not its screen is still there:
+   * every end takes the app's "interstitial up" mark away, or no app-open ad would show again.
+   */
+  private watchEnd(): void {
+    const ad = this.interstitial;
+    const stop = () => {
+      offClosed();
+      offFailed();
+    };
+    const offClosed = ad.addListener('closed', () => {
+      stop();
+      // The return to the front that follows shows no app-open ad. The SDK may report that
+      // return before this event; then it has been spent already, and the next return may.
+      if (interstitialClosed()) ads1.status = false;
+    });
+    const offFailed = ad.addListener('failed', () => {
+      stop();
+      interstitialFailed();
     });
   }
 

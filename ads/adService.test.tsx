@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AdBanner, adService } from './adService';
 import { ownReturns, resetOwnReturns } from './ownReturns';
@@ -75,20 +77,60 @@ describe.each([
     expect(sdk.loads).toBe(2);
   });
 
-  it('swallows a show the SDK rejects; the ad loads again after the error the SDK reports', async () => {
+  it.each<[string, boolean, (sdk: FakeSdkAd) => Promise<void> | void, string]>([
+    ['that the player closes', false, (sdk) => sdk.emit(AdEventType.CLOSED), 'closed'],
+    [
+      'that the SDK reports an error for while putting it up',
+      false,
+      (sdk) => sdk.emit(AdEventType.ERROR),
+      'failed',
+    ],
+    [
+      'that the SDK refuses (its object then takes no new load, so a new one is asked)',
+      true,
+      async (sdk) => {
+        await settle();
+        // A late error from the dropped object changes nothing.
+        sdk.emit(AdEventType.ERROR);
+      },
+      'failed',
+    ],
+  ])(
+    'a show %s ends once, unthrown; the ad loads again after it',
+    async (_case, refused, end, reported) => {
+      const ad = create();
+      const sdk = created(kind);
+      const events: string[] = [];
+      for (const event of ['closed', 'failed'] as const) {
+        ad.addListener(event, () => events.push(event));
+      }
+      ad.load();
+      sdk.emit(AdEventType.LOADED);
+      sdk.rejectNextShow = refused;
+      ad.show();
+      await end(sdk);
+      expect(events).toEqual([reported]);
+      expect(ad.loaded).toBe(false);
+
+      ad.load();
+      const next = created(kind);
+      next.emit(AdEventType.LOADED);
+      expect(ad.loaded).toBe(true);
+      ad.show();
+      expect(next.shows).toBe(next === sdk ? 2 : 1);
+    },
+  );
+
+  it('drops an ad discarded for its age, and loads a new one', () => {
     const ad = create();
     const sdk = created(kind);
     ad.load();
     sdk.emit(AdEventType.LOADED);
-    sdk.rejectNextShow = true;
-    ad.show();
-    await settle();
-    // The SDK reports the failed show as an error, which unloads the ad.
-    sdk.emit(AdEventType.ERROR);
-    expect(ad.loaded).toBe(false);
+    ad.discard();
+    expect([ad.loaded, sdk.destroyed]).toEqual([false, true]);
     ad.load();
-    sdk.emit(AdEventType.LOADED);
-    expect(ad.loaded).toBe(true);
+    expect(created(kind)).not.toBe(sdk);
+    expect(created(kind).loads).toBe(1);
   });
 });
 
@@ -102,6 +144,46 @@ describe('the ad service', () => {
 });
 
 describe('the banner', () => {
+  // The window turns and the insets move with it; each width asks the SDK for a new banner.
+  it('is asked for at the width of the window less its side insets, again after each rotation', () => {
+    const window = Dimensions.get('window');
+    const turns: [string, { width: number; height: number }, EdgeInsets, number][] = [
+      ['upright', { width: 411, height: 891 }, { top: 24, bottom: 48, left: 0, right: 0 }, 411],
+      ['sideways', { width: 891, height: 411 }, { top: 24, bottom: 0, left: 0, right: 48 }, 843],
+      [
+        'upright again',
+        { width: 411, height: 891 },
+        { top: 24, bottom: 48, left: 0, right: 0 },
+        411,
+      ],
+      [
+        'a fractional width',
+        { width: 360.5, height: 700 },
+        { top: 0, bottom: 0, left: 0.2, right: 0 },
+        360,
+      ],
+    ];
+    const seen: [string, number][] = [];
+    const banner = (insets: EdgeInsets) => (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <AdBanner unitId={UNIT} />
+      </SafeAreaInsetsContext.Provider>
+    );
+    try {
+      const view = render(banner(turns[0]![2]));
+      for (const [name, size, insets] of turns) {
+        act(() =>
+          Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } }),
+        );
+        view.rerender(banner(insets));
+        seen.push([name, screen.getByTestId('sdk-banner-ad').props.width]);
+      }
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
+    expect(seen).toEqual(turns.map(([name, , , width]) => [name, width]));
+  });
+
   it("takes the return from the page its click opens as the app's own", () => {
     resetOwnReturns();
     render(<AdBanner unitId={UNIT} />);

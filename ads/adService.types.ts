@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
  * The ad service as the app sees it. Android puts Google Mobile Ads behind it; the web build has
  * no ads unless it was built with the stand-in, which draws test ads inside the page.
  */
-export type FullScreenAdEvent = 'loaded' | 'clicked' | 'closed';
+export type FullScreenAdEvent = 'loaded' | 'clicked' | 'closed' | 'failed';
 
 /** An app-open ad or an interstitial: loaded once, shown once, then loaded again. */
 export interface FullScreenAd {
@@ -12,8 +12,13 @@ export interface FullScreenAd {
   readonly loaded: boolean;
   /** Asks for an ad; does nothing while one is loading or loaded. A failed load stays unloaded. */
   load(): void;
-  /** Shows the ad if it is loaded; does nothing otherwise. A failed show is not reported. */
+  /**
+   * Shows the ad if it is loaded; does nothing otherwise. A show that never reaches the screen
+   * (refused, or an error while putting it up) reports 'failed', and no 'closed' follows it.
+   */
   show(): void;
+  /** Drops a loaded ad that is too old to show; the next load asks for a new one. */
+  discard(): void;
   /** Returns the function that removes the listener. */
   addListener(event: FullScreenAdEvent, listener: () => void): () => void;
 }

@@ -6,6 +6,7 @@ export function createIdleAd(): FullScreenAd {
     loaded: false,
     load() {},
     show() {},
+    discard() {},
     addListener: () => () => {},
   };
 }

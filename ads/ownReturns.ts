@@ -26,6 +26,20 @@ export function expectOwnReturn(): () => void {
   };
 }
 
+/**
+ * Sends the player out of the app by its own hand (a link handed to the system, its share
+ * sheet): the return from there brings no app-open ad, and an opening that fails takes the mark
+ * back. Nothing it throws or rejects reaches the caller.
+ */
+export async function leaveOnOwn(open: () => Promise<unknown>): Promise<void> {
+  const withdraw = expectOwnReturn();
+  try {
+    await open();
+  } catch {
+    withdraw();
+  }
+}
+
 /** Just before an interstitial is shown. */
 export function interstitialShown(): void {
   ownReturns.interstitialUp = true;
@@ -43,6 +57,12 @@ export function interstitialClosed(): boolean {
   return returnToCome;
 }
 
+/** The interstitial could not be put up after all: it covers nothing, and no return follows. */
+export function interstitialFailed(): void {
+  ownReturns.interstitialUp = false;
+  ownReturns.returnedUnderInterstitial = false;
+}
+
 /** On each return to the front: whether the app caused it itself. The mark is spent by it. */
 export function takeOwnReturn(): boolean {
   const own = ownReturns.expected || ownReturns.interstitialUp;
@@ -57,4 +77,20 @@ export function resetOwnReturns(): void {
     interstitialUp: false,
     returnedUnderInterstitial: false,
   });
+}
+
+// Whoever holds a full-screen ad back for a moment, to hear when the app goes to the background.
+const leaveListeners = new Set<() => void>();
+
+/** Called each time the app goes to the background; gives the function that stops it. */
+export function onAppLeave(listener: () => void): () => void {
+  leaveListeners.add(listener);
+  return () => {
+    leaveListeners.delete(listener);
+  };
+}
+
+/** The app has gone to the background. */
+export function appLeft(): void {
+  for (const listener of [...leaveListeners]) listener();
 }

@@ -65,6 +65,7 @@ export function createStandInAd(kind: StandInKind): FullScreenAd {
       // One full-screen ad at a time; a show that cannot happen spends the ad, as the SDK's does.
       if (showing) {
         state = 'idle';
+        emit('failed');
         return;
       }
       state = 'showing';
@@ -76,6 +77,9 @@ export function createStandInAd(kind: StandInKind): FullScreenAd {
           emit('closed');
         },
       });
+    },
+    discard() {
+      if (state === 'loaded') state = 'idle';
     },
     addListener(event, listener) {
       const entry = { event, listener };

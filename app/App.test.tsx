@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp, settle, tabSwitchSettled } from '../test/appTesting';
 import { requestedUrls, type FakeService } from '../test/fakeService';
 import { referenceRecord } from '../test/referenceRecords';
+import { tabBarLook } from './tabBarLook';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
@@ -49,6 +50,26 @@ describe('choosing a language in settings', () => {
     expect(screen.getByLabelText('Settings', beneath)).toBeTruthy();
     expect(screen.queryByText('Dictionary 4D', beneath)).toBeNull();
     expect(screen.queryByText('4D Results', beneath)).toBeNull();
+  });
+});
+
+describe('the header of a stack screen', () => {
+  it('adds no insets of its own: the app stands inside the safe area already', async () => {
+    await renderApp({ storedLanguage: 'ENGLISH' });
+    fireEvent.press(screen.getByText('Settings'));
+    fireEvent.press(await screen.findByText('Lucky Number'));
+    expect(await screen.findByText('LUCKY TOTO')).toBeTruthy();
+    // The tab group's stack screen and the lucky numbers' above it.
+    const headers = screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never);
+    expect(headers.length).toBeGreaterThanOrEqual(2);
+    for (const header of headers) {
+      expect(header.props).toMatchObject({
+        disableTopInsetApplication: true,
+        disableLeftInsetApplication: true,
+        disableRightInsetApplication: true,
+        disableBottomInsetApplication: true,
+      });
+    }
   });
 });
 
@@ -114,6 +135,42 @@ describe('the start, before the screen graph is built', () => {
     await settle();
     await tabSwitchSettled();
     expect(resultsRequests()).toHaveLength(1);
+  });
+
+  // A phone held sideways: the graph's tabs stand in a rail at the side, so the stand-in does.
+  it.each([
+    ['a phone held upright', { width: 411, height: 891 }, false],
+    ['a phone held sideways', { width: 860, height: 400 }, true],
+  ])('takes the place of the tabs it hands over to, on %s', async (_case, size, rail) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } }));
+    try {
+      const { start } = await renderApp({
+        storedLanguage: 'ENGLISH',
+        answer: todaysBoard,
+        staged: true,
+      });
+      await settle();
+      const standIn = screen.getByTestId('tabs-to-come');
+      const standInStyle = StyleSheet.flatten(standIn.props.style);
+      const around = StyleSheet.flatten(screen.getByTestId('start-screen').props.style);
+      expect(around.flexDirection === 'row').toBe(rail);
+      expect(standInStyle.width).toBe(rail ? tabBarLook.rail.width : undefined);
+
+      act(() => start.results.stage.end());
+      await screen.findByTestId('operator-panel');
+      await tabSwitchSettled();
+      // The graph's rail has the stand-in's width (a bar below takes the window's).
+      const widths = new Set<unknown>();
+      for (let box = screen.getAllByRole('tab')[0]!.parent; box; box = box.parent) {
+        if (box.props.role === 'navigation') break;
+        const width = StyleSheet.flatten(box.props.style)?.width;
+        if (typeof width === 'number') widths.add(width);
+      }
+      expect(widths.has(tabBarLook.rail.width)).toBe(rail);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 
   it('opens a screen asked for before the graph stands, once it does', async () => {

@@ -57,6 +57,9 @@ const headerColors = {
 // app's own text, which ignores the system font size like every other text.
 const stackOptions: NativeStackNavigationOptions = {
   ...headerColors,
+  // The whole app stands inside the safe area already; Android's native header would pad for
+  // the side insets (a phone held sideways) a second time.
+  unstable_headerInsets: { top: false, left: false, right: false, bottom: false },
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: ({ children, tintColor }) => (
     // Two lines when a browser enlarges the text, so a long title is not cut.
@@ -102,7 +105,7 @@ function TabGroup() {
         // On the web, the header bar stands in a banner landmark.
         ...bannerHeaderOptions,
         headerTitleAllowFontScaling: false,
-        tabBarStyle: tabBarLook.bar,
+        tabBarStyle: rail ? [tabBarLook.bar, tabBarLook.rail] : tabBarLook.bar,
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarVariant: rail ? 'material' : 'uikit',
         // A narrow rail: each label under its icon.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLanguage } from '../core/language';
 import { ScreenBoundary } from '../core/ScreenBoundary';
 import { Text } from '../core/Text';
+import { useShortWideWindow } from '../core/useShortWideWindow';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 import { useResultsStart } from '../results/ResultsFeedProvider';
 import { ResultsView } from '../results/ResultsScreen';
@@ -37,18 +38,35 @@ export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void })
     },
     [onOpen, stage],
   );
+  // The graph sets its tabs in a rail at the side of a short wide window; the stand-in takes
+  // the same place, or the board would jump when the rail replaces a bar below it.
+  const rail = useShortWideWindow();
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, rail && styles.row]} testID="start-screen">
+      {rail ? tabsToCome(true) : null}
       <ScreenBoundary language={checkLanguage}>
         <ResultsView params={params} setParams={noAddress} open={open} />
       </ScreenBoundary>
-      {/* The app's tab list, its tabs still to come: a reader of the page (or a script) waiting
-          for the tabs finds their place and waits on, instead of taking the operators' list. */}
-      <View role="tablist" aria-busy style={[tabBarLook.bar, styles.barEdge]}>
-        <View style={styles.item}>
-          <View style={styles.icon} />
-          <Text style={tabBarLook.label}> </Text>
-        </View>
+      {rail ? null : tabsToCome(false)}
+    </View>
+  );
+}
+
+/**
+ * The app's tab list, its tabs still to come: a reader of the page (or a script) waiting for the
+ * tabs finds their place and waits on, instead of taking the operators' list.
+ */
+function tabsToCome(rail: boolean) {
+  return (
+    <View
+      role="tablist"
+      aria-busy
+      testID="tabs-to-come"
+      style={[tabBarLook.bar, rail ? [tabBarLook.rail, styles.railEdge] : styles.barEdge]}
+    >
+      <View style={styles.item}>
+        <View style={styles.icon} />
+        <Text style={tabBarLook.label}> </Text>
       </View>
     </View>
   );
@@ -56,6 +74,9 @@ export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  // The line the navigators' default theme draws beside the rail.
+  railEdge: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: 'rgb(216, 216, 216)' },
   // The line the navigators' default theme draws above the tab bar.
   barEdge: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(216, 216, 216)' },
   item: { paddingVertical: TAB_ITEM_PADDING },

@@ -13,6 +13,8 @@ export const tabBarLook = StyleSheet.create({
     paddingBottom: space.s,
   },
   label: { fontSize: fontSize.small, lineHeight: 16, textAlign: 'center' },
+  // The rail of a short wide window: a fixed width, which its stand-in at the start takes too.
+  rail: { width: 96 },
 });
 
 /** The library's own room around a tab's icon (bottom tabs 7, labels below the icons). */

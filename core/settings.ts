@@ -17,6 +17,8 @@ export interface AppSettingsShape {
   luckyHariHariJackpotUrl: string;
   boomsBonusUrl: string;
   adUnitIds: { banner: string; interstitial: string; appopen: string };
+  /** The least time between two app-open ads: a player who steps out often sees few. */
+  appOpenMinGapMs: number;
   /** The Google Mobile Ads app id that the Android build carries in its manifest. */
   androidAdAppId: string;
   appTitle: string;
@@ -85,6 +87,7 @@ export const AppSettings: AppSettingsShape = {
     interstitial: 'ca-app-pub-3940256099942544/1033173712',
     appopen: 'ca-app-pub-3940256099942544/9257395921',
   },
+  appOpenMinGapMs: 4 * 60 * 1000,
   // Google's published sample app id, which goes with the sample units.
   androidAdAppId: 'ca-app-pub-3940256099942544~3347511713',
   appTitle: '4D Live Results',

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-import { isShortWideWindow } from './windowLayout';
+import { isShortWideWindow, SHORT_WINDOW_HEIGHT } from './windowLayout';
 
 /** Follows the window's size: `listener` runs on each change. */
 export function subscribeWindow(listener: () => void): () => void {
@@ -20,4 +20,11 @@ const pageIsShortWide = () => false;
 /** Whether the window is short and wide (see `isShortWideWindow`), followed as it changes. */
 export function useShortWideWindow(): boolean {
   return useSyncExternalStore(subscribeWindow, windowIsShortWide, pageIsShortWide);
+}
+
+const windowIsShort = () => Dimensions.get('window').height < SHORT_WINDOW_HEIGHT;
+
+/** Whether the window is too short to stack every bar (see `SHORT_WINDOW_HEIGHT`), followed. */
+export function useShortWindow(): boolean {
+  return useSyncExternalStore(subscribeWindow, windowIsShort, pageIsShortWide);
 }

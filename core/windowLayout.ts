@@ -9,3 +9,9 @@ export const SIDE_BY_SIDE_MIN_WIDTH = 560;
 export function isShortWideWindow(width: number, height: number): boolean {
   return height < SHORT_WINDOW_HEIGHT && width >= SIDE_BY_SIDE_MIN_WIDTH;
 }
+
+/**
+ * The widest a page of boards and panels is drawn: on a tablet a board across the whole width
+ * spreads its numbers too far apart to read along a row; the page stands centred instead.
+ */
+export const READABLE_WIDTH = 720;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import {
   deferred,
@@ -62,6 +62,25 @@ afterEach(() => {
   alerts.mockRestore();
   // One queue serves every test of the file; a prompt left unanswered would hold up the next.
   alertQueue.clear();
+});
+
+describe('an open keyboard', () => {
+  // Drawn edge to edge, the window keeps its size under the keyboard: the list makes the room.
+  it('leaves room below the last row for as long as it is open', async () => {
+    await openDictionary();
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('dictionary-list').props.contentContainerStyle)
+        .paddingBottom;
+    const keyboard = (event: string, height?: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 0 } });
+      });
+    const closed = padding();
+    keyboard('keyboardDidShow', 300);
+    expect(padding()).toBe(300);
+    keyboard('keyboardDidHide');
+    expect(padding()).toBe(closed);
+  });
 });
 
 describe('the dictionary tab', () => {

@@ -13,6 +13,7 @@ import { text } from '../core/strings';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
+import { useKeyboardInset } from '../core/useKeyboardInset';
 import { DictionaryRowView } from './DictionaryRowView';
 import { dictionaryRowAt, readDictionaryAnswer } from './readDictionary';
 import { useDictionarySearch } from './useDictionarySearch';
@@ -26,6 +27,7 @@ export default function DictionaryScreen({
   navigation,
 }: TabScreenProps<'DictionaryNavigator'>) {
   const language = screenLanguage(route.params);
+  const keyboardInset = useKeyboardInset();
   const clearInput = useCallback(() => navigation.setParams({ input: undefined }), [navigation]);
   const { view, search } = useDictionarySearch(language, route.params, clearInput);
   const open = useOpenRoute();
@@ -85,7 +87,11 @@ export default function DictionaryScreen({
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={7}
-          contentContainerStyle={styles.list}
+          // The last row scrolls up above an open keyboard.
+          contentContainerStyle={[
+            styles.list,
+            keyboardInset > 0 && { paddingBottom: keyboardInset },
+          ]}
           keyboardShouldPersistTaps="handled"
           testID="dictionary-list"
         />

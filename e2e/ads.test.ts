@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { AppSettings } from '../core/settings';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {
@@ -153,7 +154,7 @@ describe('ads in the browser, with the stand-in ad service', () => {
     await context.close();
   });
 
-  it('brings the app-open ad on a return to the page, and none on the return after it', async () => {
+  it('brings the app-open ad on a return to the page, none on the return after it, and the next only after the least gap', async () => {
     const { page, pageErrors, context } = await openResults(app);
     await page.waitForTimeout(LOADED_MS);
     await leaveAndReturn(page);
@@ -163,6 +164,10 @@ describe('ads in the browser, with the stand-in ad service', () => {
     await leaveAndReturn(page);
     await noAdAfter(page);
     await page.waitForTimeout(LOADED_MS);
+    // Loaded, but too soon after the last one.
+    await leaveAndReturn(page);
+    await noAdAfter(page);
+    await page.clock.fastForward(AppSettings.appOpenMinGapMs);
     await leaveAndReturn(page);
     await appOpenAd(page).waitFor();
     await closeAd(page);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { READABLE_WIDTH } from '../core/windowLayout';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {
@@ -11,7 +12,10 @@ import {
   LOCALES,
   MIN_TARGET,
   openScreen,
+  outOfReach,
+  OVERLAYS,
   SCREENS,
+  SHORT_WINDOWS,
   smallTargets,
   WIDE_WINDOWS,
 } from './fitCheck';
@@ -70,10 +74,42 @@ describe('every screen on wide and landscape windows', () => {
                 findings.push(`${where}: board numbers at ${board.smallestFont} px`);
               }
               if (board.sticksOut) findings.push(`${where}: board wider than the window`);
+              // On a tablet the rows would spread too far apart to read along.
+              if (board.width > READABLE_WIDTH + 1) {
+                findings.push(`${where}: board ${Math.round(board.width)} px wide`);
+              }
               if (board.rowsInView < BOARD_MIN_ROWS_IN_VIEW) {
                 findings.push(`${where}: ${board.rowsInView} board rows in view at once`);
               }
             }
+          }
+          assert.deepEqual(pageErrors, [], where);
+          await close();
+        }
+      }
+      if (process.env.FIT_REPORT) console.log(JSON.stringify([...new Set(findings)], null, 1));
+      assert.deepEqual([...new Set(findings)], []);
+    });
+  }
+});
+
+describe('the overlays in short windows', () => {
+  for (const window of SHORT_WINDOWS) {
+    const size = `${window.width} x ${window.height}`;
+    it(`keep to the window at ${size}: title and buttons in it, the rest on scrolling`, async () => {
+      const findings: string[] = [];
+      for (const locale of LOCALES) {
+        for (const screen of OVERLAYS) {
+          const { page, pageErrors, close } = await openScreen(app, screen, locale, false, window);
+          const where = `${size} ${locale} ${screen.name}`;
+          for (const finding of await outOfReach(page, screen.root ?? '')) {
+            findings.push(`${where}: ${finding.what} "${finding.text}"`);
+          }
+          for (const finding of await smallTargets(page, MIN_TARGET, screen.root)) {
+            findings.push(`${where}: ${finding.what} "${finding.text}" ${finding.size}`);
+          }
+          for (const finding of await clippedTexts(page, screen.root)) {
+            findings.push(`${where}: ${finding.what} "${finding.text}"`);
           }
           assert.deepEqual(pageErrors, [], where);
           await close();

@@ -97,6 +97,14 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'digit analysis',
+    root: 'digit-analysis',
+    open: async (page) => {
+      await page.getByTestId('digit-analysis-bar').first().click();
+      await page.getByTestId('digit-analysis').waitFor();
+    },
+  },
+  {
     name: 'dictionary',
     open: async (page) => {
       await appTabs(page).nth(1).click();
@@ -163,6 +171,57 @@ export function smallTargets(page: Page, min: number, root?: string): Promise<Fi
     },
     [min, root] as const,
   );
+}
+
+/**
+ * Short windows the overlays must keep to: a phone held sideways, a small tablet on its side.
+ * Their titles and buttons show, and whatever else they hold is there on scrolling.
+ */
+export const SHORT_WINDOWS = [
+  { width: 860, height: 400 },
+  { width: 640, height: 360 },
+];
+export const OVERLAYS = SCREENS.filter((screen) =>
+  ['date picker', 'digit analysis'].includes(screen.name),
+);
+
+/**
+ * Texts and controls of `root` that cannot be brought into the window: each is scrolled into
+ * view as far as the boxes around it allow, and must then stand inside the window.
+ */
+export function outOfReach(page: Page, root: string): Promise<Finding[]> {
+  return page.evaluate((rootId) => {
+    const scope = document.querySelector(`[data-testid="${rootId}"]`);
+    if (!scope) return [{ what: 'missing', text: rootId }];
+    const found: { what: string; text: string }[] = [];
+    const targets = new Set<HTMLElement>();
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() && node.parentElement) targets.add(node.parentElement);
+    }
+    for (const control of Array.from(scope.querySelectorAll<HTMLElement>('[role="button"]'))) {
+      targets.add(control);
+    }
+    for (const element of targets) {
+      // A wheel's rows off its band are there on turning it, as any list's rows are.
+      if (element.closest('[role="radiogroup"]')) continue;
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (
+        box.top < -1 ||
+        box.left < -1 ||
+        box.bottom > innerHeight + 1 ||
+        box.right > innerWidth + 1
+      ) {
+        found.push({
+          what: `out of the window at ${Math.round(box.left)},${Math.round(box.top)}`,
+          text: (element.getAttribute('aria-label') ?? element.innerText ?? '').slice(0, 40),
+        });
+      }
+    }
+    return found;
+  }, root);
 }
 
 /** Raises every text below the smallest font size to it, as a browser setting does. */
@@ -313,6 +372,7 @@ export function boardReading(page: Page) {
     return {
       smallestFont: sizes.length ? Math.min(...sizes) : 0,
       sticksOut: box.left < -1 || box.right > innerWidth + 1,
+      width: box.width,
       // How many rows the list shows at once as the player scrolls down the board.
       rowsInView: rowHeight > 0 ? Math.floor((view.bottom - view.top) / rowHeight) : 0,
     };

@@ -8,6 +8,7 @@ import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { useScreenText } from '../core/screenText';
+import { useKeyboardInset } from '../core/useKeyboardInset';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -120,6 +121,7 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
     [history, todayKey, language, openDictionary],
   );
 
+  const keyboardInset = useKeyboardInset();
   return (
     <Screen language={language}>
       <FlatList
@@ -133,6 +135,8 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
         maxToRenderPerBatch={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
+        // The last row scrolls up above an open keyboard.
+        contentContainerStyle={keyboardInset ? { paddingBottom: keyboardInset } : undefined}
         testID="history-list"
       />
       <AdvancedOptions

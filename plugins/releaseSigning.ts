@@ -80,15 +80,41 @@ const RELEASE_SIGNING_CONFIG = `
             }
         }`;
 
+/** The publisher part of Google's published sample ad units and app ids, which serve test ads. */
+export const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+// The gradle guard checks again what the config checks: gradle may build long after the
+// prebuild, from settings edited since or from another shell's environment.
+
 const RELEASE_SIGNING_HELPERS = `
-// Release builds are signed with the builder's own upload key only: without it a release task
-// stops here instead of falling back to the debug keystore.
+// A release task stops here unless it has what a release must carry: the builder's own upload
+// key (never the debug keystore), the release variant of the app's settings, an https service
+// address, and real ad ids in place of Google's samples.
 def releaseSigningValue = { String name -> findProperty(name) ?: System.getenv(name) }
 gradle.taskGraph.whenReady { graph ->
     def wantsRelease = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }
+    if (!wantsRelease) return
+    def refusals = []
     def missing = [${quoted(RELEASE_SIGNING_NAMES)}].findAll { !releaseSigningValue(it) }
-    if (wantsRelease && missing) {
-        throw new GradleException("A release build needs your own upload key: set " + missing.join(', ') + " (see the README).")
+    if (missing) {
+        refusals << "your own upload key: set " + missing.join(', ')
+    }
+    if (System.getenv('APP_VARIANT') != 'release') {
+        refusals << "APP_VARIANT=release in the environment (a debug prebuild's settings talk to loopback)"
+    }
+    def apiBase = System.getenv('EXPO_PUBLIC_RESULTS_API_BASE') ?: ''
+    if (!apiBase.startsWith('https://')) {
+        refusals << "EXPO_PUBLIC_RESULTS_API_BASE set to the https address of the results service"
+    }
+    def sampleAds = ['src/main/AndroidManifest.xml', '../../core/settings.ts'].findAll {
+        def source = file(it)
+        source.exists() && source.text.contains('${SAMPLE_AD_PUBLISHER}')
+    }
+    if (sampleAds) {
+        refusals << "your own ad ids in place of Google's samples (in " + sampleAds.join(', ') + ")"
+    }
+    if (refusals) {
+        throw new GradleException("A release build needs " + refusals.join('; ') + " (see the README).")
     }
 }
 `;

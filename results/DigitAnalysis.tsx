@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '../core/ModalDialog';
 
@@ -31,47 +31,51 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
       onClose={onClose}
       closeOnBackdrop
       testID="digit-analysis"
+      style={styles.dialog}
       backdropTestID="digit-analysis-backdrop"
     >
       <Text preset="heading" style={styles.title} role="heading">
         {t('VQ_JACKPOT_Digit')}
       </Text>
-      <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
-      <View style={styles.table}>
-        <View style={[styles.cell, styles.dark]}>
-          <Text preset="boldCaption" style={styles.headText}>
-            {t('VQ_JACKPOT_Position')}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <View style={[styles.cell, styles.grey]}>
-            <Text preset="boldCaption" style={styles.noText}>
-              {t('VQ_JACKPOT_No')}
+      {/* In a short window (a phone held sideways) the title and CLOSE stay, the table scrolls. */}
+      <ScrollView style={styles.body} testID="digit-analysis-body">
+        <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
+        <View style={styles.table}>
+          <View style={[styles.cell, styles.dark]}>
+            <Text preset="boldCaption" style={styles.headText}>
+              {t('VQ_JACKPOT_Position')}
             </Text>
           </View>
-          {POSITION_KEYS.map((key) => (
-            <View key={key} style={[styles.cell, styles.dark]}>
-              <Text preset="boldCaption" style={styles.headText}>
-                {t(key)}
+          <View style={styles.row}>
+            <View style={[styles.cell, styles.grey]}>
+              <Text preset="boldCaption" style={styles.noText}>
+                {t('VQ_JACKPOT_No')}
               </Text>
             </View>
-          ))}
-        </View>
-        {(table ?? []).map((row) => (
-          <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
-            <View style={[styles.cell, styles.dark]}>
-              <Text preset="boldLabel" style={styles.digitText}>
-                {String(row.digit)}
-              </Text>
-            </View>
-            {row.counts.map((count, p) => (
-              <View key={p} style={[styles.cell, styles.grey]}>
-                <Text style={styles.countText}>{String(count)}</Text>
+            {POSITION_KEYS.map((key) => (
+              <View key={key} style={[styles.cell, styles.dark]}>
+                <Text preset="boldCaption" style={styles.headText}>
+                  {t(key)}
+                </Text>
               </View>
             ))}
           </View>
-        ))}
-      </View>
+          {(table ?? []).map((row) => (
+            <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
+              <View style={[styles.cell, styles.dark]}>
+                <Text preset="boldLabel" style={styles.digitText}>
+                  {String(row.digit)}
+                </Text>
+              </View>
+              {row.counts.map((count, p) => (
+                <View key={p} style={[styles.cell, styles.grey]}>
+                  <Text style={styles.countText}>{String(count)}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
       <Pressable
         role="button"
         onPress={onClose}
@@ -86,6 +90,9 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
 });
 
 const styles = StyleSheet.create({
+  // Never taller than the window: the table scrolls instead of pushing the title off the top.
+  dialog: { maxHeight: '100%' },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: {
     color: colors.black,
     textAlign: 'center',

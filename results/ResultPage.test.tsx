@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { arrayToStrings } from '../saved/savedNumbers';
@@ -265,6 +265,37 @@ describe('the 4D board', () => {
     expect(screen.getByTestId('board')).toBeTruthy();
     expect(screen.queryByText('Magnum 4D')).toBeNull();
     expect(screen.queryByText('(123)')).toBeNull();
+  });
+});
+
+describe('headings for TalkBack', () => {
+  // The app ships for Android, and Jest runs on its preset: the Android files of each pair.
+  it('runs on the Android preset', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
+  // A heading made of several texts is one accessible element, or TalkBack's heading navigation
+  // passes it by and stops on its texts one at a time.
+  it.each<[string, OperatorCode, string[]]>([
+    ["the operator's row, its two names together", 'M', ['Magnum 4D 万能4D']],
+    [
+      "the panel's headings, title and subtitle together",
+      'ST',
+      ['Sports Toto 多多博彩', '4D JACKPOT 万字积宝'],
+    ],
+  ])('reads %s as one heading', (_case, type, names) => {
+    renderPage({ record: referenceRecord(type) });
+    const headings = screen.getAllByRole('heading');
+    for (const name of names) {
+      const heading = screen.getByRole('heading', { name });
+      expect(heading.props.accessible).toBe(true);
+      // Nothing inside it is a stop of its own.
+      expect(within(heading).queryAllByRole('heading')).toEqual([heading]);
+    }
+    // Every heading of the page is an element of its own: a text, or a view made accessible.
+    for (const heading of headings) {
+      expect(heading.type === 'Text' || heading.props.accessible === true).toBe(true);
+    }
   });
 });
 

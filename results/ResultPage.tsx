@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { asObject } from '../core/read';
 import { useScreenText } from '../core/screenText';
 import { colors, space } from '../core/theme';
+import { READABLE_WIDTH } from '../core/windowLayout';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
@@ -95,5 +96,10 @@ export const ResultPage = memo(function ResultPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  content: { paddingBottom: space.xxl },
+  content: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    paddingBottom: space.xxl,
+  },
 });

@@ -419,6 +419,50 @@ describe('the refresh timer', () => {
   });
 });
 
+describe('answers that arrive out of order', () => {
+  const older = [board('M', '1001'), board('ST', '1002')];
+  const newer = [board('M', '2001'), board('ST', '2002'), board('GD', '2003')];
+
+  // Two ticks for today leave while the service is slow: the first answers with `older`, the
+  // second with `newer`, in the order each case gives.
+  it.each<[string, ('older' | 'newer')[], unknown]>([
+    ['in order, the newer answer stays', ['older', 'newer'], newer[0]],
+    ['an older answer after a newer one is dropped', ['newer', 'older'], newer[0]],
+  ])('%s', async (_case, arrivals, shown) => {
+    openResults();
+    await settle();
+    const first = deferred();
+    const second = deferred();
+    resultsAnswers = { today: inTurn(first.promise, second.promise) };
+    const opened = resultsUrls().length;
+    await advance(7000);
+    // The next tick leaves on time although the first is still unanswered.
+    await advance(7000);
+    expect(resultsUrls()).toHaveLength(opened + 2);
+
+    for (const arrival of arrivals) {
+      if (arrival === 'older') first.resolve(older);
+      else second.resolve(newer);
+      await settle();
+    }
+    expect(pageOnShow()).toEqual(shown);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('drops the slow answer of the opening request after the first tick answered', async () => {
+    const opening = deferred();
+    resultsAnswers = { today: inTurn(opening.promise, newer) };
+    openResults();
+    await settle();
+    await advance(7000);
+    expect(pageOnShow()).toEqual(newer[0]);
+    opening.resolve(older);
+    await settle();
+    expect(pageOnShow()).toEqual(newer[0]);
+  });
+});
+
 describe('the bar of my numbers', () => {
   it('comes with the tick that draws a saved number, shows its page on a tap, and goes with a date without hits', async () => {
     await deviceStore.write('VQ_SAVEDNUMBER', JSON.stringify([{ input: '2223', checked: true }]));
@@ -629,15 +673,19 @@ describe('turning pages', () => {
     mockAd.loadsAtOnce = false;
     openResults();
     await settle();
-    for (const index of [1, 2, 0, 1]) await report(index);
+    // The fourth report names the page on show, so the count stays at three.
+    for (const index of [1, 2, 0, 0]) await report(index);
     expect(overlayShown()).toBe(true);
     await advance(5000);
     expect(mockAd.shows).toBe(0);
     expect(ads1.status).toBe(true);
 
-    // The ad loads late and is closed after a show: the next return shows no app-open ad.
+    // The ad loads late; the next report asks again, and it shows and is closed: the next
+    // return shows no app-open ad.
     mockAd.finishLoad();
-    mockAd.show();
+    await report(0);
+    await advance(2000);
+    expect(mockAd.shows).toBe(1);
     mockAd.close();
     expect(ads1.status).toBe(false);
   });

@@ -1,4 +1,5 @@
 import {
+  AnswerOrder,
   openingPageIndex,
   operatorOfPage,
   pageOfOperator,
@@ -31,6 +32,20 @@ describe('pageAfterReport', () => {
     expect(pageAfterReport(at(1), 1, 5).changed).toBe(false);
     // A wrap is a change even though the index reported is outside the list.
     expect(pageAfterReport(at(0), -1, 5).changed).toBe(true);
+  });
+});
+
+describe('AnswerOrder', () => {
+  // Requests 1 to 3 leave in order; the answers arrive in the order given.
+  it.each<[string, number[], boolean[]]>([
+    ['in order, each is taken', [1, 2, 3], [true, true, true]],
+    ['an older answer after a newer one is dropped', [2, 1, 3], [true, false, true]],
+    ['the newest first drops both older ones', [3, 1, 2], [true, false, false]],
+    ['a gap (an answer that never came) changes nothing', [1, 3], [true, true]],
+  ])('%s', (_case, arrivals, taken) => {
+    const order = new AnswerOrder();
+    [1, 2, 3].forEach((number) => expect(order.next()).toBe(number));
+    expect(arrivals.map((number) => order.take(number))).toEqual(taken);
   });
 });
 

@@ -64,6 +64,30 @@ export function isCurrentAnswer(requestedKey: string, heldKey: string): boolean 
   return requestedKey === heldKey;
 }
 
+/**
+ * The results requests of one screen, numbered as they leave. Requests overlap (a tick does not
+ * wait for the one before), and on a slow network they may answer in any order: an answer is
+ * installed only when no later request has been installed already, so the board never goes
+ * back to an older answer than the one on show.
+ */
+export class AnswerOrder {
+  private sent = 0;
+  private shown = 0;
+
+  /** The number of a request about to leave. */
+  next(): number {
+    this.sent += 1;
+    return this.sent;
+  }
+
+  /** Whether the answer to request `number` may be installed; if so, it is the one on show. */
+  take(number: number): boolean {
+    if (number <= this.shown) return false;
+    this.shown = number;
+    return true;
+  }
+}
+
 // Serialised form of records already installed, so each refresh serialises only the new answer.
 const serialised = new WeakMap<object, string>();
 

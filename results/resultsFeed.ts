@@ -18,6 +18,7 @@ import {
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
 import {
+  AnswerOrder,
   isCurrentAnswer,
   pageOfOperator,
   isValidDate,
@@ -129,6 +130,8 @@ export class ResultsFeed extends ViewStore<FeedView> {
   /** The page-change count and the interstitial's load, show and close. */
   private readonly interstitial = new InterstitialPacing(resultsInterstitial);
   private readonly delays = new Delays();
+  /** The results requests in the order sent, so a late older answer is dropped. */
+  private readonly answers = new AnswerOrder();
   private disposed = false;
   /** The stored saved list the highlight text was last built from (at first: none). */
   private savedFrom: StoredJson;
@@ -226,10 +229,12 @@ export class ResultsFeed extends ViewStore<FeedView> {
   };
 
   /**
-   * Fetches the results of a date key and installs them if the screen still holds that key.
+   * Fetches the results of a date key and installs them if the screen still holds that key and
+   * no request sent after this one has been installed meanwhile.
    * `sent`: the same request already sent at start, whose answer is taken instead.
    */
   async getData(key: string, sent?: Promise<ApiOutcome>): Promise<DataOutcome | undefined> {
+    const number = this.answers.next();
     const outcome = await (sent ?? getJson(resultsUrl(key)));
     const answeredAt = clock();
     if (!outcome.ok) {
@@ -241,7 +246,9 @@ export class ResultsFeed extends ViewStore<FeedView> {
       this.fail(NOT_A_LIST_ERROR);
       return undefined;
     }
-    if (!isCurrentAnswer(key, this.dateKey)) return { answeredAt, changed: false };
+    if (!isCurrentAnswer(key, this.dateKey) || !this.answers.take(number)) {
+      return { answeredAt, changed: false };
+    }
     const records = shareRecords(this.getView().records, list);
     const tabList = tabListOf(records, this.getView().tabList);
     const hits = this.hitsOf(records, this.getView().savedListText);

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { expectOwnReturn } from '../ads/ownReturns';
+import { leaveOnOwn } from '../ads/ownReturns';
 import type { LanguageCode } from '../core/types';
 import type { ShareSheet } from './shareSheet.types';
 
@@ -10,14 +10,9 @@ export function addressOf(_path: string): string | undefined {
 }
 
 // The system's sheet takes the app to the background; coming back from it brings no app-open ad.
-export async function shareMessage(message: string, _language: LanguageCode): Promise<void> {
-  const withdraw = expectOwnReturn();
-  try {
-    await Share.share({ message });
-  } catch {
-    // The sheet could not open; there is nothing the player can do about it here.
-    withdraw();
-  }
+// A sheet that could not open is nothing the player can do anything about here.
+export function shareMessage(message: string, _language: LanguageCode): Promise<void> {
+  return leaveOnOwn(() => Share.share({ message }));
 }
 
 ({ addressOf, shareMessage }) satisfies ShareSheet;

@@ -42,6 +42,21 @@ const RELEASE_ENV = {
   APP_VARIANT: 'release',
   EXPO_PUBLIC_RESULTS_API_BASE: 'https://results.example.com',
 };
+const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+// What Google's ads SDK brings from Maven, which only gradle can merge: its own permissions and
+// those of the WorkManager it runs on (see the README, Ads). The libraries in node_modules are
+// read from their manifests.
+const MAVEN_SDK_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+];
 
 let copy;
 let sourceSets;
@@ -88,6 +103,42 @@ function prebuild(at, env = {}) {
 
 const read = (at, file) => readFileSync(join(at, 'android', file), 'utf8');
 
+/** The Android folders of the libraries the native project links, as autolinking finds them. */
+function linkedLibraryDirs(at) {
+  const run = (args) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '-p', 'android', '--json'], {
+        cwd: at,
+        encoding: 'utf8',
+      }),
+    );
+  const expoModules = run(['resolve']).modules.flatMap((module) =>
+    (module.projects ?? []).map((project) => project.sourceDir),
+  );
+  const reactNative = Object.values(run(['react-native-config']).dependencies)
+    .map((dependency) => dependency.platforms?.android?.sourceDir)
+    .filter(Boolean);
+  return [...new Set([...expoModules, ...reactNative])];
+}
+
+/** The permissions a library's own manifest asks for. */
+async function libraryPermissions(dir) {
+  const file = join(dir, 'src/main/AndroidManifest.xml');
+  if (!existsSync(file)) return [];
+  return permissions(await AndroidConfig.Manifest.readAndroidManifestAsync(file)).map(
+    (entry) => entry.name,
+  );
+}
+
+/** The permissions the README lists for the release build, in its list's order. */
+function readmePermissions() {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const start = readme.indexOf('The merged release manifest asks for');
+  assert.ok(start >= 0, 'README: the list of the merged manifest');
+  const list = readme.slice(start, readme.indexOf('\n\n', readme.indexOf('\n- ', start)));
+  return [...list.matchAll(/^- `([\w.]+)`/gm)].map((match) => match[1]);
+}
+
 /** The signing config that the build type `name` of app/build.gradle uses. */
 function signingOf(buildGradle, name) {
   const types = buildGradle.slice(buildGradle.indexOf('buildTypes {'));
@@ -117,6 +168,22 @@ describe('the Android project prebuilt from the app config', () => {
       (item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
     );
     assert.equal(appId?.$['android:value'], AppSettings.androidAdAppId);
+  });
+
+  it('lists in the README every permission of the merged release manifest', async () => {
+    const app = permissions(await manifest('main'));
+    const removed = new Set(app.filter((entry) => entry.removed).map((entry) => entry.name));
+    const libraries = await Promise.all(linkedLibraryDirs(copy).map(libraryPermissions));
+    // The ads library itself brings the network state and the wake lock.
+    assert.ok(libraries.flat().includes('android.permission.WAKE_LOCK'), libraries.join());
+    const merged = new Set(
+      [
+        ...app.filter((entry) => !entry.removed).map((entry) => entry.name),
+        ...libraries.flat(),
+        ...MAVEN_SDK_PERMISSIONS,
+      ].filter((name) => !removed.has(name)),
+    );
+    assert.deepEqual([...readmePermissions()].sort(), [...merged].sort());
   });
 
   it("asks for the network and for none of the template's other permissions", async () => {
@@ -151,6 +218,10 @@ describe('the Android project prebuilt from the app config', () => {
     assert.equal(item('android:statusBarColor'), '@android:color/transparent');
     // Light icons (white clock and battery) over the brand red the app draws behind the bar.
     assert.equal(item('android:windowLightStatusBar'), 'false');
+    // Dark ones over the white launch screen, before the app draws.
+    const splash =
+      /<style name="Theme\.App\.SplashScreen"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    assert.match(splash, /<item name="android:windowLightStatusBar">true</);
     assert.match(read(copy, 'gradle.properties'), /^edgeToEdgeEnabled=true$/m);
     // The system UI module holds the light appearance in the system's dark mode.
     assert.match(
@@ -187,6 +258,23 @@ describe('the Android project prebuilt from the app config', () => {
     for (const name of SIGNING_NAMES) assert.ok(release.includes(`'${name}'`), name);
   });
 
+  // Gradle is not here to run it: the guard is read as the text gradle will run.
+  it('stops a release task without the release settings, an https address or real ad ids', () => {
+    const gradle = read(copy, 'app/build.gradle');
+    const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    assert.match(guard, /if \(!wantsRelease\) return/);
+    assert.match(guard, /System\.getenv\('APP_VARIANT'\) != 'release'/);
+    assert.match(guard, /System\.getenv\('EXPO_PUBLIC_RESULTS_API_BASE'\)/);
+    assert.match(guard, /!apiBase\.startsWith\('https:\/\/'\)/);
+    // The sample ids are looked for where the build takes its ids from.
+    assert.ok(guard.includes(`contains('${SAMPLE_AD_PUBLISHER}')`), guard);
+    for (const source of ['src/main/AndroidManifest.xml', '../../core/settings.ts']) {
+      assert.ok(guard.includes(`'${source}'`), source);
+      assert.ok(existsSync(join(copy, 'android/app', source)), source);
+    }
+    assert.match(guard, /throw new GradleException\("A release build needs " \+ refusals\.join/);
+  });
+
   describe('a release prebuild', () => {
     let releaseCopy;
     before(() => {
@@ -197,11 +285,36 @@ describe('the Android project prebuilt from the app config', () => {
       if (releaseCopy) rmSync(releaseCopy, { recursive: true, force: true });
     });
 
-    it("refuses to go on without the builder's key, naming what to set", () => {
-      const { status, stdout, stderr } = prebuild(releaseCopy, RELEASE_ENV);
-      assert.notEqual(status, 0, stdout);
+    // A refused release prebuild writes no native project: the next `expo run:android` would
+    // otherwise build the template's debug-signed one.
+    const refusedLeavingNothing = (env) => {
+      const result = prebuild(releaseCopy, env);
+      assert.notEqual(result.status, 0, result.stdout);
+      assert.equal(existsSync(join(releaseCopy, 'android')), false, 'android/ left behind');
+      return result;
+    };
+
+    it("refuses to go on without the builder's key or with Google's sample ads, naming each", () => {
+      const { stderr } = refusedLeavingNothing(RELEASE_ENV);
       for (const name of SIGNING_NAMES) assert.ok(stderr.includes(name), `${name}:\n${stderr}`);
+      for (const name of ['adUnitIds.banner', 'adUnitIds.interstitial', 'adUnitIds.appopen']) {
+        assert.ok(stderr.includes(name), `${name}:\n${stderr}`);
+      }
+      assert.match(stderr, /androidAdAppId/);
     });
+
+    for (const [name, base] of [
+      ["a debug build's loopback", ''],
+      ['a loopback https', 'https://localhost:8443'],
+    ]) {
+      it(`refuses ${name} service address`, () => {
+        const { stderr } = refusedLeavingNothing({
+          ...RELEASE_ENV,
+          EXPO_PUBLIC_RESULTS_API_BASE: base,
+        });
+        assert.match(stderr, /EXPO_PUBLIC_RESULTS_API_BASE/);
+      });
+    }
 
     it('refuses the debug keystore', () => {
       const keystore = join(gradleHome, 'debug.keystore');
@@ -212,12 +325,20 @@ describe('the Android project prebuilt from the app config', () => {
         LUCKY4D_UPLOAD_KEY_ALIAS: 'androiddebugkey',
         LUCKY4D_UPLOAD_KEY_PASSWORD: 'android',
       };
-      const { status, stderr } = prebuild(releaseCopy, { ...RELEASE_ENV, ...signing });
-      assert.notEqual(status, 0);
+      const { stderr } = refusedLeavingNothing({ ...RELEASE_ENV, ...signing });
       assert.match(stderr, /debug keystore/);
     });
 
-    it('goes on with a key given as gradle properties', () => {
+    it('goes on with a key given as gradle properties and ad ids of its own', () => {
+      // The builder's own ids in place of the samples, in this copy only.
+      const settings = join(releaseCopy, 'core/settings.ts');
+      writeFileSync(
+        settings,
+        readFileSync(settings, 'utf8').replaceAll(
+          SAMPLE_AD_PUBLISHER,
+          'ca-app-pub-1234567890123456',
+        ),
+      );
       const keystore = join(gradleHome, 'upload.jks');
       writeFileSync(keystore, 'a key');
       writeFileSync(

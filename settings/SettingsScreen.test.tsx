@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ownReturns, resetOwnReturns } from '../ads/ownReturns';
 import { renderApp, tabSwitchSettled } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
@@ -16,15 +17,29 @@ async function openSettings() {
 }
 
 describe('settings screen', () => {
+  // The return from the app's own link is no return for an app-open ad; a link that could not
+  // open takes that mark back.
   it.each([
-    ['Privacy Policy', privacyUrl],
-    ['Rate Us 5 Star', storeUrl],
-    ['Email Us', mailUrl],
-  ])('%s goes to the system opener', async (title, url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    ['Privacy Policy', privacyUrl, true],
+    ['Rate Us 5 Star', storeUrl, true],
+    ['Email Us', mailUrl, true],
+    ['Privacy Policy', privacyUrl, false],
+    ['Rate Us 5 Star', storeUrl, false],
+    ['Email Us', mailUrl, false],
+  ])('%s goes to the system opener (opens: %p)', async (title, url, opens) => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() =>
+        opens ? Promise.resolve(true) : Promise.reject(new Error('no app')),
+      );
     await openSettings();
+    resetOwnReturns();
     fireEvent.press(screen.getByText(title));
     expect(openURL).toHaveBeenCalledWith(url);
+    expect(ownReturns.expected).toBe(true);
+    await act(async () => {});
+    expect(ownReturns.expected).toBe(opens);
+    resetOwnReturns();
   });
 
   it('builds the outside addresses from the build settings', () => {

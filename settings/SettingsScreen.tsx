@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
+import { leaveOnOwn } from '../ads/ownReturns';
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
@@ -20,8 +21,9 @@ const ICON_SIZE = 24;
 const rowSpace = { gap: 14, vertical: 13 } as const;
 
 function openOutside(url: string) {
-  // A device without a browser or mail app simply stays here.
-  Linking.openURL(url).catch(() => {});
+  // The player comes back from the app's own link to no app-open ad; a device without a
+  // browser or mail app simply stays here.
+  void leaveOnOwn(() => Linking.openURL(url));
 }
 
 function Row({

@@ -22,11 +22,10 @@ describe('web page viewer', () => {
   it.each([
     ['https://www.example.com/watch?v=abc', 'https://www.example.com/watch?v=abc'],
     ['http://localhost:8080/page', 'http://localhost:8080/page'],
-  ])('loads %p with no message bridge', (link, uri) => {
+  ])('loads %p', (link, uri) => {
     open(link);
     const view = screen.getByTestId('native-web-view');
     expect(view.props.source).toEqual({ uri });
-    expect(view.props.onMessage).toBeUndefined();
   });
 
   // The library's own navigation filter, fed the props the page gives it: what it refuses must
@@ -111,9 +110,12 @@ describe('web page viewer', () => {
           : props.onNavigationStateChange({ canGoBack }),
       );
     };
+    const message = (data: unknown) =>
+      act(() => screen.getByTestId('native-web-view').props.onMessage({ nativeEvent: { data } }));
     let exits: jest.SpyInstance;
     beforeEach(() => {
       webViewCommands.goBack.mockClear();
+      webViewCommands.injectJavaScript.mockClear();
       exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     });
 
@@ -145,6 +147,49 @@ describe('web page viewer', () => {
       report('onLoadProgress', true);
       pressBack();
       expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    // What each press of back does, after the page's reports; "exit" asks the page to leave
+    // its full screen, "back" goes back in the page, "close" closes the viewer.
+    it.each<[string, unknown[], string[]]>([
+      [
+        'a video full screen: out of it first, then back in the page',
+        ['{"fullscreen":true}'],
+        ['exit', 'back'],
+      ],
+      [
+        'a video that left full screen by itself',
+        ['{"fullscreen":true}', '{"fullscreen":false}'],
+        ['back', 'back'],
+      ],
+      [
+        'any other message of the page changes nothing',
+        ['{"fullscreen":1}', '{"fullscreen": true}', { fullscreen: true }, 'fullscreen', null],
+        ['back', 'back'],
+      ],
+    ])('%s', (_case, reports, presses) => {
+      open('https://www.youtube.com/watch?v=abc');
+      expect(screen.getByTestId('native-web-view').props.injectedJavaScript).toMatch(
+        /fullscreenchange/,
+      );
+      report('onNavigationStateChange', true);
+      for (const data of reports) message(data);
+      const done: string[] = [];
+      for (let press = 0; press < presses.length; press += 1) {
+        const before = [
+          webViewCommands.injectJavaScript.mock.calls.length,
+          webViewCommands.goBack.mock.calls.length,
+          exits.mock.calls.length,
+        ];
+        pressBack();
+        if (webViewCommands.injectJavaScript.mock.calls.length > before[0]!) done.push('exit');
+        else if (webViewCommands.goBack.mock.calls.length > before[1]!) done.push('back');
+        else if (exits.mock.calls.length > before[2]!) done.push('close');
+      }
+      expect(done).toEqual(presses);
+      for (const [script] of webViewCommands.injectJavaScript.mock.calls) {
+        expect(script).toMatch(/exitFullscreen/);
+      }
     });
 
     it('leaves the back action alone once the viewer is closed', () => {

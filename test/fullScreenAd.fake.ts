@@ -18,6 +18,10 @@ export interface FakeAd extends FullScreenAd {
   failLoad(): void;
   /** A loaded ad that the service no longer offers (it went stale). */
   expire(): void;
+  /** The ad on show could not be put on screen after all (the SDK reports an error). */
+  failShow(): void;
+  /** Loaded ads dropped for their age. */
+  discards: number;
   /** The player taps the ad on show, which opens its page. */
   click(): void;
   close(): void;
@@ -34,6 +38,7 @@ export function createFakeAd(): FakeAd {
     loadRequests: 0,
     shows: 0,
     unloadedShows: 0,
+    discards: 0,
     loadsAtOnce: false,
     get loaded() {
       return state === 'loaded';
@@ -54,6 +59,11 @@ export function createFakeAd(): FakeAd {
       }
       state = 'showing';
       fake.shows += 1;
+    },
+    discard() {
+      if (state !== 'loaded') return;
+      state = 'idle';
+      fake.discards += 1;
     },
     addListener(event, listener) {
       const entry = { event, listener };
@@ -78,6 +88,11 @@ export function createFakeAd(): FakeAd {
       if (state !== 'showing') throw new Error('no ad on show');
       emit('clicked');
     },
+    failShow() {
+      if (state !== 'showing') throw new Error('no ad on show');
+      state = 'idle';
+      emit('failed');
+    },
     close() {
       if (state !== 'showing') throw new Error('no ad on show');
       state = 'idle';
@@ -86,7 +101,13 @@ export function createFakeAd(): FakeAd {
     reset() {
       state = 'idle';
       listeners = [];
-      Object.assign(fake, { loadRequests: 0, shows: 0, unloadedShows: 0, loadsAtOnce: false });
+      Object.assign(fake, {
+        loadRequests: 0,
+        shows: 0,
+        unloadedShows: 0,
+        discards: 0,
+        loadsAtOnce: false,
+      });
     },
   };
   return fake;

@@ -28,6 +28,7 @@ export class FakeSdkAd {
   shows = 0;
   /** The next show's promise rejects, as when the SDK cannot put the ad on screen. */
   rejectNextShow = false;
+  destroyed = false;
   private readonly listeners = new Map<string, Set<(payload?: unknown) => void>>();
 
   constructor(
@@ -36,13 +37,14 @@ export class FakeSdkAd {
   ) {}
 
   load(): void {
-    if (this.loaded || this.loadCalled) return;
+    if (this.destroyed || this.loaded || this.loadCalled) return;
     this.loadCalled = true;
     this.showRequested = false;
     this.loads += 1;
   }
 
   show(): Promise<void> {
+    if (this.destroyed) throw new Error('The requested ad has been destroyed.');
     if (!this.loaded) throw new Error('The requested ad has not loaded and could not be shown.');
     if (this.showRequested) throw new Error('Show has already been requested for this ad.');
     this.showRequested = true;
@@ -63,8 +65,16 @@ export class FakeSdkAd {
     };
   }
 
+  /** Releases the native ad; the object hears no more events. */
+  destroy(): void {
+    this.destroyed = true;
+    this.loaded = false;
+    this.listeners.clear();
+  }
+
   /** An event from the native SDK, with the state changes the library makes for it. */
   emit(type: AdEventType): void {
+    if (this.destroyed) return;
     if (type === AdEventType.LOADED) this.loaded = true;
     if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
       this.loaded = false;
@@ -102,7 +112,12 @@ function creator(kind: FakeSdkAd['kind']) {
 export const AppOpenAd = creator('appopen');
 export const InterstitialAd = creator('interstitial');
 
-export function BannerAd(props: { unitId: string; size: BannerAdSize; onAdOpened?: () => void }) {
+export function BannerAd(props: {
+  unitId: string;
+  size: BannerAdSize;
+  width?: number;
+  onAdOpened?: () => void;
+}) {
   return <View testID="sdk-banner-ad" {...props} />;
 }
 

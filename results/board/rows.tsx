@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../../core/icons';
+import { HeadingGroup } from '../../core/HeadingGroup';
 import { Logo } from '../../core/Logo';
 import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
 import { chineseText } from '../../core/languageTag';
@@ -73,14 +74,14 @@ export const OperatorRow = memo(function OperatorRow({
       {logo ? <Logo source={logo} style={type === 'ST' ? styles.squareLogo : styles.logo} /> : null}
       {names ? (
         // The page's second heading, below the screen's title; each name in its own language.
-        <View role="heading" aria-level={2} style={styles.names}>
+        <HeadingGroup level={2} label={`${names.en} ${names.zh}`} style={styles.names}>
           <Text style={styles.english} language="ENGLISH">
             {names.en}
           </Text>
           <Text style={styles.chinese} language={chineseText(names.zh)}>
             {names.zh}
           </Text>
-        </View>
+        </HeadingGroup>
       ) : (
         <View style={styles.names} />
       )}

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalDialog } from '../../core/ModalDialog';
 import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
+import { useShortWindow } from '../../core/useShortWideWindow';
 import { colors, opacity, space } from '../../core/theme';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, monthNames, wheelOptions, withPart, type DatePart } from './dateWheel';
-import { WheelColumn } from './WheelColumn';
+import { VISIBLE_ROWS, WheelColumn } from './WheelColumn';
 
 /** Off the spacing scale: the dialog's title and buttons sit a little apart from the wheels. */
 const dialogPadding = { top: 18, aboveButtons: 14 } as const;
@@ -25,6 +26,8 @@ export function DatePicker({
   onCancel,
 }: DatePickerProps) {
   const { language, t } = useScreenText();
+  // A phone held sideways: shorter wheels keep the title and the buttons in the window.
+  const rows = useShortWindow() ? VISIBLE_ROWS.short : VISIBLE_ROWS.tall;
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the date on show.
@@ -67,6 +70,7 @@ export function DatePicker({
       <View style={styles.wheels}>
         <WheelColumn
           part="day"
+          rows={rows}
           options={dayOptions}
           selected={draft.getDate()}
           label={dayLabel}
@@ -74,6 +78,7 @@ export function DatePicker({
         />
         <WheelColumn
           part="month"
+          rows={rows}
           options={monthOptions}
           selected={draft.getMonth() + 1}
           label={monthLabel}
@@ -81,6 +86,7 @@ export function DatePicker({
         />
         <WheelColumn
           part="year"
+          rows={rows}
           options={yearOptions}
           selected={draft.getFullYear()}
           label={yearLabel}
@@ -114,7 +120,12 @@ export function DatePicker({
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 340, paddingTop: dialogPadding.top, paddingBottom: space.l },
+  dialog: {
+    maxWidth: 340,
+    maxHeight: '100%',
+    paddingTop: dialogPadding.top,
+    paddingBottom: space.l,
+  },
   title: {
     color: colors.black,
     textAlign: 'center',

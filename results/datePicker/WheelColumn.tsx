@@ -7,7 +7,8 @@ import type { DatePart, WheelOption } from './dateWheel';
 import { useWheelSettle } from './wheelSettle';
 
 const ROW = 44;
-const VISIBLE_ROWS = 5;
+/** Rows a wheel shows: five, or three in a short window, so the dialog keeps to the window. */
+export const VISIBLE_ROWS = { tall: 5, short: 3 } as const;
 
 interface ColumnProps {
   part: DatePart;
@@ -15,6 +16,27 @@ interface ColumnProps {
   selected: number;
   label: (value: number) => string;
   onPick: (part: DatePart, value: number) => void;
+  /** How many rows the wheel shows at once (odd: the middle one is the band). */
+  rows?: number;
+}
+
+/** The wheel's height and the band's place for its rows; the same object for the same rows. */
+const sizeStyles = new Map<number, ReturnType<typeof sizeStylesOf>>();
+function sizeStylesOf(rows: number) {
+  const above = ROW * Math.floor(rows / 2);
+  return StyleSheet.create({
+    column: { height: ROW * rows },
+    band: { top: above },
+    content: { paddingVertical: above },
+  });
+}
+function sized(rows: number) {
+  let found = sizeStyles.get(rows);
+  if (!found) {
+    found = sizeStylesOf(rows);
+    sizeStyles.set(rows, found);
+  }
+  return found;
 }
 
 /**
@@ -27,7 +49,9 @@ export const WheelColumn = memo(function WheelColumn({
   selected,
   label,
   onPick,
+  rows = VISIBLE_ROWS.tall,
 }: ColumnProps) {
+  const size = sized(rows);
   const scroller = useRef<ScrollView>(null);
   const selectedIndex = Math.max(
     0,
@@ -51,13 +75,13 @@ export const WheelColumn = memo(function WheelColumn({
   const settle = useWheelSettle(onRest);
 
   return (
-    <View style={styles.column}>
-      <View style={styles.band} pointerEvents="none" />
+    <View style={[styles.column, size.column]}>
+      <View style={[styles.band, size.band]} pointerEvents="none" />
       <ScrollView
         ref={scroller}
         contentOffset={openingOffset}
         style={[styles.wheel, snapWheel]}
-        contentContainerStyle={styles.wheelContent}
+        contentContainerStyle={size.content}
         showsVerticalScrollIndicator={false}
         {...settle.props}
         snapToInterval={ROW}
@@ -105,12 +129,11 @@ const snapWheel = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const snapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: ROW * VISIBLE_ROWS },
+  column: { flex: 1 },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: ROW * Math.floor(VISIBLE_ROWS / 2),
     height: ROW,
     borderTopWidth: 1,
     borderBottomWidth: 1,
@@ -118,7 +141,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.wheelBand,
   },
   wheel: { flex: 1 },
-  wheelContent: { paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) },
   option: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   optionText: { fontSize: fontSize.large, color: colors.secondaryText },
   selectedText: { color: colors.black, fontSize: fontSize.larger },

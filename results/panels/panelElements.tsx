@@ -7,6 +7,7 @@ import {
   type ImageURISource,
 } from 'react-native';
 
+import { HeadingGroup } from '../../core/HeadingGroup';
 import { Ionicon } from '../../core/icons';
 import { useScreenText } from '../../core/screenText';
 import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
@@ -34,6 +35,13 @@ export interface PanelHeadingProps {
   square?: boolean;
 }
 
+/** The heading's texts as one line, without the blanks they are drawn with. */
+const headingLabel = (title: string, subtitle: string | undefined) =>
+  [title, subtitle]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+
 export function PanelHeading({ picture, title, subtitle, square = false }: PanelHeadingProps) {
   return (
     <View style={styles.heading}>
@@ -43,10 +51,10 @@ export function PanelHeading({ picture, title, subtitle, square = false }: Panel
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.headingTexts} role="heading" aria-level={3}>
+      <HeadingGroup level={3} label={headingLabel(title, subtitle)} style={styles.headingTexts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
-      </View>
+      </HeadingGroup>
     </View>
   );
 }
