@@ -4,6 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlatformPressable } from '@react-navigation/elements';
+
+import { appTextsOf } from '../core/appTexts';
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
 import { guardScreen } from '../core/ScreenBoundary';
@@ -93,7 +96,7 @@ function TabGroup() {
       backBehavior="none"
       // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
       tabBar={(props) => (
-        <View role="navigation">
+        <View role="navigation" aria-label={appTextsOf(checkLanguage).appTabs}>
           <BottomTabBar {...props} />
         </View>
       )}
@@ -114,6 +117,10 @@ function TabGroup() {
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
+        // One stop for the row: the arrow keys move along it, Enter or Space opens the tab.
+        tabBarButton: ({ ref: _ref, ...props }) => (
+          <PlatformPressable {...props} tabIndex={props['aria-selected'] ? 0 : -1} />
+        ),
         tabBarIcon: ({ focused, size }) => (
           <Ionicon
             name={focused ? tabIcons[route.name].focused : tabIcons[route.name].unfocused}

@@ -8,6 +8,7 @@ import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { useScreenText } from '../core/screenText';
+import { appTextsOf } from '../core/appTexts';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
@@ -27,7 +28,7 @@ interface HeaderProps {
 
 /** Everything above the won history list; it scrolls with the list. */
 const HistoryHeader = memo(function HistoryHeader({ view, search, onOpenDictionary }: HeaderProps) {
-  const { t } = useScreenText();
+  const { language, t } = useScreenText();
   const { result } = view;
   return (
     <View>
@@ -41,7 +42,12 @@ const HistoryHeader = memo(function HistoryHeader({ view, search, onOpenDictiona
         {/* The spinner's place is kept, so the page does not move when a search starts. */}
         <View style={styles.busySlot}>
           {view.busy ? (
-            <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
+            <ActivityIndicator
+              size="large"
+              color={colors.white}
+              aria-label={appTextsOf(language).busy}
+              testID="history-busy"
+            />
           ) : null}
         </View>
       </SearchField>

@@ -68,7 +68,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
 
   return (
     <Screen language={language} scroll contentStyle={styles.content}>
-      <Text preset="bold" style={styles.section}>
+      <Text preset="bold" style={styles.section} role="heading" aria-level={2}>
         {text(language, 'VQ_FEATURES')}
       </Text>
       {functionList.map((feature) => (
@@ -81,7 +81,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
         />
       ))}
 
-      <Text preset="bold" style={styles.section}>
+      <Text preset="bold" style={styles.section} role="heading" aria-level={2}>
         {text(language, 'VQ_SETTINGS4D')}
       </Text>
       <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
@@ -92,11 +92,13 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             key={code}
             role="checkbox"
             aria-checked={ticked}
-            aria-label={name}
+            // Named by its text, which is read in its own language ("中文" in Chinese).
             onPress={() => chooseLanguage(code)}
             style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
           >
-            <Text style={styles.rowTitle}>{name}</Text>
+            <Text style={styles.rowTitle} language={code === language ? undefined : code}>
+              {name}
+            </Text>
             <MaterialIcon
               name={ticked ? 'check-box' : 'check-box-outline-blank'}
               size={ICON_SIZE}
@@ -122,7 +124,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
       />
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
       {/* One empty line under the version: an empty text would have no height. */}
-      <Text> </Text>
+      <Text aria-hidden>{' '}</Text>
     </Screen>
   );
 }

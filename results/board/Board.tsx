@@ -144,8 +144,9 @@ const TopLabels = memo(function TopLabels({
   codes: string;
 }) {
   const { language } = useScreenText();
+  // Each number below already says its prize: the header row would be read, then repeated.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} aria-hidden>
       {codes.split(',').map((code) => (
         <TopLabelCell key={code} label={composedText(language, 'VQ_RESULTS_', code)} />
       ))}

@@ -14,6 +14,8 @@ interface ColumnProps {
   options: readonly WheelOption[];
   selected: number;
   label: (value: number) => string;
+  /** The wheel's name: day, month or year. */
+  name: string;
   onPick: (part: DatePart, value: number) => void;
 }
 
@@ -26,6 +28,7 @@ export const WheelColumn = memo(function WheelColumn({
   options,
   selected,
   label,
+  name,
   onPick,
 }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
@@ -64,6 +67,7 @@ export const WheelColumn = memo(function WheelColumn({
         decelerationRate="fast"
         scrollEventThrottle={32}
         role="radiogroup"
+        aria-label={name}
         testID={`date-picker-${part}`}
       >
         {options.map((option) => {
@@ -75,6 +79,8 @@ export const WheelColumn = memo(function WheelColumn({
               aria-checked={isSelected}
               aria-disabled={option.disabled}
               disabled={option.disabled}
+              // One stop per wheel, on its choice: the arrow keys turn the wheel.
+              tabIndex={isSelected ? 0 : -1}
               testID={`date-picker-${part}-${option.value}`}
               onPress={() => {
                 settle.cancel();

@@ -13,6 +13,8 @@ import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
 import { colors } from '../../core/theme';
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
+import { webProps } from '../../core/webProps';
+import { viewerAddress } from '../../navigation/screenPaths';
 import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 
 /** The elements every operator panel is built from. They only display texts they are given. */
@@ -20,7 +22,7 @@ import { colourText, panelStyles as styles, toneStyle, toneText } from './panelS
 /** An empty line that leaves a gap between the blocks of a panel. */
 export function PanelSeparator() {
   return (
-    <Text style={styles.separator} testID="panel-separator">
+    <Text style={styles.separator} testID="panel-separator" aria-hidden>
       {' '}
     </Text>
   );
@@ -237,7 +239,12 @@ export function LinkBanner({
     <Pressable
       role="link"
       aria-label={label}
-      onPress={() => onOpenLink(link)}
+      // A real link on the web: Enter follows it, and it can open in a new tab.
+      {...webProps({ href: viewerAddress(link) })}
+      onPress={(event) => {
+        event.preventDefault();
+        onOpenLink(link);
+      }}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >
       <Text style={[styles.bannerText, bold && styles.bold]}>{label}</Text>
