@@ -25,6 +25,7 @@ import type {
 import { bannerHeaderOptions } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
+import { titleFocusListeners } from './titleFocus';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
@@ -94,6 +95,7 @@ function TabGroup() {
       // Back closes stack screens only; on a tab it leaves the group (the library would go to
       // the first tab instead).
       backBehavior="none"
+      screenListeners={titleFocusListeners}
       // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
       tabBar={(props) => (
         <View role="navigation" aria-label={appTextsOf(checkLanguage).appTabs}>
@@ -156,6 +158,7 @@ export default function AppNavigator() {
   const { checkLanguage } = useAppLanguage();
   return (
     <Stack.Navigator
+      screenListeners={titleFocusListeners}
       screenOptions={({ navigation }) => ({
         ...stackOptions,
         ...stackBackOptions(text(checkLanguage, 'VQ_SETTINGS_GOBACK'), navigation.goBack),

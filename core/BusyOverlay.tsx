@@ -17,11 +17,7 @@ export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boo
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator
-        size="large"
-        color={colors.white}
-        aria-label={appTextsOf(language).busy}
-      />
+      <ActivityIndicator size="large" color={colors.white} aria-label={appTextsOf(language).busy} />
     </View>
   );
 });

@@ -18,6 +18,8 @@ export interface AppTexts {
   busy: string;
   /** The link past a screen's bars to what it shows. */
   skipToContent: string;
+  /** A search's outcome, announced: `{count}` stands for the number of entries found. */
+  found: string;
   /** The date picker's three wheels. */
   day: string;
   month: string;
@@ -34,6 +36,7 @@ export const appTexts: Readonly<Record<LanguageCode, AppTexts>> = {
     appTabs: 'Menu',
     busy: 'Loading',
     skipToContent: 'Skip to content',
+    found: '{count} found',
     day: 'Day',
     month: 'Month',
     year: 'Year',
@@ -47,6 +50,7 @@ export const appTexts: Readonly<Record<LanguageCode, AppTexts>> = {
     appTabs: 'Menu',
     busy: 'Memuatkan',
     skipToContent: 'Langkau ke kandungan',
+    found: '{count} dijumpai',
     day: 'Hari',
     month: 'Bulan',
     year: 'Tahun',
@@ -60,6 +64,7 @@ export const appTexts: Readonly<Record<LanguageCode, AppTexts>> = {
     appTabs: '菜单',
     busy: '正在加载',
     skipToContent: '跳到内容',
+    found: '找到 {count} 项',
     day: '日',
     month: '月',
     year: '年',

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../core/languageLibrary';
+import { TEST_TOOL_HEADERS } from '../server/http';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
@@ -35,6 +36,11 @@ const AXE_TAGS = [
 ];
 const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 const HTML_LANG: Record<LanguageCode, string> = { ENGLISH: 'en', MALAY: 'ms', CHINESE: 'zh' };
+const LANGUAGE_NAMES: Record<LanguageCode, string> = {
+  ENGLISH: 'English',
+  MALAY: 'Malay',
+  CHINESE: '中文',
+};
 const SAVED = [
   { input: '1234', checked: true },
   { input: '888', checked: false },
@@ -66,6 +72,7 @@ async function fromSettings(page: Page, language: LanguageCode, key: StringKey) 
 async function failNext(path: string) {
   const answer = await fetch(`${app.url}/__control/fault?mode=500&times=1&path=${path}`, {
     method: 'POST',
+    headers: TEST_TOOL_HEADERS,
   });
   assert.equal(answer.status, 200);
 }
@@ -185,9 +192,8 @@ const SCREENS: AxeScreen[] = [
     name: 'language confirmation',
     open: async (page, language) => {
       await appTabs(page).last().click();
-      await page
-        .getByRole('checkbox', { name: language === 'MALAY' ? 'Malay' : 'English' })
-        .click();
+      // The language on show, chosen again: the page stays in it.
+      await page.getByRole('checkbox', { name: LANGUAGE_NAMES[language] }).click();
       await alertShown(page);
     },
   },

@@ -8,6 +8,7 @@ import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { useScreenText } from '../core/screenText';
+import { Announcement } from '../core/announcer';
 import { appTextsOf } from '../core/appTexts';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
@@ -134,6 +135,12 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
         keyExtractor={keyOfRow}
         ListHeaderComponent={
           <HistoryHeader view={view} search={search} onOpenDictionary={openDictionary} />
+        }
+        ListFooterComponent={
+          <Announcement
+            message={appTextsOf(language).found.replace('{count}', String(history?.length ?? 0))}
+            when={view.result}
+          />
         }
         initialNumToRender={12}
         maxToRenderPerBatch={12}

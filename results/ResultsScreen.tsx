@@ -123,7 +123,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
   return (
-    <Screen language={language}>
+    <Screen language={language} contentID={OPERATOR_PAGE_ID}>
       <ResultsTopBars
         header={
           <ResultsHeader
