@@ -164,7 +164,9 @@ export function DialogLayer({
   testID,
   children,
 }: DialogLayerProps) {
+  // Without a page (a render on the server, a test) the dialog is drawn in place.
   const [layer] = useState(() => {
+    if (typeof document === 'undefined') return null;
     const element = document.createElement('div');
     element.setAttribute('data-dialog-layer', '');
     return element;
@@ -176,6 +178,7 @@ export function DialogLayer({
   });
 
   useLayoutEffect(() => {
+    if (!layer) return;
     document.body.appendChild(layer);
     const dialog = opened(layer);
     const keys = (event: KeyboardEvent) => {
@@ -189,7 +192,7 @@ export function DialogLayer({
     };
   }, [layer]);
 
-  return createPortal(
+  const drawn = (
     <View style={[styles.layer, layerStyle]}>
       {/* Beside the card: a tap closes, where the dialog allows; never a stop for Tab. */}
       <View
@@ -212,9 +215,9 @@ export function DialogLayer({
       >
         {children}
       </View>
-    </View>,
-    layer,
+    </View>
   );
+  return layer ? createPortal(drawn, layer) : drawn;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
@@ -10,6 +10,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
+import { webProps } from '../core/webProps';
 import { colors, fontSize, space } from '../core/theme';
 import { functionList } from './featureList';
 import type { LanguageCode } from '../core/types';
@@ -92,7 +93,9 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             key={code}
             role="checkbox"
             aria-checked={ticked}
-            // Named by its text, which is read in its own language ("中文" in Chinese).
+            // On the web, named by its text, which is marked with its own language ("中文" in
+            // Chinese); a label would be read in the screen's.
+            aria-label={Platform.OS === 'web' ? undefined : name}
             onPress={() => chooseLanguage(code)}
             style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
           >
@@ -124,7 +127,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
       />
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
       {/* One empty line under the version: an empty text would have no height. */}
-      <Text aria-hidden>{' '}</Text>
+      <Text {...webProps({ 'aria-hidden': true })}>{' '}</Text>
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { readIsoDay } from '../../core/localDate';
 import { numberTextsOf } from '../../core/numberTexts';
 import { useScreenText } from '../../core/screenText';
+import { webProps } from '../../core/webProps';
 import { shareTextsOf } from '../../core/shareTexts';
 import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNumber';
 import { composedText } from '../../core/strings';
@@ -146,7 +147,7 @@ const TopLabels = memo(function TopLabels({
   const { language } = useScreenText();
   // Each number below already says its prize: the header row would be read, then repeated.
   return (
-    <View style={styles.row} aria-hidden>
+    <View style={styles.row} {...webProps({ 'aria-hidden': true })}>
       {codes.split(',').map((code) => (
         <TopLabelCell key={code} label={composedText(language, 'VQ_RESULTS_', code)} />
       ))}

@@ -19,10 +19,13 @@ import { colourText, panelStyles as styles, toneStyle, toneText } from './panelS
 
 /** The elements every operator panel is built from. They only display texts they are given. */
 
+/** Drawn, never read: a browser would read an empty line's blank. */
+const HIDDEN = { 'aria-hidden': true };
+
 /** An empty line that leaves a gap between the blocks of a panel. */
 export function PanelSeparator() {
   return (
-    <Text style={styles.separator} testID="panel-separator" aria-hidden>
+    <Text style={styles.separator} testID="panel-separator" {...webProps(HIDDEN)}>
       {' '}
     </Text>
   );
@@ -242,7 +245,7 @@ export function LinkBanner({
       // A real link on the web: Enter follows it, and it can open in a new tab.
       {...webProps({ href: viewerAddress(link) })}
       onPress={(event) => {
-        event.preventDefault();
+        event?.preventDefault();
         onOpenLink(link);
       }}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
