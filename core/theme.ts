@@ -24,8 +24,8 @@ export const colors = {
   tableLine: '#9A9A9A',
   /** Second lines, tips and quiet labels. */
   secondaryText: '#666666',
-  /** Texts a panel shows for reference only. */
-  faintText: '#777777',
+  /** Texts a panel shows for reference only: quiet, and still 4.5:1 on the page's grey. */
+  faintText: '#5E5E5E',
   /** Choices a wheel cannot take. */
   disabledText: '#C8C8C8',
   /** A system-style dialog's message. */

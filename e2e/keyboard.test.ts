@@ -69,6 +69,8 @@ interface Walk {
  * reached when their group is: it is one stop.
  */
 async function walk(page: Page): Promise<Walk> {
+  // From the page's start, as after it loads.
+  await page.mouse.click(1, 1);
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     document.querySelectorAll('[data-walked]').forEach((e) => e.removeAttribute('data-walked'));
@@ -144,7 +146,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'history',
     open: async (page) => {
       await toSettingsFeature(page, 'VQ_HISTORY');
-      await page.getByTestId('history-row-0').waitFor();
+      await page.getByRole('button', { name: text('ENGLISH', 'VQ_DETAILS_ADVANCE') }).waitFor();
       await page.getByTestId('history-busy').waitFor({ state: 'detached' });
     },
   },
@@ -190,6 +192,11 @@ describe('the app by keyboard', () => {
 
   it('moves along the operator tabs with the arrow keys, one stop for the row', async () => {
     const { page, close } = await openPhone();
+    // The page's first stop is the skip link, which leads to the page on show.
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'link "Skip to content"');
+    await page.keyboard.press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'operator-page');
     const tabs = page.getByTestId('operator-tabs').getByRole('tab');
     await tabs.first().focus();
     await page.keyboard.press('ArrowRight');
@@ -203,13 +210,8 @@ describe('the app by keyboard', () => {
     // One stop: only the chosen tab is in the Tab order.
     const stops = await tabs.evaluateAll((all) => all.filter((tab) => tab.tabIndex === 0).length);
     assert.equal(stops, 1);
-    // The page on show is the panel the tabs control; the skip link leads to it.
+    // The page on show is the panel the tabs control.
     assert.equal(await page.getByRole('tabpanel').count(), 1);
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.keyboard.press('Tab');
-    assert.equal(await focused(page), 'link "Skip to content"');
-    await page.keyboard.press('Enter');
-    assert.equal(await page.evaluate(() => document.activeElement?.id), 'operator-page');
     await close();
   });
 

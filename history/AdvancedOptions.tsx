@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  body: { marginTop: space.l, flexGrow: 0 },
+  // On the web the whole card scrolls in a short window, so the options never shrink away.
+  body: { marginTop: space.l, flexGrow: 0, ...Platform.select({ web: { flexShrink: 0 } }) },
   permutationRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -40,6 +40,7 @@ export interface PanelHeadingProps {
 }
 
 export function PanelHeading({ picture, title, subtitle, square = false }: PanelHeadingProps) {
+  const { language } = useScreenText();
   return (
     <View style={styles.heading}>
       <Image
@@ -50,7 +51,12 @@ export function PanelHeading({ picture, title, subtitle, square = false }: Panel
       />
       <View style={styles.headingTexts} role="heading" aria-level={3}>
         <Text style={styles.title}>{title}</Text>
-        {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+        {/* The second line is the Chinese name, read as Chinese on every screen. */}
+        {subtitle === undefined ? null : (
+          <Text style={styles.subtitle} language={language === 'CHINESE' ? undefined : 'CHINESE'}>
+            {subtitle}
+          </Text>
+        )}
       </View>
     </View>
   );
