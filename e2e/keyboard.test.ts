@@ -69,10 +69,12 @@ interface Walk {
  * reached when their group is: it is one stop.
  */
 async function walk(page: Page): Promise<Walk> {
-  // From the page's start, as after it loads.
-  await page.mouse.click(1, 1);
+  // From the page's start, as after it loads: a stop put there for a moment, then taken away.
   await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    const start = document.createElement('button');
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
     document.querySelectorAll('[data-walked]').forEach((e) => e.removeAttribute('data-walked'));
   });
   let stops = 0;
