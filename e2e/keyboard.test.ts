@@ -79,6 +79,7 @@ async function walk(page: Page): Promise<Walk> {
   });
   let stops = 0;
   let onBody = false;
+  let wrapped = false;
   for (let step = 0; step < MAX_STOPS; step += 1) {
     await page.keyboard.press('Tab');
     const where = await page.evaluate(() => {
@@ -90,9 +91,10 @@ async function walk(page: Page): Promise<Walk> {
     });
     if (where === 'again') break;
     if (where === 'body') {
-      // Past the last control the browser's own controls come next: the walk has gone round.
-      if (stops > 0) break;
-      onBody = true;
+      // Past the last control the browser's own controls come next, once per round; focus on
+      // the body anywhere else is focus lost.
+      if (wrapped) onBody = true;
+      wrapped = true;
       continue;
     }
     stops += 1;
@@ -188,6 +190,7 @@ describe('the app by keyboard', () => {
     report(rows);
     for (const [name, row] of Object.entries(rows)) {
       assert.deepEqual(row.notReached, [], name);
+      assert.equal(row.onBody, false, name);
       assert.ok(row.stops > 0, name);
     }
   });
