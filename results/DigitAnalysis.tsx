@@ -66,12 +66,7 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
           ))}
         </View>
         {(table ?? []).map((row) => (
-          <View
-            key={row.digit}
-            style={styles.row}
-            role="row"
-            testID={`digit-row-${row.digit}`}
-          >
+          <View key={row.digit} style={styles.row} role="row" testID={`digit-row-${row.digit}`}>
             <View style={[styles.cell, styles.dark]} role="rowheader">
               <Text preset="boldLabel" style={styles.digitText}>
                 {String(row.digit)}

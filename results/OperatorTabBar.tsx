@@ -83,7 +83,10 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       ) : (
         <View style={styles.logo} testID={`operator-tab-${index}-empty`} />
       )}
-      <View style={[styles.bar, selected && styles.barSelected]} testID={selected ? 'operator-tab-mark' : undefined} />
+      <View
+        style={[styles.bar, selected && styles.barSelected]}
+        testID={selected ? 'operator-tab-mark' : undefined}
+      />
     </Pressable>
   );
 });

@@ -14,9 +14,19 @@ describe('prizeNews', () => {
       { ...UNDRAWN, c1: '0042', s1: '9001' },
       'Special Prize, 9 0 0 1. Consolation Prize, 0 0 4 2',
     ],
-    ['nothing new on an unchanged board', { ...UNDRAWN, n1: '1234' }, { ...UNDRAWN, n1: '1234' }, ''],
+    [
+      'nothing new on an unchanged board',
+      { ...UNDRAWN, n1: '1234' },
+      { ...UNDRAWN, n1: '1234' },
+      '',
+    ],
     ['nothing for a prize taken back', { ...UNDRAWN, n1: '1234' }, { ...UNDRAWN }, ''],
-    ['a corrected number', { ...UNDRAWN, n1: '1234' }, { ...UNDRAWN, n1: '1243' }, '1ST Prize, 1 2 4 3'],
+    [
+      'a corrected number',
+      { ...UNDRAWN, n1: '1234' },
+      { ...UNDRAWN, n1: '1243' },
+      '1ST Prize, 1 2 4 3',
+    ],
   ])('announces %s', (_, before, after, expected) => {
     expect(prizeNews(board(before), board(after), 'ENGLISH')).toBe(expected);
   });
@@ -29,7 +39,11 @@ describe('prizeNews', () => {
   });
 
   it('speaks the screen language', () => {
-    const news = prizeNews(board(UNDRAWN), board({ ...UNDRAWN, n1: '1234', s1: '5678' }), 'CHINESE');
+    const news = prizeNews(
+      board(UNDRAWN),
+      board({ ...UNDRAWN, n1: '1234', s1: '5678' }),
+      'CHINESE',
+    );
     expect(news).toBe('首奖，1 2 3 4。特别奖，5 6 7 8');
   });
 });

@@ -127,7 +127,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
       />
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
       {/* One empty line under the version: an empty text would have no height. */}
-      <Text {...webProps({ 'aria-hidden': true })}>{' '}</Text>
+      <Text {...webProps({ 'aria-hidden': true })}> </Text>
     </Screen>
   );
 }

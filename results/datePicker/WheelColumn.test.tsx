@@ -11,7 +11,14 @@ const at = (row: number, velocity = 0) => ({
 function wheel() {
   const onPick = jest.fn();
   render(
-    <WheelColumn part="day" options={options} selected={1} label={String} name="Day" onPick={onPick} />,
+    <WheelColumn
+      part="day"
+      options={options}
+      selected={1}
+      label={String}
+      name="Day"
+      onPick={onPick}
+    />,
   );
   return { onPick, list: screen.getByTestId('date-picker-day') };
 }
