@@ -1,17 +1,11 @@
 /**
  * Windows too short to stack every bar above and below a board (a phone turned sideways) but
  * wide enough to set bars side by side: there the results screen's header and date strip share
- * one row and the app's tabs stand in a rail at the side. A window shorter still (a desktop
- * browser zoomed to 400 %) takes that layout at any width: stacked, the bars would leave the
- * board a few lines.
+ * one row and the app's tabs stand in a rail at the side.
  */
 export const SHORT_WINDOW_HEIGHT = 480;
 export const SIDE_BY_SIDE_MIN_WIDTH = 560;
-export const VERY_SHORT_WINDOW_HEIGHT = 400;
 
 export function isShortWideWindow(width: number, height: number): boolean {
-  return (
-    height < VERY_SHORT_WINDOW_HEIGHT ||
-    (height < SHORT_WINDOW_HEIGHT && width >= SIDE_BY_SIDE_MIN_WIDTH)
-  );
+  return height < SHORT_WINDOW_HEIGHT && width >= SIDE_BY_SIDE_MIN_WIDTH;
 }
