@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
 import { useDocumentLanguage } from '../core/documentLanguage';
+import { installKeyboardRoles } from '../core/keyboardRoles';
 import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
@@ -52,6 +53,7 @@ function Shell({ start }: { start: AppStart }) {
   const drawnDay = awaiting ? start.drawn?.day : undefined;
   // The graph opens it once, when it is built.
   const [asked, setAsked] = useState<AskedRoute>();
+  useEffect(installKeyboardRoles, []);
   return (
     <View style={styles.fill}>
       <StatusBarStrip />

@@ -4,6 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlatformPressable } from '@react-navigation/elements';
+
+import { appTextsOf } from '../core/appTexts';
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
 import { guardScreen } from '../core/ScreenBoundary';
@@ -22,6 +25,7 @@ import type {
 import { bannerHeaderOptions } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
 import { tabBarLook } from './tabBarLook';
+import { titleFocusListeners } from './titleFocus';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
@@ -94,9 +98,10 @@ function TabGroup() {
       // Back closes stack screens only; on a tab it leaves the group (the library would go to
       // the first tab instead).
       backBehavior="none"
+      screenListeners={titleFocusListeners}
       // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
       tabBar={(props) => (
-        <View role="navigation">
+        <View role="navigation" aria-label={appTextsOf(checkLanguage).appTabs}>
           <BottomTabBar {...props} />
         </View>
       )}
@@ -117,6 +122,10 @@ function TabGroup() {
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.pink,
         tabBarAllowFontScaling: false,
+        // One stop for the row: the arrow keys move along it, Enter or Space opens the tab.
+        tabBarButton: ({ ref: _ref, ...props }) => (
+          <PlatformPressable {...props} tabIndex={props['aria-selected'] ? 0 : -1} />
+        ),
         tabBarIcon: ({ focused, size }) => (
           <Ionicon
             name={focused ? tabIcons[route.name].focused : tabIcons[route.name].unfocused}
@@ -152,6 +161,7 @@ export default function AppNavigator() {
   const { checkLanguage } = useAppLanguage();
   return (
     <Stack.Navigator
+      screenListeners={titleFocusListeners}
       screenOptions={({ navigation }) => ({
         ...stackOptions,
         ...stackBackOptions(text(checkLanguage, 'VQ_SETTINGS_GOBACK'), navigation.goBack),

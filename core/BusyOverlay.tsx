@@ -1,10 +1,13 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { appTextsOf } from './appTexts';
+import { useScreenText } from './screenText';
 import { colors } from './theme';
 
 /** A dark layer with a spinner over a whole screen while it waits; it takes every touch. */
 export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boolean }) {
+  const { language } = useScreenText();
   if (!visible) return null;
   return (
     <View
@@ -14,7 +17,7 @@ export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boo
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={colors.white} aria-label={appTextsOf(language).busy} />
     </View>
   );
 });

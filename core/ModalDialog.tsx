@@ -1,30 +1,26 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import type { ModalDialogProps } from './ModalDialog.types';
 import { colors, space } from './theme';
 
-interface Props {
-  visible: boolean;
-  /** The system back action, and a tap beside the dialog when `closeOnBackdrop` is set. */
-  onClose: () => void;
-  closeOnBackdrop?: boolean;
-  testID?: string;
-  backdropTestID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** The app's modal dialog: a card centred over a dimmed screen. */
+/** The app's modal dialog: a card centred over a dimmed screen, in a window of its own. */
 export function ModalDialog({
   visible,
+  label,
   onClose,
   closeOnBackdrop = false,
   testID,
   backdropTestID,
   style,
   children,
-}: Props) {
+}: ModalDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -32,6 +28,8 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      // TalkBack moves into the dialog's window; the title says what it is.
+      onShow={() => AccessibilityInfo.announceForAccessibility(label)}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         {closeOnBackdrop ? (

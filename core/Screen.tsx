@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AnnouncerContext, createAnnouncer } from './announcer';
+import { appTextsOf } from './appTexts';
 import { useAppLanguage } from './language';
 import { languageProps } from './languageProps';
+import { LiveRegion } from './LiveRegion';
 import { ScreenLanguageProvider } from './screenText';
+import { SkipLink } from './SkipLink';
 import { colors } from './theme';
 import type { LanguageCode } from './types';
 
@@ -18,6 +22,8 @@ export interface ScreenProps {
   /** The padding of a scrolling screen's content. */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The `nativeID` of what the screen shows, past its bars: a skip link leads there. */
+  contentID?: string;
   children: ReactNode;
 }
 
@@ -31,28 +37,42 @@ export function Screen({
   background = 'page',
   contentStyle,
   testID,
+  contentID,
   children,
 }: ScreenProps) {
+  // The screen's own live region: what it announces is said on this screen only.
+  const [announcer] = useState(createAnnouncer);
   const style = background === 'white' ? styles.white : styles.page;
   // The page's `<html lang>` follows the app's language: a screen in it needs no mark of its own.
   const { checkLanguage } = useAppLanguage();
   const landmark = { role: 'main' as const, ...languageProps(language, checkLanguage) };
+  const framed = (
+    <>
+      {contentID === undefined ? null : (
+        <SkipLink to={contentID} label={appTextsOf(language).skipToContent} />
+      )}
+      {children}
+      <LiveRegion announcer={announcer} />
+    </>
+  );
   return (
     <ScreenLanguageProvider language={language}>
-      {scroll ? (
-        <ScrollView
-          {...landmark}
-          style={style}
-          contentContainerStyle={contentStyle}
-          testID={testID}
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View {...landmark} style={style} testID={testID}>
-          {children}
-        </View>
-      )}
+      <AnnouncerContext.Provider value={announcer}>
+        {scroll ? (
+          <ScrollView
+            {...landmark}
+            style={style}
+            contentContainerStyle={contentStyle}
+            testID={testID}
+          >
+            {framed}
+          </ScrollView>
+        ) : (
+          <View {...landmark} style={style} testID={testID}>
+            {framed}
+          </View>
+        )}
+      </AnnouncerContext.Provider>
     </ScreenLanguageProvider>
   );
 }

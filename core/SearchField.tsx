@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { TextInput } from './Text';
 import { colors, fontSize, space } from './theme';
 import { useScreenText } from './screenText';
+import { webProps } from './webProps';
 
 interface Props {
   value: string;
@@ -34,6 +35,9 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        // The field keeps focus after a search, to search again or read on (web only: on a
+        // phone the keyboard would cover the answer).
+        {...webProps({ blurOnSubmit: false })}
         keyboardType={keyboardType}
         returnKeyType="search"
         placeholder={keyword}

@@ -20,6 +20,7 @@ function showOldest(): void {
     oldest.message,
     oldest.buttons.map((button) => ({
       text: button.text,
+      style: button.style,
       onPress: () => alertQueue.answer(oldest.id, button),
     })),
     {

@@ -1,6 +1,8 @@
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** The button that only closes the alert: Escape and the system's back choose it. */
+  style?: 'cancel';
 }
 
 /** A system-style alert: never a title, never dismissable except through one of its buttons. */

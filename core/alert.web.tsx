@@ -1,14 +1,24 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import type { AlertModule, AlertRequest } from './alert.types';
+import type { AlertButton, AlertModule, AlertRequest } from './alert.types';
 import { createAlertQueue } from './alertQueue';
+import { DialogLayer } from './dialogLayer.web';
 import { Text } from './Text';
 import { colors, fontSize, space } from './theme';
 
 // The browser has no system alert that can carry our buttons, so alerts wait in a queue and the
 // root draws the oldest one as a dialog over the whole app.
 export const alertQueue = createAlertQueue();
+
+/** What Escape answers: the alert's cancel button, or its only one; else nothing. */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
 
 export function showAlert(request: AlertRequest): void {
   alertQueue.push(request);
@@ -18,40 +28,42 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
+  const onEscape = escapeButton(alert.buttons);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
-        <Text style={styles.message}>{alert.message}</Text>
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              onPress={() => alertQueue.answer(alert.id, button)}
-              style={styles.button}
-            >
-              <Text preset="boldLabel" style={styles.buttonText}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        {alerts.length > 1 ? <Text style={styles.more}>{`1 / ${alerts.length}`}</Text> : null}
+    // One layer per alert: the next one in the queue is a new dialog, which takes focus anew.
+    <DialogLayer
+      key={alert.id}
+      role="alertdialog"
+      label={alert.message}
+      onEscape={onEscape ? () => alertQueue.answer(alert.id, onEscape) : undefined}
+      layerStyle={styles.backdrop}
+      style={[styles.dialog, styles.scrolls]}
+      testID="alert-dialog"
+    >
+      <Text style={styles.message}>{alert.message}</Text>
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            role="button"
+            onPress={() => alertQueue.answer(alert.id, button)}
+            style={styles.button}
+          >
+            <Text preset="boldLabel" style={styles.buttonText}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+      {alerts.length > 1 ? <Text style={styles.more}>{`1 / ${alerts.length}`}</Text> : null}
+    </DialogLayer>
   );
 }
 
 ({ showAlert, AlertHost }) satisfies AlertModule;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
+  backdrop: { backgroundColor: colors.overlay, padding: space.m },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: space.m,
@@ -59,6 +71,7 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 420,
   },
+  scrolls: { maxHeight: '100%', overflowY: 'auto' } as ViewStyle,
   message: { fontSize: fontSize.text, color: colors.dialogText },
   buttons: {
     flexDirection: 'row',
@@ -77,7 +90,7 @@ const styles = StyleSheet.create({
   more: {
     marginTop: space.m,
     fontSize: fontSize.small,
-    color: colors.dialogCount,
+    color: colors.secondaryText,
     textAlign: 'right',
   },
 });

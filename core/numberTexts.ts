@@ -18,6 +18,8 @@ export interface NumberTexts {
   notDrawn: string;
   /** Joins the parts of one hit as it is read out. */
   separator: string;
+  /** Joins the prizes one refresh of a live draw brought, as they are announced. */
+  between: string;
 }
 
 export const numberTexts: Readonly<Record<LanguageCode, NumberTexts>> = {
@@ -29,6 +31,7 @@ export const numberTexts: Readonly<Record<LanguageCode, NumberTexts>> = {
     topPrize: '{prize} Prize',
     notDrawn: 'not drawn yet',
     separator: ', ',
+    between: '. ',
   },
   MALAY: {
     myNumbers: 'Nombor saya',
@@ -38,6 +41,7 @@ export const numberTexts: Readonly<Record<LanguageCode, NumberTexts>> = {
     topPrize: 'Hadiah {prize}',
     notDrawn: 'belum dicabut',
     separator: ', ',
+    between: '. ',
   },
   CHINESE: {
     myNumbers: '我的号码',
@@ -47,6 +51,7 @@ export const numberTexts: Readonly<Record<LanguageCode, NumberTexts>> = {
     topPrize: '{prize}',
     notDrawn: '尚未开奖',
     separator: '，',
+    between: '。',
   },
 };
 

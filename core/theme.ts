@@ -8,6 +8,8 @@ export const colors = {
   brandDark: '#5C0000',
   /** Frames and marks that must stand out: the chosen day, the special draw, the first saved row. */
   gold: '#DAA520',
+  /** The mark of the operator on show: a deeper gold, plain against white (3.3:1). */
+  chosenMark: '#B8860B',
   white: '#FFFFFF',
   black: '#000000',
   /** The page behind cards and lists, and quiet cells. */
@@ -22,13 +24,12 @@ export const colors = {
   tableLine: '#9A9A9A',
   /** Second lines, tips and quiet labels. */
   secondaryText: '#666666',
-  /** Texts a panel shows for reference only. */
-  faintText: '#777777',
+  /** Texts a panel shows for reference only: quiet, and still 4.5:1 on the page's grey. */
+  faintText: '#5E5E5E',
   /** Choices a wheel cannot take. */
   disabledText: '#C8C8C8',
-  /** A system-style dialog's message and its count of waiting dialogs. */
+  /** A system-style dialog's message. */
   dialogText: '#222',
-  dialogCount: '#888',
   /** The band of the date wheel that holds the choice. */
   wheelBand: '#FBEAEA',
   overlay: 'rgba(0,0,0,0.5)',

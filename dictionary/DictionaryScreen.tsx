@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
+import { Announcement } from '../core/announcer';
 import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { boundText } from '../core/read';
@@ -97,6 +98,14 @@ export default function DictionaryScreen({
         />
       )}
       <BusyOverlay visible={view.busy} />
+      <Announcement
+        message={
+          entries.length === 0
+            ? nothingFound
+            : appTextsOf(language).found.replace('{count}', String(entries.length))
+        }
+        when={result}
+      />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
 import type { StringKey } from '../core/languageLibrary';
+import { TEST_TOOL_HEADERS } from '../server/http';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
@@ -18,13 +19,28 @@ import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
 import { boardsShown, NOON, operatorTabs, TODAY } from './resultsPage';
 
 /**
- * axe-core on every screen in every language: no serious or critical finding, and every part of
- * a page inside a landmark.
+ * axe-core on every screen, every dialog and alert, and a board during its live draw, in every
+ * language: every WCAG 2.0 to 2.2 A and AA rule and every best practice, no finding of moderate
+ * impact or worse, and every part of a page inside a landmark.
  */
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 const HTML_LANG: Record<LanguageCode, string> = { ENGLISH: 'en', MALAY: 'ms', CHINESE: 'zh' };
+const LANGUAGE_NAMES: Record<LanguageCode, string> = {
+  ENGLISH: 'English',
+  MALAY: 'Malay',
+  CHINESE: '中文',
+};
 const SAVED = [
   { input: '1234', checked: true },
   { input: '888', checked: false },
@@ -37,7 +53,12 @@ interface AxeScreen {
   everyOperator?: boolean;
 }
 
-const appTabs = (page: Page) => page.getByRole('tablist').last().getByRole('tab');
+const appTabs = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .and(page.locator(':not([data-testid="operator-tabs"])'))
+    .last()
+    .getByRole('tab');
 
 async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
   await appTabs(page).last().click();
@@ -47,35 +68,116 @@ async function fromSettings(page: Page, language: LanguageCode, key: StringKey) 
     .click();
 }
 
+/** The service fails the next request to `path` once. */
+async function failNext(path: string) {
+  const answer = await fetch(`${app.url}/__control/fault?mode=500&times=1&path=${path}`, {
+    method: 'POST',
+    headers: TEST_TOOL_HEADERS,
+  });
+  assert.equal(answer.status, 200);
+}
+
+async function openHistory(page: Page, language: LanguageCode) {
+  // Today's first Sports Toto prize has won at least once.
+  const first = await page.getByTestId('prize-n1').first().innerText();
+  await fromSettings(page, language, 'VQ_HISTORY');
+  await page.getByTestId('history-number').fill(/\d{4}/.exec(first)?.[0] ?? '');
+  await page.getByTestId('history-number').press('Enter');
+  await page.getByTestId('history-row-0').waitFor();
+  await page.getByTestId('history-busy').waitFor({ state: 'detached' });
+}
+
+async function openDictionary(page: Page, language: LanguageCode) {
+  await appTabs(page).nth(1).click();
+  await page.getByTestId('dictionary-search').fill('Tiger');
+  await page.getByRole('button', { name: text(language, 'VQ_DICTIONARY_SEARCH') }).click();
+  await page.getByTestId('dictionary-row-1').waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+async function openSaved(page: Page, language: LanguageCode) {
+  await fromSettings(page, language, 'VQ_SAVED');
+  await page.getByTestId('saved-row-1').waitFor();
+}
+
+const alertShown = (page: Page) => page.getByRole('alertdialog').waitFor();
+
 const SCREENS: AxeScreen[] = [
   { name: 'results', open: async () => {}, everyOperator: true },
   {
-    name: 'history',
-    open: async (page, language) => {
-      // Today's first Sports Toto prize has won at least once.
-      const first = await page.getByTestId('prize-n1').first().innerText();
-      await fromSettings(page, language, 'VQ_HISTORY');
-      await page.getByTestId('history-number').fill(/\d{4}/.exec(first)?.[0] ?? '');
-      await page.getByTestId('history-number').press('Enter');
-      await page.getByTestId('history-row-0').waitFor();
-      await page.getByTestId('history-busy').waitFor({ state: 'detached' });
+    name: 'digit analysis',
+    open: async (page) => {
+      await page.getByTestId('digit-analysis-bar').click();
+      await page.getByTestId('digit-row-9').waitFor();
     },
   },
   {
-    name: 'dictionary',
+    name: 'date picker',
+    open: async (page) => {
+      await page.getByTestId('strip-title').click();
+      await page.getByTestId('date-picker').waitFor();
+    },
+  },
+  {
+    name: 'results copied',
+    open: async (page) => {
+      await page.getByTestId('share-page').click();
+      await alertShown(page);
+    },
+  },
+  {
+    name: 'failure prompt',
     open: async (page, language) => {
       await appTabs(page).nth(1).click();
+      await failNext('/api/data-by-dictionary');
       await page.getByTestId('dictionary-search').fill('Tiger');
       await page.getByRole('button', { name: text(language, 'VQ_DICTIONARY_SEARCH') }).click();
-      await page.getByTestId('dictionary-row-1').waitFor();
-      await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+      await alertShown(page);
+    },
+  },
+  { name: 'history', open: openHistory },
+  {
+    name: 'history options',
+    open: async (page, language) => {
+      await openHistory(page, language);
+      await page.getByRole('button', { name: text(language, 'VQ_DETAILS_ADVANCE') }).click();
+      await page.getByTestId('history-options').waitFor();
+    },
+  },
+  { name: 'dictionary', open: openDictionary },
+  { name: 'saved', open: openSaved },
+  {
+    name: 'saved editor',
+    open: async (page, language) => {
+      await openSaved(page, language);
+      await page.getByTestId('saved-add').click();
+      await page.getByRole('dialog').waitFor();
     },
   },
   {
-    name: 'saved',
+    name: 'saved number edited',
     open: async (page, language) => {
-      await fromSettings(page, language, 'VQ_SAVED');
-      await page.getByTestId('saved-row-1').waitFor();
+      await openSaved(page, language);
+      await page.getByTestId('saved-row-1').click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'delete confirmation',
+    open: async (page, language) => {
+      await openSaved(page, language);
+      await page.getByTestId('saved-row-1').click();
+      await page.getByRole('button', { name: text(language, 'VQ_SAVED_DELETE') }).click();
+      await alertShown(page);
+    },
+  },
+  {
+    name: 'unacceptable number',
+    open: async (page, language) => {
+      await openSaved(page, language);
+      await page.getByTestId('saved-add').click();
+      await page.getByRole('button', { name: text(language, 'VQ_SAVED_SUBMIT') }).click();
+      await alertShown(page);
     },
   },
   {
@@ -86,6 +188,15 @@ const SCREENS: AxeScreen[] = [
     },
   },
   { name: 'settings', open: async (page) => void (await appTabs(page).last().click()) },
+  {
+    name: 'language confirmation',
+    open: async (page, language) => {
+      await appTabs(page).last().click();
+      // The language on show, chosen again: the page stays in it.
+      await page.getByRole('checkbox', { name: LANGUAGE_NAMES[language] }).click();
+      await alertShown(page);
+    },
+  },
   {
     name: 'web page viewer',
     open: async (page) => {
@@ -134,61 +245,84 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   }, AXE_TAGS);
 }
 
+/** Every finding's count, serious or not, by rule and place, for comparing builds. */
+type Counts = Record<string, Record<string, number>>;
+
+function tally(counts: Counts, where: string, findings: readonly Finding[], failures: string[]) {
+  for (const finding of findings) {
+    const row = (counts[`${finding.id} (${finding.impact})`] ??= {});
+    row[where] = Math.max(row[where] ?? 0, finding.nodes);
+    if (FAILING_IMPACTS.has(finding.impact ?? '') || finding.id === 'region') {
+      failures.push(`${where}: ${finding.id} x${finding.nodes} ${finding.where}`);
+    }
+  }
+}
+
+/** A11Y_REPORT=<file> keeps the counts of every part of this file, each under its own key. */
+function report(part: string, counts: Counts) {
+  const file = process.env.A11Y_REPORT;
+  if (!file) return;
+  const kept = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as object) : {};
+  writeFileSync(file, JSON.stringify({ ...kept, [part]: counts }, null, 1));
+}
+
+async function phoneContext(locale: string) {
+  const context = await app.browser.newContext({ viewport: PHONE, hasTouch: true, locale });
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript((value) => {
+    // Not in the viewer's frame, whose sandbox has no storage.
+    if (window === window.top) localStorage.setItem('VQ_SAVEDNUMBER', value);
+  }, JSON.stringify(SAVED));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  // The viewer's outside pages are not fetched from the internet.
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Outside</title><p>page</p>' }),
+  );
+  return context;
+}
+
 let app: AppUnderTest;
 
-before(async () => {
-  // The build players get: the tests' stand-in ads are not part of the app.
-  app = await startApp({ today: TODAY, liveDrawSeconds: 0, staticDir: plainBuildDir });
-});
+describe('every screen and dialog read by axe-core', () => {
+  before(async () => {
+    // The build players get: the tests' stand-in ads are not part of the app.
+    app = await startApp({ today: TODAY, liveDrawSeconds: 0, staticDir: plainBuildDir });
+  });
 
-after(async () => {
-  await app?.close();
-});
+  after(async () => {
+    await app?.close();
+  });
 
-describe('every screen read by axe-core', () => {
-  it('has no serious or critical violation and no content outside landmarks', async () => {
+  it('has no finding of moderate impact or worse and no content outside landmarks', async () => {
     const failures: string[] = [];
-    const counts: Record<string, Record<string, number>> = {};
+    const counts: Counts = {};
     for (const locale of LOCALES) {
       const language = LANGUAGES[locale] ?? 'ENGLISH';
       for (const screen of SCREENS) {
-        const context = await app.browser.newContext({ viewport: PHONE, hasTouch: true, locale });
-        await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-        await context.addInitScript((value) => {
-          // Not in the viewer's frame, whose sandbox has no storage.
-          if (window === window.top) localStorage.setItem('VQ_SAVEDNUMBER', value);
-        }, JSON.stringify(SAVED));
-        // The viewer's outside pages are not fetched from the internet.
-        await context.route(/^https:\/\//, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<title>Outside</title><p>page</p>' }),
-        );
+        const context = await phoneContext(locale);
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         await page.clock.install({ time: NOON });
         await page.goto(app.url);
         await boardsShown(page);
-        await screen.open(page, language);
+        const where = `${locale} ${screen.name}`;
+        try {
+          await screen.open(page, language);
+        } catch (error) {
+          failures.push(`${where}: could not be opened: ${String(error).split('\n')[0]}`);
+          await context.close();
+          continue;
+        }
         await page.waitForTimeout(300);
 
-        const where = `${locale} ${screen.name}`;
         const pages = screen.everyOperator ? await operatorTabs(page).count() : 1;
         for (let index = 0; index < pages; index += 1) {
           if (index > 0) {
             await operatorTabs(page).nth(index).click();
             await page.waitForTimeout(500);
           }
-          for (const finding of await axeFindings(page)) {
-            const row = (counts[`${finding.id} (${finding.impact})`] ??= {});
-            row[where] = Math.max(row[where] ?? 0, finding.nodes);
-            if (
-              finding.impact === 'serious' ||
-              finding.impact === 'critical' ||
-              finding.id === 'region'
-            ) {
-              failures.push(`${where} ${index}: ${finding.id} x${finding.nodes} ${finding.where}`);
-            }
-          }
+          tally(counts, where, await axeFindings(page), failures);
         }
         const lang = await page.evaluate(() => document.documentElement.lang);
         if (lang !== HTML_LANG[language]) failures.push(`${where}: <html lang="${lang}">`);
@@ -217,13 +351,59 @@ describe('every screen read by axe-core', () => {
         await context.close();
       }
     }
-    // A11Y_REPORT=<file> keeps every finding's count, serious or not, for comparing builds.
-    if (process.env.A11Y_REPORT) writeFileSync(process.env.A11Y_REPORT, JSON.stringify(counts));
+    report('screens', counts);
+    assert.deepEqual(failures, []);
+  });
+});
+
+describe('a board during its live draw, read by axe-core', () => {
+  before(async () => {
+    // Half drawn when the phone opens: prizes arrive as the test runs.
+    app = await startApp({
+      today: TODAY,
+      liveDrawSeconds: 600,
+      drawStartsAt: Date.now() - 300_000,
+      staticDir: plainBuildDir,
+    });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('has no finding of moderate impact or worse on any operator page', async () => {
+    const failures: string[] = [];
+    const counts: Counts = {};
+    for (const locale of LOCALES) {
+      const context = await phoneContext(locale);
+      const page = await context.newPage();
+      await page.clock.install({ time: NOON });
+      await page.goto(app.url);
+      await boardsShown(page);
+      const pages = await operatorTabs(page).count();
+      for (let index = 0; index < pages; index += 1) {
+        await operatorTabs(page).nth(index).click();
+        // A refresh of the page on show, with whatever it brought.
+        await page.clock.runFor(7000);
+        await page.waitForTimeout(300);
+        tally(counts, `${locale} live draw`, await axeFindings(page), failures);
+      }
+      await context.close();
+    }
+    report('live draw', counts);
     assert.deepEqual(failures, []);
   });
 });
 
 describe('the web app', () => {
+  before(async () => {
+    app = await startApp({ today: TODAY, liveDrawSeconds: 0, staticDir: plainBuildDir });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
   it('is installable, with its page metadata and manifest', async () => {
     // A browser profile of its own: Chromium installs nothing from an incognito one.
     const profile = mkdtempSync(path.join(tmpdir(), 'a11y-profile-'));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
 import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { useScreenText } from '../core/screenText';
+import { SwitchLook } from '../core/SwitchLook';
 import { Text } from '../core/Text';
 import { colors, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
@@ -22,13 +23,6 @@ interface Props {
   onSubmit: () => void;
   onClose: () => void;
 }
-
-// The drawn switch takes no touch and is not announced: the row or card around it is the control.
-const shownOnly = {
-  pointerEvents: 'none',
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /** The operator's name in the screen's language where the catalogue has one. */
 function operatorName(type: OperatorCode, language: LanguageCode): string {
@@ -53,6 +47,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
   return (
     <ModalDialog
       visible={visible}
+      label={t('VQ_DETAILS_ADVANCEOPTIONS')}
       onClose={onClose}
       closeOnBackdrop
       testID="history-options"
@@ -74,13 +69,11 @@ export const AdvancedOptions = memo(function AdvancedOptions({
           style={({ pressed }) => [styles.permutationRow, pressed && styles.pressed]}
         >
           <Text preset="boldLabel" style={styles.permutationLabel}>{`${permutationLabel} : `}</Text>
-          <View {...shownOnly}>
-            <Switch
-              value={permutationSearch}
-              onValueChange={onSetPermutation}
-              testID="permutation-switch"
-            />
-          </View>
+          <SwitchLook
+            value={permutationSearch}
+            onValueChange={onSetPermutation}
+            testID="permutation-switch"
+          />
         </Pressable>
         {rowsOf(operatorFilter, 3).map((row, rowIndex) => (
           <View key={rowIndex} style={styles.cardRow}>
@@ -95,13 +88,11 @@ export const AdvancedOptions = memo(function AdvancedOptions({
                 style={({ pressed }) => [styles.card, pressed && styles.pressed]}
               >
                 <Image source={operatorPicture(type)} style={styles.logo} resizeMode="contain" />
-                <View {...shownOnly}>
-                  <Switch
-                    value={status}
-                    onValueChange={(on) => onSetOperator(type, on)}
-                    testID={`option-switch-${type}`}
-                  />
-                </View>
+                <SwitchLook
+                  value={status}
+                  onValueChange={(on) => onSetOperator(type, on)}
+                  testID={`option-switch-${type}`}
+                />
               </Pressable>
             ))}
           </View>
@@ -125,7 +116,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  body: { marginTop: space.l, flexGrow: 0 },
+  // On the web the whole card scrolls in a short window, so the options never shrink away.
+  body: { marginTop: space.l, flexGrow: 0, ...Platform.select({ web: { flexShrink: 0 } }) },
   permutationRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,8 @@ import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { useScreenText } from '../core/screenText';
+import { Announcement } from '../core/announcer';
+import { appTextsOf } from '../core/appTexts';
 import { useKeyboardInset } from '../core/useKeyboardInset';
 import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
@@ -28,7 +30,7 @@ interface HeaderProps {
 
 /** Everything above the won history list; it scrolls with the list. */
 const HistoryHeader = memo(function HistoryHeader({ view, search, onOpenDictionary }: HeaderProps) {
-  const { t } = useScreenText();
+  const { language, t } = useScreenText();
   const { result } = view;
   return (
     <View>
@@ -42,7 +44,12 @@ const HistoryHeader = memo(function HistoryHeader({ view, search, onOpenDictiona
         {/* The spinner's place is kept, so the page does not move when a search starts. */}
         <View style={styles.busySlot}>
           {view.busy ? (
-            <ActivityIndicator size="large" color={colors.white} testID="history-busy" />
+            <ActivityIndicator
+              size="large"
+              color={colors.white}
+              aria-label={appTextsOf(language).busy}
+              testID="history-busy"
+            />
           ) : null}
         </View>
       </SearchField>
@@ -130,6 +137,12 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
         keyExtractor={keyOfRow}
         ListHeaderComponent={
           <HistoryHeader view={view} search={search} onOpenDictionary={openDictionary} />
+        }
+        ListFooterComponent={
+          <Announcement
+            message={appTextsOf(language).found.replace('{count}', String(history?.length ?? 0))}
+            when={view.result}
+          />
         }
         initialNumToRender={12}
         maxToRenderPerBatch={12}

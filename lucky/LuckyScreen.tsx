@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
+import { Announcement } from '../core/announcer';
+import { numberTextsOf } from '../core/numberTexts';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { spokenDigits } from '../core/spokenNumber';
@@ -25,8 +27,22 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
   const [lucky4d, setLucky4d] = useState(LUCKY_4D_PLACEHOLDER);
   const [toto, setToto] = useState<string[]>(Array(TOTO_COUNT).fill(TOTO_PLACEHOLDER));
 
-  const draw4d = () => setLucky4d(getDigits());
-  const drawToto = () => setToto(luckyToto().map(String));
+  // Each draw is announced: a new object, so the same number drawn twice is said twice.
+  const [news, setNews] = useState<{ message: string }>();
+  const draw4d = () => {
+    const drawn = getDigits();
+    setLucky4d(drawn);
+    setNews({ message: spokenDigits(drawn, language) });
+  };
+  const drawToto = () => {
+    const drawn = luckyToto().map(String);
+    setToto(drawn);
+    setNews({
+      message: drawn
+        .map((value) => spokenDigits(value, language))
+        .join(numberTextsOf(language).separator),
+    });
+  };
   // Before a first draw, the way on draws a number instead of opening a page for "? ? ? ?".
   const leadOn = (to: 'DictionaryNavigator' | 'DetailsNavigator') => {
     if (lucky4d === LUCKY_4D_PLACEHOLDER) draw4d();
@@ -35,6 +51,7 @@ export default function LuckyScreen({ route }: StackScreenProps<'NumberNavigator
 
   return (
     <Screen language={language}>
+      <Announcement message={news?.message ?? ''} when={news} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text preset="heading" style={styles.title}>

@@ -10,3 +10,8 @@ export const SCREEN_PATHS = {
   NumberNavigator: 'lucky',
   DetailsNavigator: 'history',
 } as const satisfies Record<AppRoute, string>;
+
+/** The web address of the page viewer showing `link`, as the app's own links give it. */
+export function viewerAddress(link: string): string {
+  return `/${SCREEN_PATHS.ForecastNavigator}?link=${encodeURIComponent(link)}`;
+}

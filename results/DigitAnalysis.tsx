@@ -5,6 +5,7 @@ import { ModalDialog } from '../core/ModalDialog';
 
 import { useScreenText } from '../core/screenText';
 import { Text } from '../core/Text';
+import { webProps } from '../core/webProps';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { DigitTable } from './digitPosition';
 
@@ -14,6 +15,9 @@ interface Props {
   table: DigitTable | undefined;
   onClose: () => void;
 }
+
+/** The header over the whole table spans its five columns. */
+const fullRow = { 'aria-colspan': 5 };
 
 const POSITION_KEYS = [
   'VQ_JACKPOT_Pos1',
@@ -28,6 +32,7 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
   return (
     <ModalDialog
       visible={visible}
+      label={t('VQ_JACKPOT_Digit')}
       onClose={onClose}
       closeOnBackdrop
       testID="digit-analysis"
@@ -40,20 +45,23 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
       {/* In a short window (a phone held sideways) the title and CLOSE stay, the table scrolls. */}
       <ScrollView style={styles.body} testID="digit-analysis-body">
         <Text style={styles.subtitle}>{t('VQ_JACKPOT_Analysis')}</Text>
-        <View style={styles.table}>
-          <View style={[styles.cell, styles.dark]}>
-            <Text preset="boldCaption" style={styles.headText}>
-              {t('VQ_JACKPOT_Position')}
-            </Text>
+        {/* Read as a table: each count with its digit and its position. */}
+        <View style={styles.table} role="table">
+          <View style={styles.row} role="row">
+            <View style={[styles.cell, styles.dark]} role="columnheader" {...webProps(fullRow)}>
+              <Text preset="boldCaption" style={styles.headText}>
+                {t('VQ_JACKPOT_Position')}
+              </Text>
+            </View>
           </View>
-          <View style={styles.row}>
-            <View style={[styles.cell, styles.grey]}>
+          <View style={styles.row} role="row">
+            <View style={[styles.cell, styles.grey]} role="columnheader">
               <Text preset="boldCaption" style={styles.noText}>
                 {t('VQ_JACKPOT_No')}
               </Text>
             </View>
             {POSITION_KEYS.map((key) => (
-              <View key={key} style={[styles.cell, styles.dark]}>
+              <View key={key} style={[styles.cell, styles.dark]} role="columnheader">
                 <Text preset="boldCaption" style={styles.headText}>
                   {t(key)}
                 </Text>
@@ -61,14 +69,14 @@ export const DigitAnalysis = memo(function DigitAnalysis({ visible, table, onClo
             ))}
           </View>
           {(table ?? []).map((row) => (
-            <View key={row.digit} style={styles.row} testID={`digit-row-${row.digit}`}>
-              <View style={[styles.cell, styles.dark]}>
+            <View key={row.digit} style={styles.row} role="row" testID={`digit-row-${row.digit}`}>
+              <View style={[styles.cell, styles.dark]} role="rowheader">
                 <Text preset="boldLabel" style={styles.digitText}>
                   {String(row.digit)}
                 </Text>
               </View>
               {row.counts.map((count, p) => (
-                <View key={p} style={[styles.cell, styles.grey]}>
+                <View key={p} style={[styles.cell, styles.grey]} role="cell">
                   <Text style={styles.countText}>{String(count)}</Text>
                 </View>
               ))}

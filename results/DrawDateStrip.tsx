@@ -50,7 +50,14 @@ const DayCell = memo(function DayCell({
       style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
       <View style={cellStyle}>
-        <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.label}</Text>
+        <Text
+          style={[
+            styles.dayText,
+            chosen && (day.special ? styles.chosenSpecialText : styles.chosenText),
+          ]}
+        >
+          {day.label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -137,4 +144,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   dayText: { color: colors.black, fontSize: fontSize.caption, fontWeight: '600' },
   chosenText: { color: colors.brand },
+  // On gold the brand's red reads at 4.47:1; its darker shade at 6.4:1.
+  chosenSpecialText: { color: colors.brandDark },
 });

@@ -15,6 +15,7 @@ import { Logo } from '../core/Logo';
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
 import { useScreenText } from '../core/screenText';
+import { webProps } from '../core/webProps';
 import { colors, opacity, space } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';
@@ -24,6 +25,9 @@ interface Props {
   pageIndex: number;
   onSelect: (index: number) => void;
 }
+
+/** The page on show, the panel the operator tabs control. */
+export const OPERATOR_PAGE_ID = 'operator-page';
 
 const ITEM_WIDTH = 84;
 const ROW_PADDING = space.xs;
@@ -66,6 +70,9 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       role="tab"
       aria-selected={selected}
       aria-label={label}
+      // One stop for the row: the arrow keys move along it.
+      tabIndex={selected ? 0 : -1}
+      {...webProps({ 'aria-controls': OPERATOR_PAGE_ID })}
       testID={`operator-tab-${index}`}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -76,7 +83,10 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       ) : (
         <View style={styles.logo} testID={`operator-tab-${index}-empty`} />
       )}
-      <View style={[styles.bar, selected && styles.barSelected]} />
+      <View
+        style={[styles.bar, selected && styles.barSelected]}
+        testID={selected ? 'operator-tab-mark' : undefined}
+      />
     </Pressable>
   );
 });
@@ -178,12 +188,14 @@ const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
   pressed: { opacity: opacity.pressed },
   logo: { width: 72, height: 36 },
+  // A border, not a fill: it stays drawn where the system forces its own colours.
   bar: {
     marginTop: 5,
-    height: 4,
+    height: 0,
     width: 64,
+    borderTopWidth: 4,
     borderRadius: space.xxs,
-    backgroundColor: 'transparent',
+    borderColor: 'transparent',
   },
-  barSelected: { backgroundColor: colors.gold },
+  barSelected: { borderColor: colors.chosenMark },
 });

@@ -1,8 +1,10 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { asObject } from '../core/read';
+import { useAnnounce } from '../core/announcer';
 import { useScreenText } from '../core/screenText';
+import type { LanguageCode } from '../core/types';
 import { colors, space } from '../core/theme';
 import { READABLE_WIDTH } from '../core/windowLayout';
 import { Board } from './board/Board';
@@ -10,7 +12,8 @@ import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
 import { useRestHeld } from './firstBoard';
 import { OperatorPanel } from './panels/OperatorPanel';
-import { readBoard } from './readBoard';
+import { prizeNews } from './prizeNews';
+import { readBoard, type BoardView } from './readBoard';
 import { sharePage } from './sharePage';
 
 export interface ResultPageProps {
@@ -30,6 +33,20 @@ interface Analysis {
 const CLOSED: Analysis = { visible: false, table: undefined };
 
 /**
+ * During a live draw, each refresh that brings prizes to the board on show says them, once; an
+ * unchanged answer keeps the same board and says nothing.
+ */
+function useNewPrizesAnnounced(board: BoardView | undefined, language: LanguageCode): void {
+  const announce = useAnnounce();
+  const shown = useRef(board);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = board;
+    if (before !== board) announce(prizeNews(before, board, language));
+  }, [board, language, announce]);
+}
+
+/**
  * One operator's page: the 4D board when the record has one, then the operator's panel. The
  * screen keeps unchanged records as the same objects, so a refresh that changed nothing on this
  * page skips it, and one that changed a few numbers redraws only their cells.
@@ -43,6 +60,7 @@ export const ResultPage = memo(function ResultPage({
 }: ResultPageProps) {
   const { language } = useScreenText();
   const board = useMemo(() => readBoard(record), [record]);
+  useNewPrizesAnnounced(board, language);
   // At the app's start the board is drawn alone; what stands below it follows.
   const restHeld = useRestHeld();
   const [analysis, setAnalysis] = useState<Analysis>(CLOSED);

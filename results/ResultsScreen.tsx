@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
@@ -14,14 +15,15 @@ import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
 import { useDrawnDay } from './drawnDay';
 import { RestHeld, useHoldRestUntilBoard } from './firstBoard';
 import { MyNumbersBar } from './MyNumbersBar';
-import { OperatorTabBar } from './OperatorTabBar';
+import { OPERATOR_PAGE_ID, OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
 import type { OpeningBoard, ResultsFeed } from './resultsFeed';
-import { operatorOfPage } from './feedRules';
+import { operatorOfPage, type TabEntry } from './feedRules';
+import { getServiceName } from './format';
 import { useBoardAddress } from './useBoardAddress';
 import type { BoardAddressProps } from './useBoardAddress.types';
 import { usePageRecord, useResultsFeed } from './useResultsFeed';
@@ -121,7 +123,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
   return (
-    <Screen language={language}>
+    <Screen language={language} contentID={OPERATOR_PAGE_ID}>
       <ResultsTopBars
         header={
           <ResultsHeader
@@ -146,13 +148,22 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
         }
       />
       <RestHeld.Provider value={held}>
-        <Pager
-          testID="results-pager"
-          pageCount={view.pageCount}
-          pageIndex={view.pageIndex}
-          renderPage={renderPage}
-          onPageReport={feed.tabChange}
-        />
+        {/* The page on show is the panel of the operator tabs, and where the skip link leads. */}
+        <View
+          style={styles.panel}
+          role="tabpanel"
+          nativeID={OPERATOR_PAGE_ID}
+          aria-label={operatorName(view.tabList, view.pageIndex)}
+          tabIndex={-1}
+        >
+          <Pager
+            testID="results-pager"
+            pageCount={view.pageCount}
+            pageIndex={view.pageIndex}
+            renderPage={renderPage}
+            onPageReport={feed.tabChange}
+          />
+        </View>
       </RestHeld.Provider>
       {held ? null : (
         <>
@@ -187,3 +198,13 @@ export function openingBoardOf(
     operator: readAddressOperator(params.operator),
   };
 }
+
+/** The English name of the operator on show, as its tab is named. */
+function operatorName(tabList: readonly TabEntry[] | undefined, pageIndex: number): string {
+  const type = tabList?.[pageIndex]?.type;
+  return getServiceName(type)?.en ?? (typeof type === 'string' ? type : '');
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});

@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../core/ActionButton';
 import { ModalDialog } from '../core/ModalDialog';
 import { useScreenText } from '../core/screenText';
+import { AppSwitch } from '../core/SwitchLook';
 import { Text, TextInput } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import type { EditorState } from './useSavedNumbers';
@@ -31,6 +32,7 @@ export function SavedEditor({
   return (
     <ModalDialog
       visible={editor.visible}
+      label={title}
       onClose={onClose}
       closeOnBackdrop
       backdropTestID="saved-editor-backdrop"
@@ -49,7 +51,6 @@ export function SavedEditor({
           editable={creating}
           keyboardType="number-pad"
           placeholder="8888"
-          placeholderTextColor={colors.grey}
           aria-label={t('VQ_SAVED_NUMBER')}
           autoFocus={creating}
           onSubmitEditing={onSubmit}
@@ -58,12 +59,10 @@ export function SavedEditor({
 
       <View style={styles.row}>
         <Text style={styles.label}>{`${t('VQ_SAVED_PERMUTATION')} : `}</Text>
-        <Switch
+        <AppSwitch
           value={editor.checked}
           onValueChange={onChangeChecked}
-          trackColor={{ false: colors.grey, true: colors.lightGreen }}
-          thumbColor={colors.white}
-          aria-label={t('VQ_SAVED_PERMUTATION')}
+          label={t('VQ_SAVED_PERMUTATION')}
         />
       </View>
 

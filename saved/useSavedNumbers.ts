@@ -102,6 +102,7 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
       buttons: [
         {
           text: text(language, 'VQ_SAVED_CANCEL'),
+          style: 'cancel',
           onPress: () => setEditor((current) => ({ ...current, visible: true })),
         },
         { text: text(language, 'VQ_SAVED_DELETE'), onPress: deleteNumber },

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { leaveOnOwn } from '../ads/ownReturns';
 import type { TabScreenProps } from '../navigation/navigationTypes';
@@ -11,6 +11,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
+import { webProps } from '../core/webProps';
 import { colors, fontSize, space } from '../core/theme';
 import { functionList } from './featureList';
 import type { LanguageCode } from '../core/types';
@@ -70,7 +71,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
 
   return (
     <Screen language={language} scroll contentStyle={styles.content}>
-      <Text preset="bold" style={styles.section}>
+      <Text preset="bold" style={styles.section} role="heading" aria-level={2}>
         {text(language, 'VQ_FEATURES')}
       </Text>
       {functionList.map((feature) => (
@@ -83,7 +84,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
         />
       ))}
 
-      <Text preset="bold" style={styles.section}>
+      <Text preset="bold" style={styles.section} role="heading" aria-level={2}>
         {text(language, 'VQ_SETTINGS4D')}
       </Text>
       <Row icon="translate" title={text(language, 'VQ_LANGUAGE')} />
@@ -94,11 +95,15 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             key={code}
             role="checkbox"
             aria-checked={ticked}
-            aria-label={name}
+            // On the web, named by its text, which is marked with its own language ("中文" in
+            // Chinese); a label would be read in the screen's.
+            aria-label={Platform.OS === 'web' ? undefined : name}
             onPress={() => chooseLanguage(code)}
             style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressed]}
           >
-            <Text style={styles.rowTitle}>{name}</Text>
+            <Text style={styles.rowTitle} language={code === language ? undefined : code}>
+              {name}
+            </Text>
             <MaterialIcon
               name={ticked ? 'check-box' : 'check-box-outline-blank'}
               size={ICON_SIZE}
@@ -124,7 +129,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
       />
       <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
       {/* One empty line under the version: an empty text would have no height. */}
-      <Text> </Text>
+      <Text {...webProps({ 'aria-hidden': true })}> </Text>
     </Screen>
   );
 }

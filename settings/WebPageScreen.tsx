@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { parseAllowedUrl } from '../core/safeUrl';
+import { appTextsOf } from '../core/appTexts';
 import { Screen } from '../core/Screen';
 import { screenLanguage } from '../core/screenLanguage';
 import { colors } from '../core/theme';
@@ -26,7 +27,11 @@ export default function WebPageScreen({ route }: StackScreenProps<'ForecastNavig
       {uri ? <WebPage uri={uri} /> : null}
       {busy ? (
         <View style={styles.cover} testID="web-page-spinner">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            aria-label={appTextsOf(screenLanguage(route.params)).busy}
+          />
         </View>
       ) : null}
     </Screen>

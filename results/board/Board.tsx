@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { readIsoDay } from '../../core/localDate';
 import { numberTextsOf } from '../../core/numberTexts';
 import { useScreenText } from '../../core/screenText';
+import { webProps } from '../../core/webProps';
 import { shareTextsOf } from '../../core/shareTexts';
 import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNumber';
 import { composedText } from '../../core/strings';
@@ -144,8 +145,9 @@ const TopLabels = memo(function TopLabels({
   codes: string;
 }) {
   const { language } = useScreenText();
+  // Each number below already says its prize: the header row would be read, then repeated.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...webProps({ 'aria-hidden': true })}>
       {codes.split(',').map((code) => (
         <TopLabelCell key={code} label={composedText(language, 'VQ_RESULTS_', code)} />
       ))}

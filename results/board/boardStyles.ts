@@ -67,6 +67,8 @@ export const boardStyles = StyleSheet.create({
     alignItems: 'baseline',
     justifyContent: 'center',
   },
+  /** A 4D or 3D number that shares its cell: never a target smaller than a fingertip's edge. */
+  target: { minHeight: 24, minWidth: 24 },
   threeD: {
     marginLeft: space.xxs,
     fontSize: fontSize.label,

@@ -118,7 +118,7 @@ export const TopNumberCell = memo(function TopNumberCell({
           role="button"
           aria-label={label}
           onPress={() => onOpen(value)}
-          style={styles.inline}
+          style={[styles.inline, styles.target]}
         >
           {fourD}
         </Pressable>
@@ -160,7 +160,7 @@ function ThreeD({
       aria-label={spoken}
       hitSlop={6}
       onPress={() => onOpen(value)}
-      style={({ pressed }) => [styles.inline, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.inline, styles.target, pressed && styles.pressed]}
     >
       {label}
     </Pressable>

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appTextsOf } from '../../core/appTexts';
 import { ModalDialog } from '../../core/ModalDialog';
 import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
@@ -45,6 +46,7 @@ export function DatePicker({
   );
 
   const months = useMemo(() => monthNames(language), [language]);
+  const names = appTextsOf(language);
   const dayLabel = useCallback((day: number) => String(day).padStart(2, '0'), []);
   const monthLabel = useCallback((month: number) => months[month - 1] ?? '', [months]);
   const yearLabel = useCallback((year: number) => String(year), []);
@@ -63,7 +65,13 @@ export function DatePicker({
   );
 
   return (
-    <ModalDialog visible={visible} onClose={onCancel} testID="date-picker" style={styles.dialog}>
+    <ModalDialog
+      visible={visible}
+      label={t('VQ_RESULTS_DATE')}
+      onClose={onCancel}
+      testID="date-picker"
+      style={styles.dialog}
+    >
       <Text preset="heading" style={styles.title} role="heading">
         {t('VQ_RESULTS_DATE')}
       </Text>
@@ -74,6 +82,7 @@ export function DatePicker({
           options={dayOptions}
           selected={draft.getDate()}
           label={dayLabel}
+          name={names.day}
           onPick={onPick}
         />
         <WheelColumn
@@ -82,6 +91,7 @@ export function DatePicker({
           options={monthOptions}
           selected={draft.getMonth() + 1}
           label={monthLabel}
+          name={names.month}
           onPick={onPick}
         />
         <WheelColumn
@@ -90,6 +100,7 @@ export function DatePicker({
           options={yearOptions}
           selected={draft.getFullYear()}
           label={yearLabel}
+          name={names.year}
           onPick={onPick}
         />
       </View>

@@ -10,7 +10,16 @@ const at = (row: number, velocity = 0) => ({
 
 function wheel() {
   const onPick = jest.fn();
-  render(<WheelColumn part="day" options={options} selected={1} label={String} onPick={onPick} />);
+  render(
+    <WheelColumn
+      part="day"
+      options={options}
+      selected={1}
+      label={String}
+      name="Day"
+      onPick={onPick}
+    />,
+  );
   return { onPick, list: screen.getByTestId('date-picker-day') };
 }
 

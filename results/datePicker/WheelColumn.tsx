@@ -15,6 +15,8 @@ interface ColumnProps {
   options: readonly WheelOption[];
   selected: number;
   label: (value: number) => string;
+  /** The wheel's name: day, month or year. */
+  name: string;
   onPick: (part: DatePart, value: number) => void;
   /** How many rows the wheel shows at once (odd: the middle one is the band). */
   rows?: number;
@@ -48,6 +50,7 @@ export const WheelColumn = memo(function WheelColumn({
   options,
   selected,
   label,
+  name,
   onPick,
   rows = VISIBLE_ROWS.tall,
 }: ColumnProps) {
@@ -88,6 +91,7 @@ export const WheelColumn = memo(function WheelColumn({
         decelerationRate="fast"
         scrollEventThrottle={32}
         role="radiogroup"
+        aria-label={name}
         testID={`date-picker-${part}`}
       >
         {options.map((option) => {
@@ -99,6 +103,8 @@ export const WheelColumn = memo(function WheelColumn({
               aria-checked={isSelected}
               aria-disabled={option.disabled}
               disabled={option.disabled}
+              // One stop per wheel, on its choice: the arrow keys turn the wheel.
+              tabIndex={isSelected ? 0 : -1}
               testID={`date-picker-${part}-${option.value}`}
               onPress={() => {
                 settle.cancel();

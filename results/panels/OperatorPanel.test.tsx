@@ -191,7 +191,7 @@ describe('the Sports Toto panel', () => {
     expect(shows(' 多多万字 生肖  ')).toBe(1);
     expect(screen.getByText('1267')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('0511')).toHaveStyle({ color: colors.black });
-    expect(screen.getByText('Special Prize')).toHaveStyle({ color: '#777777' });
+    expect(screen.getByText('Special Prize')).toHaveStyle({ color: colors.faintText });
     expect(shows('Any 4D numbers drawn')).toBe(1);
     expect(shows(' SUPREME TOTO 6/58 ')).toBe(1);
     expect(shows('RM 41,480,246.00')).toBe(1);

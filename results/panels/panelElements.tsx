@@ -14,14 +14,19 @@ import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
 import { colors } from '../../core/theme';
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
+import { webProps } from '../../core/webProps';
+import { viewerAddress } from '../../navigation/screenPaths';
 import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 
 /** The elements every operator panel is built from. They only display texts they are given. */
 
+/** Drawn, never read: a browser would read an empty line's blank. */
+const HIDDEN = { 'aria-hidden': true };
+
 /** An empty line that leaves a gap between the blocks of a panel. */
 export function PanelSeparator() {
   return (
-    <Text style={styles.separator} testID="panel-separator">
+    <Text style={styles.separator} testID="panel-separator" {...webProps(HIDDEN)}>
       {' '}
     </Text>
   );
@@ -43,6 +48,7 @@ const headingLabel = (title: string, subtitle: string | undefined) =>
     .join(' ');
 
 export function PanelHeading({ picture, title, subtitle, square = false }: PanelHeadingProps) {
+  const { language } = useScreenText();
   return (
     <View style={styles.heading}>
       <Image
@@ -53,7 +59,12 @@ export function PanelHeading({ picture, title, subtitle, square = false }: Panel
       />
       <HeadingGroup level={3} label={headingLabel(title, subtitle)} style={styles.headingTexts}>
         <Text style={styles.title}>{title}</Text>
-        {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+        {/* The second line is the Chinese name, read as Chinese on every screen. */}
+        {subtitle === undefined ? null : (
+          <Text style={styles.subtitle} language={language === 'CHINESE' ? undefined : 'CHINESE'}>
+            {subtitle}
+          </Text>
+        )}
       </HeadingGroup>
     </View>
   );
@@ -245,7 +256,12 @@ export function LinkBanner({
     <Pressable
       role="link"
       aria-label={label}
-      onPress={() => onOpenLink(link)}
+      // A real link on the web: Enter follows it, and it can open in a new tab.
+      {...webProps({ href: viewerAddress(link) })}
+      onPress={(event) => {
+        event?.preventDefault();
+        onOpenLink(link);
+      }}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >
       <Text style={[styles.bannerText, bold && styles.bold]}>{label}</Text>

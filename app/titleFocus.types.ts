@@ -1,0 +1,4 @@
+/** Listeners for every screen of a navigator (`screenListeners`). */
+export interface TitleFocusListeners {
+  focus?: () => void;
+}

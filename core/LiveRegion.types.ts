@@ -1,0 +1,5 @@
+import type { Announcer } from './announcer';
+
+export interface LiveRegionProps {
+  announcer: Announcer;
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface ModalDialogProps {
+  visible: boolean;
+  /** Its title: the name a screen reader gives the dialog. */
+  label: string;
+  /**
+   * The system back action, Escape on a keyboard, and a tap beside the dialog when
+   * `closeOnBackdrop` is set.
+   */
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  testID?: string;
+  backdropTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}

@@ -1,0 +1,235 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Every dialog of the web build, alerts included: drawn in a layer of its own at the end of the
+ * page, with everything beneath it inert (no pointer, no focus, hidden from readers). Focus goes
+ * into the dialog, Tab and Shift+Tab stay in it, Escape answers it, and when it closes focus
+ * goes back to where it was before, or, where that is gone, to what is there to take it.
+ */
+
+interface OpenDialog {
+  layer: HTMLElement;
+  /** Where focus goes back to, nearest first: before this dialog, then before the one below. */
+  returnTo: Element[];
+}
+
+const open: OpenDialog[] = [];
+/** The page's parts this module made inert, to give them back as they were. */
+const madeInert = new Set<HTMLElement>();
+
+const TABBABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The elements Tab stops on inside `root`, in order. */
+export function tabbablesIn(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-hidden') !== 'true' &&
+      element.closest('[inert]') === null &&
+      element.getClientRects().length > 0,
+  );
+}
+
+function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element !== document.body &&
+    element.closest('[inert]') === null &&
+    element.getClientRects().length > 0
+  );
+}
+
+function updateInert(): void {
+  const top = open[open.length - 1];
+  for (const element of Array.from(document.body.children)) {
+    if (!(element instanceof HTMLElement) || element.tagName === 'SCRIPT') continue;
+    const shouldBe = top !== undefined && element !== top.layer;
+    if (shouldBe && !element.inert) {
+      element.inert = true;
+      madeInert.add(element);
+    } else if (!shouldBe && madeInert.has(element)) {
+      element.inert = false;
+      madeInert.delete(element);
+    }
+  }
+  for (const element of Array.from(madeInert)) {
+    if (!element.isConnected) madeInert.delete(element);
+  }
+}
+
+function focusInto(dialog: OpenDialog): void {
+  const card = dialog.layer.querySelector<HTMLElement>('[aria-modal="true"]');
+  if (!card || card.contains(document.activeElement)) return;
+  const [first] = tabbablesIn(card);
+  (first ?? card).focus({ preventScroll: true });
+}
+
+/** The screen's title, where nothing before the dialog can take focus back. */
+function screenTitle(): HTMLElement | undefined {
+  const titles = Array.from(
+    document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  );
+  return titles.find(canTakeFocus);
+}
+
+function opened(layer: HTMLElement): OpenDialog {
+  const below = open[open.length - 1];
+  const active = document.activeElement;
+  const dialog: OpenDialog = {
+    layer,
+    returnTo: [...(active && active !== document.body ? [active] : []), ...(below?.returnTo ?? [])],
+  };
+  open.push(dialog);
+  updateInert();
+  focusInto(dialog);
+  return dialog;
+}
+
+function closed(dialog: OpenDialog): void {
+  const index = open.indexOf(dialog);
+  if (index !== -1) open.splice(index, 1);
+  updateInert();
+  const top = open[open.length - 1];
+  // After the answer has run: it may open another dialog, or a screen whose title takes focus.
+  requestAnimationFrame(() => {
+    const now = open[open.length - 1];
+    if (now !== undefined) {
+      focusInto(now);
+      return;
+    }
+    if (top !== undefined || canTakeFocus(document.activeElement)) return;
+    const back = dialog.returnTo.find(canTakeFocus) ?? screenTitle();
+    if (back !== undefined) {
+      if (back.getAttribute('tabindex') === null && back.tabIndex < 0) back.tabIndex = -1;
+      back.focus({ preventScroll: false });
+    }
+  });
+}
+
+function onKeyDown(event: KeyboardEvent, card: HTMLElement, onEscape: (() => void) | undefined) {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    onEscape?.();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = tabbablesIn(card);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === card)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+export interface DialogLayerProps {
+  /** `alertdialog` for an alert that asks for an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's name, its title or, without one, its message. */
+  label: string;
+  /** What Escape does: the dialog's cancel, or its only button. */
+  onEscape?: () => void;
+  /** A tap beside the card. */
+  onBackdropPress?: () => void;
+  backdropTestID?: string;
+  layerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** One open dialog; it is open for as long as it is drawn. */
+export function DialogLayer({
+  role = 'dialog',
+  label,
+  onEscape,
+  onBackdropPress,
+  backdropTestID,
+  layerStyle,
+  style,
+  testID,
+  children,
+}: DialogLayerProps) {
+  // Without a page (a render on the server, a test) the dialog is drawn in place.
+  const [layer] = useState(() => {
+    if (typeof document === 'undefined') return null;
+    const element = document.createElement('div');
+    element.setAttribute('data-dialog-layer', '');
+    return element;
+  });
+  const card = useRef<HTMLElement | null>(null);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useLayoutEffect(() => {
+    if (!layer) return;
+    document.body.appendChild(layer);
+    const dialog = opened(layer);
+    const keys = (event: KeyboardEvent) => {
+      if (card.current) onKeyDown(event, card.current, escape.current);
+    };
+    layer.addEventListener('keydown', keys);
+    return () => {
+      layer.removeEventListener('keydown', keys);
+      layer.remove();
+      closed(dialog);
+    };
+  }, [layer]);
+
+  const drawn = (
+    <View style={[styles.layer, layerStyle]}>
+      {/* Beside the card: a tap closes, where the dialog allows; never a stop for Tab. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        testID={backdropTestID}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onBackdropPress}
+      />
+      <View
+        ref={(element) => {
+          card.current = element as unknown as HTMLElement | null;
+        }}
+        role={role}
+        aria-modal
+        aria-label={label}
+        tabIndex={-1}
+        style={[styles.card, style]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </View>
+  );
+  return layer ? createPortal(drawn, layer) : drawn;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { maxHeight: '100%', outlineStyle: 'none' } as unknown as ViewStyle,
+});

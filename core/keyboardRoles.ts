@@ -1,0 +1,2 @@
+/** Android: the system's accessibility services act on the roles; the keys need nothing more. */
+export function installKeyboardRoles(): void {}
