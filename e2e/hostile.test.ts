@@ -51,7 +51,8 @@ describe('hostile answers in the browser', () => {
     await page.unroute('**/api/data-by-dictionary*');
     await answerDictionary(page, { main: { result: [] }, m4d: [], pic: {} });
     await search(page, '0000');
-    await page.getByText('Nothing found for "0000".').waitFor();
+    // On the screen (the live region says it too, for screen readers).
+    await page.getByTestId('dictionary-empty').getByText('Nothing found for "0000".').waitFor();
 
     // The other tabs work on.
     await page.getByRole('tab', { name: '4D Results' }).click();
