@@ -4,7 +4,7 @@
 // Elsewhere files run one at a time. A run on another day sets the clock of the whole file
 // (service, browser and nginx) with Debian's faketime.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -17,6 +17,31 @@ export function isolationPrefix() {
   if (process.platform !== 'linux' || process.getuid?.() !== 0) return undefined;
   const prefix = ['unshare', '-n', 'sh', '-c', 'ip link set lo up && exec "$0" "$@"'];
   return succeeds(prefix[0], [...prefix.slice(1), 'true']) ? prefix : undefined;
+}
+
+/** Debian's libfaketime, which `faketime` preloads, or undefined where it is not installed. */
+export function fakeTimeLibrary() {
+  const lib = '/usr/lib';
+  for (const dir of existsSync(lib) ? readdirSync(lib) : []) {
+    const file = path.join(lib, dir, 'faketime', 'libfaketime.so.1');
+    if (existsSync(file)) return file;
+  }
+  return undefined;
+}
+
+/**
+ * The settings that put a process and all it starts `day` days on. The library is preloaded
+ * as such, not through the `faketime` wrapper, whose semaphore a killed run leaves behind.
+ * Monotonic clocks move with it: Chromium spins when they are left alone.
+ */
+export function clockSettings(day, env = process.env) {
+  if (!day) return {};
+  const library = fakeTimeLibrary();
+  if (!library) throw new Error('Runs on other days need faketime: apt-get install faketime');
+  return {
+    LD_PRELOAD: [library, env.LD_PRELOAD].filter(Boolean).join(' '),
+    FAKETIME: `+${day}d`,
+  };
 }
 
 /** How many files run at once: E2E_JOBS, else half the cores (each file drives a Chromium). */
@@ -76,8 +101,8 @@ export async function runBrowserFiles(list, { env, resultsDir, tapPrefix, jobs =
   if (!prefix && jobs > 1 && list.length > 1) {
     console.log('browser tests: one file at a time (side by side needs Linux, root and unshare)');
   }
-  if (list.some((job) => job.day) && !succeeds('sh', ['-c', 'command -v faketime'])) {
-    console.error('Runs on other days need faketime (apt-get install faketime).');
+  if (list.some((job) => job.day) && !fakeTimeLibrary()) {
+    console.error('Runs on other days need faketime: apt-get install faketime');
     return list.length;
   }
   mkdirSync(resultsDir, { recursive: true });
@@ -102,11 +127,10 @@ export async function runBrowserFiles(list, { env, resultsDir, tapPrefix, jobs =
         `--test-reporter-destination=${tapFile}`,
         job.file,
       ];
-      const clock = job.day ? ['faketime', '-f', `+${job.day}d`] : [];
-      const [command, ...args] = [...(prefix ?? []), ...clock, ...node];
+      const [command, ...args] = [...(prefix ?? []), ...node];
       const jobStarted = performance.now();
       const child = spawn(command, args, {
-        env: { ...process.env, ...env, FAKETIME_DONT_FAKE_MONOTONIC: '1' },
+        env: { ...process.env, ...env, ...clockSettings(job.day) },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let output = '';

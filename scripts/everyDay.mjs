@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 
-import { runBrowserFiles } from './browserRuns.mjs';
+import { clockSettings, fakeTimeLibrary, runBrowserFiles } from './browserRuns.mjs';
 import { BROWSER_TEST_ENV, browserTestFiles, buildForBrowserTests } from './e2e.mjs';
 import { RESULTS_DIR } from './testTotals.mjs';
 
@@ -30,7 +30,7 @@ const weekday = (day) =>
 for (const name of existsSync(RESULTS_DIR) ? readdirSync(RESULTS_DIR) : []) {
   if (/^(jest-day\d+\.json|week-.*\.tap)$/.test(name)) rmSync(`${RESULTS_DIR}/${name}`);
 }
-if (spawnSync('sh', ['-c', 'command -v faketime'], { stdio: 'ignore' }).status !== 0) {
+if (!fakeTimeLibrary()) {
   console.error('The week needs faketime: apt-get install faketime');
   process.exit(1);
 }
@@ -38,20 +38,21 @@ if (spawnSync('sh', ['-c', 'command -v faketime'], { stdio: 'ignore' }).status !
 let failed = 0;
 for (const day of days) {
   console.log(`\nunit tests, ${weekday(day)} (day +${day})`);
-  const { status } = spawnSync(
-    'faketime',
-    [
-      '-f',
-      `+${day}d`,
-      'npx',
-      'jest',
-      '--silent',
-      '--json',
-      `--outputFile=${RESULTS_DIR}/jest-day${day}.json`,
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BROWSER_TEST_ENV } },
+  const { status, stderr } = spawnSync(
+    'npx',
+    ['jest', '--silent', '--json', `--outputFile=${RESULTS_DIR}/jest-day${day}.json`],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...BROWSER_TEST_ENV, ...clockSettings(day) },
+    },
   );
-  if (status !== 0) failed += 1;
+  // A passing day is its line; a failing one prints what Jest said.
+  if (status !== 0) {
+    failed += 1;
+    console.log(stderr);
+  }
 }
 
 if (buildForBrowserTests() !== 0) process.exit(1);
