@@ -242,6 +242,55 @@ describe('results pages drawn by the service', () => {
     await context.close();
   });
 
+  it("takes over a page in the cookie's language, then follows the stored choice and mends the cookie, for every pair", async () => {
+    await serve({ liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 });
+    const languages = ['ENGLISH', 'MALAY', 'CHINESE'] as const;
+    const tags = { ENGLISH: 'en', MALAY: 'ms', CHINESE: 'zh' } as const;
+    // Every pair of cookie and stored choice; last, no stored choice on a Chinese device.
+    const pairs: [cookie: string, stored: string | undefined, shown: string][] = [
+      ...languages.flatMap((cookie) =>
+        languages.map((stored): [string, string, string] => [cookie, stored, stored]),
+      ),
+      ['MALAY', undefined, 'CHINESE'],
+    ];
+    for (const [cookie, stored, shown] of pairs) {
+      const name = `cookie ${cookie}, stored ${stored ?? 'none'}`;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: stored ? 'en-US' : 'zh-CN',
+      });
+      await context.addCookies([{ name: 'VQ_LANGUAGE', value: cookie, url: origin }]);
+      if (stored) {
+        await context.addInitScript((code) => localStorage.setItem('VQ_LANGUAGE', code), stored);
+      }
+      const page = await context.newPage();
+      const messages = consoleTroubles(page);
+      const answer = await page.goto(`${origin}/`);
+      assert.match(await answer!.text(), new RegExp(`<html lang="${tags[cookie as 'MALAY']}"`));
+      // Live, in the language the app settles on, the page's lang and the cookie with it.
+      await page.waitForFunction(
+        ([lang, code]) =>
+          document.documentElement.lang === lang &&
+          document.cookie.includes(`VQ_LANGUAGE=${code}`) &&
+          Object.keys(document.querySelector('[data-testid="board"]') ?? {}).some((key) =>
+            key.startsWith('__react'),
+          ),
+        [tags[shown as 'MALAY'], shown],
+      );
+      await page
+        .getByTestId('operator-tabs')
+        .getByRole('tab')
+        .first()
+        .waitFor({ state: 'visible' });
+      assert.deepEqual(messages, [], name);
+      // The next page comes drawn in that language.
+      const next = await page.reload();
+      assert.match(await next!.text(), new RegExp(`<html lang="${tags[shown as 'MALAY']}"`), name);
+      assert.deepEqual(messages, [], name);
+      await context.close();
+    }
+  });
+
   it("takes over a page drawn on another day than the device's, then draws the device's day", async () => {
     // The service's today is the operators'; this device is a day on.
     await serve({ today: '2024-05-15', liveDrawSeconds: 0 });
