@@ -153,6 +153,64 @@ describe('results pages drawn by the service', () => {
     await context.close();
   });
 
+  it("shows the date strip's cells and the operator's panel with scripts off, as the live page does", async () => {
+    await serve({ liveDrawSeconds: 0 });
+    /** The strip's cells (the day marked as chosen in brackets) and the panel's text. */
+    const stripAndPanel = (page: Page) =>
+      page.evaluate(() => {
+        const cells = Array.from(document.querySelectorAll('[data-testid^="strip-"]'));
+        return {
+          strip: cells.map((cell) => {
+            const label = (cell as HTMLElement).innerText.trim();
+            return cell.getAttribute('aria-current') === 'true' ? `[${label}]` : label;
+          }),
+          panel: (document.querySelector('[data-testid="operator-panel"]') as HTMLElement | null)
+            ?.innerText,
+        };
+      });
+    // Today's first board, a dated Magnum board and a dated Da Ma Cai board (pictures).
+    for (const path of [
+      '/',
+      `/results/${drawDayBefore('M', 3)}/M`,
+      `/results/${drawDayBefore('PMP', 1)}/PMP`,
+    ]) {
+      const off = await phone('CHINESE', false);
+      const drawnPage = await off.newPage();
+      await drawnPage.goto(`${origin}${path}`);
+      const drawn = await stripAndPanel(drawnPage);
+      await off.close();
+
+      // The same address started by the app alone: no board drawn, no answer carried.
+      const { body: html } = await get(path, { Cookie: 'VQ_LANGUAGE=CHINESE' });
+      const plain = html.replace(
+        /<div id="root">[\s\S]*?<\/div><script id="page-answer"[^>]*>[^<]*<\/script>/,
+        '<div id="root"></div>',
+      );
+      assert.notEqual(plain, html);
+      const on = await phone('CHINESE');
+      const livePage = await on.newPage();
+      await livePage.route(`${origin}${path}`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: plain }),
+      );
+      await livePage.goto(`${origin}${path}`);
+      await livePage.getByTestId('operator-panel').waitFor();
+      await livePage.locator('[data-testid^="strip-day-"]').first().waitFor();
+      const live = await stripAndPanel(livePage);
+      await on.close();
+
+      assert.ok(drawn.strip.length > 2, `${path}: strip ${drawn.strip}`);
+      // A dated board's day is a draw day, marked (today may be none).
+      if (path !== '/') {
+        assert.ok(
+          drawn.strip.some((label) => label.startsWith('[')),
+          `${path}: a day marked`,
+        );
+      }
+      assert.ok((drawn.panel ?? '').length > 20, `${path}: panel ${drawn.panel}`);
+      assert.deepEqual(drawn, live, path);
+    }
+  });
+
   it("previews a dated address's board, in the browser's language, and its address opens it", async () => {
     await serve({ liveDrawSeconds: 0 });
     // A Wednesday, when Da Ma Cai draws.
