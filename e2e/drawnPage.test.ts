@@ -349,6 +349,40 @@ describe('results pages drawn by the service', () => {
     }
   });
 
+  it('keeps a drawn Chinese board when its scripts fail, the failure and RETRY in Chinese beside it', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    const path = `/results/${drawDayBefore('M', 1)}/M`;
+    const { body: html } = await get(path, { Cookie: 'VQ_LANGUAGE=CHINESE' });
+    assert.match(html, /<html lang="zh"/);
+    // The page's entry script, and the app's bundle it loads, each served empty every time.
+    for (const script of [
+      /\/_expo\/static\/js\/web\/index-[^/]*\.js(\?.*)?$/,
+      /\/_expo\/static\/js\/web\/main-[^/]*\.js(\?.*)?$/,
+    ]) {
+      const context = await phone('CHINESE');
+      const page = await context.newPage();
+      await page.route(script, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await page.goto(`${origin}${path}`);
+      const notice = page.getByRole('alert').filter({ hasText: '尝试获取最新数据时出错' });
+      await notice.getByRole('button', { name: '重试' }).waitFor();
+      // Beside the board, never in its place: the root holds the drawn page as it came.
+      assert.equal(
+        await page.evaluate(() => document.getElementById('root')?.previousElementSibling?.id),
+        'start-failed',
+      );
+      assert.deepEqual(
+        treeDifferences((await readTree(page, html))!, (await readTree(page))!),
+        [],
+        String(script),
+      );
+      assert.equal(await page.locator('html').getAttribute('lang'), 'zh');
+      assert.match(await page.getByTestId('prize-n1').innerText(), /\d{4}/);
+      await context.close();
+    }
+  });
+
   it("takes over a page drawn on another day than the device's, then draws the device's day", async () => {
     // The service's today is the operators'; this device is a day on.
     await serve({ today: '2024-05-15', liveDrawSeconds: 0 });
