@@ -26,8 +26,10 @@ function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
 }
 
 /**
- * A page drawn by the service is in the language of the cookie mirroring the stored choice, else
- * the browser's; a stored choice the cookie did not carry takes over once the page is live.
+ * A page drawn by the service is in the language of the cookie mirroring the start-up language,
+ * else the browser's. The first render takes the page over in its own language; the start-up
+ * language (the stored choice, else the device's), when it is another, takes over once the page
+ * is live, never during the taking over.
  */
 function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
   const { updateData } = useAppLanguage();

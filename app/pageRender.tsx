@@ -6,6 +6,7 @@ import * as Font from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 
+import { monthOf, readIsoDay, type StripMonth } from '../core/localDate';
 import { isDrawnAddress } from '../core/pageAddress';
 import { resultsPathParams, type PageAnswer } from '../core/pageAnswer';
 import { TODAY_KEY } from '../core/resultsApi';
@@ -65,13 +66,17 @@ export function drawsPage(pathname: string): boolean {
   return isDrawnAddress(pathname);
 }
 
-/** The date key and operator of the board an address opens, read as the results screen reads it. */
+/**
+ * The date key and operator of the board an address opens, read as the results screen reads it,
+ * and the month whose draw dates its strip shows (the board's, or the month of `now`).
+ */
 export function pageBoard(
   pathname: string,
   now = new Date(),
-): { dateKey: string; operator?: string } {
+): { dateKey: string; operator?: string; month: StripMonth } {
   const board = openingBoardOf(resultsPathParams(pathname), now);
-  return { dateKey: board?.dateKey ?? TODAY_KEY, operator: board?.operator };
+  const dateKey = board?.dateKey ?? TODAY_KEY;
+  return { dateKey, operator: board?.operator, month: monthOf(readIsoDay(dateKey) ?? now) };
 }
 
 /** The page for `pathname` drawn from `answer`, as the browser's first render draws it. */

@@ -45,7 +45,7 @@ export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppSta
       send ? undefined : () => Promise.resolve(answer.language),
       answer.language,
     ),
-    results: createResultsStart({ opening, staged: true }),
+    results: createResultsStart({ opening, staged: true, wholeScreen: true }),
     boardFirst: false,
     drawn: answer,
   };

@@ -51,6 +51,16 @@ describe('getLanguage', () => {
     await expect(getLanguage(failing, () => 'zh_CN')).resolves.toBe('ENGLISH');
   });
 
+  it.each([
+    ['the stored choice', async () => 'MALAY', ['MALAY']],
+    ['with none stored, the language the locale gives', async () => null, ['CHINESE']],
+    ['nothing when the store cannot be read', () => Promise.reject(new Error('disk')), []],
+  ])('mirrors %s for the next drawn page', async (_case, readStored, mirrored) => {
+    const mirror = jest.fn();
+    await getLanguage(readStored, () => 'zh_CN', mirror);
+    expect(mirror.mock.calls.map(([code]) => code)).toEqual(mirrored);
+  });
+
   it('stores nothing when it detects the language', async () => {
     await deviceStore.clear();
     const setItem = jest.spyOn(deviceStore, 'write');
@@ -137,5 +147,11 @@ describe('the start-up language read at the entry', () => {
     expect(early.inHand()).toBeUndefined();
     await expect(early.read()).resolves.toBe('MALAY');
     expect(early.inHand()).toBe('MALAY');
+  });
+
+  it("keeps a drawn page's language in hand whatever the read finds, which it still gives", async () => {
+    const drawn = new StartLanguage(() => Promise.resolve<LanguageCode>('CHINESE'), 'MALAY');
+    await expect(drawn.read()).resolves.toBe('CHINESE');
+    expect(drawn.inHand()).toBe('MALAY');
   });
 });

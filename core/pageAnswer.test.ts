@@ -22,7 +22,11 @@ describe('the answer a page carries', () => {
   };
 
   it('reads back what the service wrote, whatever the texts hold', () => {
-    const hostile = { ...answer, records: [{ type: '</script><script>alert(1)</script>\u2028&' }] };
+    const hostile = {
+      ...answer,
+      records: [{ type: '</script><script>alert(1)</script>\u2028&' }],
+      drawDates: { year: '2024', month: '05', value: { days: ['</script>'] } },
+    };
     const json = pageAnswerJson(hostile);
     expect(json).not.toMatch(/[<>&\u2028]/);
     expect(readPageAnswer(json)).toEqual(hostile);
@@ -37,5 +41,13 @@ describe('the answer a page carries', () => {
     ['no day it was drawn on', JSON.stringify({ ...answer, day: undefined })],
   ])('is no answer with %s', (_name, text) => {
     expect(readPageAnswer(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['no year', { month: '05', value: [] }],
+    ['a month of one digit', { year: '2024', month: '5', value: [] }],
+    ['not an object', 'May'],
+  ])('drops draw dates with %s and keeps the rest', (_name, drawDates) => {
+    expect(readPageAnswer(JSON.stringify({ ...answer, drawDates }))).toEqual(answer);
   });
 });

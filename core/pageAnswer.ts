@@ -15,6 +15,15 @@ export interface PageAnswer {
   day: string;
   /** The address the page was drawn for (a cache may hand it out for another). */
   path: string;
+  /** The draw dates of the month the page's strip shows, when the service gave them. */
+  drawDates?: PageDrawDates;
+}
+
+/** A month's draw dates as the service answered them, for the month they are of. */
+export interface PageDrawDates {
+  year: string;
+  month: string;
+  value: unknown;
 }
 
 /** The id of the page's script element holding the answer as JSON. */
@@ -33,12 +42,21 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
     return undefined;
   }
   if (value === null || typeof value !== 'object') return undefined;
-  const { dateKey, language, records, day, path } = value as Record<string, unknown>;
+  const { dateKey, language, records, day, path, drawDates } = value as Record<string, unknown>;
   if (typeof path !== 'string') return undefined;
   if (typeof dateKey !== 'string' || !DATE_KEY.test(dateKey)) return undefined;
   if (typeof day !== 'string' || !DAY.test(day)) return undefined;
   if (!isLanguageCode(language) || !Array.isArray(records)) return undefined;
-  return { dateKey, language, records, day, path };
+  const month = readDrawDates(drawDates);
+  return { dateKey, language, records, day, path, ...(month ? { drawDates: month } : {}) };
+}
+
+function readDrawDates(value: unknown): PageDrawDates | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const { year, month, value: answer } = value as Record<string, unknown>;
+  if (typeof year !== 'string' || !/^\d{4}$/.test(year)) return undefined;
+  if (typeof month !== 'string' || !/^\d{2}$/.test(month)) return undefined;
+  return { year, month, value: answer };
 }
 
 /**

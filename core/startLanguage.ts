@@ -16,11 +16,14 @@ export function languageFromLocale(locale: string | null | undefined): LanguageC
 /**
  * The start-up language: the stored choice, else the device locale. A detected language is not
  * stored, so it is detected again until the player chooses one. A stored text that is not one of
- * the three codes was not written by this app and is ignored.
+ * the three codes was not written by this app and is ignored. On the web the language found is
+ * mirrored at once for the page's next drawing, so a cookie left from another choice (or from a
+ * choice since cleared) never draws the page in a language the app would then leave.
  */
 export async function getLanguage(
   readStored: () => Promise<string | null> = () => deviceStore.read(LANGUAGE_STORE_KEY),
   locale: () => string | null | undefined = deviceLocale,
+  mirror: (code: LanguageCode) => void = mirrorLanguageChoice,
 ): Promise<LanguageCode> {
   let stored: string | null;
   try {
@@ -28,11 +31,9 @@ export async function getLanguage(
   } catch {
     return 'ENGLISH';
   }
-  if (isLanguageCode(stored)) {
-    mirrorLanguageChoice(stored);
-    return stored;
-  }
-  return languageFromLocale(locale());
+  const code = isLanguageCode(stored) ? stored : languageFromLocale(locale());
+  mirror(code);
+  return code;
 }
 
 /**
@@ -44,14 +45,18 @@ export class StartLanguage {
   private settled: LanguageCode | undefined;
   private readonly reading: Promise<LanguageCode>;
 
-  /** `settled`: the language already known (the page was drawn in it), read no further. */
-  constructor(read: () => Promise<LanguageCode> = getLanguage, settled?: LanguageCode) {
-    this.settled = settled;
+  /**
+   * `drawnIn`: the language the page arrived drawn in. The first render draws in it, whatever
+   * the read finds, so it takes the page over as it stands; the read's language follows once
+   * the page is live (see `App`).
+   */
+  constructor(read: () => Promise<LanguageCode> = getLanguage, drawnIn?: LanguageCode) {
+    this.settled = drawnIn;
     this.reading = read();
-    void this.reading.then((code) => (this.settled = code));
+    if (drawnIn === undefined) void this.reading.then((code) => (this.settled = code));
   }
 
-  /** The language once the read has settled. */
+  /** The language the first render draws in: the page's, else the read's once settled. */
   readonly inHand = (): LanguageCode | undefined => this.settled;
 
   /** The read itself. */

@@ -153,6 +153,64 @@ describe('results pages drawn by the service', () => {
     await context.close();
   });
 
+  it("shows the date strip's cells and the operator's panel with scripts off, as the live page does", async () => {
+    await serve({ liveDrawSeconds: 0 });
+    /** The strip's cells (the day marked as chosen in brackets) and the panel's text. */
+    const stripAndPanel = (page: Page) =>
+      page.evaluate(() => {
+        const cells = Array.from(document.querySelectorAll('[data-testid^="strip-"]'));
+        return {
+          strip: cells.map((cell) => {
+            const label = (cell as HTMLElement).innerText.trim();
+            return cell.getAttribute('aria-current') === 'true' ? `[${label}]` : label;
+          }),
+          panel: (document.querySelector('[data-testid="operator-panel"]') as HTMLElement | null)
+            ?.innerText,
+        };
+      });
+    // Today's first board, a dated Magnum board and a dated Da Ma Cai board (pictures).
+    for (const path of [
+      '/',
+      `/results/${drawDayBefore('M', 3)}/M`,
+      `/results/${drawDayBefore('PMP', 1)}/PMP`,
+    ]) {
+      const off = await phone('CHINESE', false);
+      const drawnPage = await off.newPage();
+      await drawnPage.goto(`${origin}${path}`);
+      const drawn = await stripAndPanel(drawnPage);
+      await off.close();
+
+      // The same address started by the app alone: no board drawn, no answer carried.
+      const { body: html } = await get(path, { Cookie: 'VQ_LANGUAGE=CHINESE' });
+      const plain = html.replace(
+        /<div id="root">[\s\S]*?<\/div><script id="page-answer"[^>]*>[^<]*<\/script>/,
+        '<div id="root"></div>',
+      );
+      assert.notEqual(plain, html);
+      const on = await phone('CHINESE');
+      const livePage = await on.newPage();
+      await livePage.route(`${origin}${path}`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: plain }),
+      );
+      await livePage.goto(`${origin}${path}`);
+      await livePage.getByTestId('operator-panel').waitFor();
+      await livePage.locator('[data-testid^="strip-day-"]').first().waitFor();
+      const live = await stripAndPanel(livePage);
+      await on.close();
+
+      assert.ok(drawn.strip.length > 2, `${path}: strip ${drawn.strip}`);
+      // A dated board's day is a draw day, marked (today may be none).
+      if (path !== '/') {
+        assert.ok(
+          drawn.strip.some((label) => label.startsWith('[')),
+          `${path}: a day marked`,
+        );
+      }
+      assert.ok((drawn.panel ?? '').length > 20, `${path}: panel ${drawn.panel}`);
+      assert.deepEqual(drawn, live, path);
+    }
+  });
+
   it("previews a dated address's board, in the browser's language, and its address opens it", async () => {
     await serve({ liveDrawSeconds: 0 });
     // A Wednesday, when Da Ma Cai draws.
@@ -240,6 +298,89 @@ describe('results pages drawn by the service', () => {
     assert.deepEqual({ lost, taken }, { lost: [], taken: drawn });
     assert.deepEqual(messages, []);
     await context.close();
+  });
+
+  it("takes over a page in the cookie's language, then follows the stored choice and mends the cookie, for every pair", async () => {
+    await serve({ liveDrawSeconds: 3600, drawStartsAt: Date.now() - HOUR_MS / 2 });
+    const languages = ['ENGLISH', 'MALAY', 'CHINESE'] as const;
+    const tags = { ENGLISH: 'en', MALAY: 'ms', CHINESE: 'zh' } as const;
+    // Every pair of cookie and stored choice; last, no stored choice on a Chinese device.
+    const pairs: [cookie: string, stored: string | undefined, shown: string][] = [
+      ...languages.flatMap((cookie) =>
+        languages.map((stored): [string, string, string] => [cookie, stored, stored]),
+      ),
+      ['MALAY', undefined, 'CHINESE'],
+    ];
+    for (const [cookie, stored, shown] of pairs) {
+      const name = `cookie ${cookie}, stored ${stored ?? 'none'}`;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: stored ? 'en-US' : 'zh-CN',
+      });
+      await context.addCookies([{ name: 'VQ_LANGUAGE', value: cookie, url: origin }]);
+      if (stored) {
+        await context.addInitScript((code) => localStorage.setItem('VQ_LANGUAGE', code), stored);
+      }
+      const page = await context.newPage();
+      const messages = consoleTroubles(page);
+      const answer = await page.goto(`${origin}/`);
+      assert.match(await answer!.text(), new RegExp(`<html lang="${tags[cookie as 'MALAY']}"`));
+      // Live, in the language the app settles on, the page's lang and the cookie with it.
+      await page.waitForFunction(
+        ([lang, code]) =>
+          document.documentElement.lang === lang &&
+          document.cookie.includes(`VQ_LANGUAGE=${code}`) &&
+          Object.keys(document.querySelector('[data-testid="board"]') ?? {}).some((key) =>
+            key.startsWith('__react'),
+          ),
+        [tags[shown as 'MALAY'], shown],
+      );
+      await page
+        .getByTestId('operator-tabs')
+        .getByRole('tab')
+        .first()
+        .waitFor({ state: 'visible' });
+      assert.deepEqual(messages, [], name);
+      // The next page comes drawn in that language.
+      const next = await page.reload();
+      assert.match(await next!.text(), new RegExp(`<html lang="${tags[shown as 'MALAY']}"`), name);
+      assert.deepEqual(messages, [], name);
+      await context.close();
+    }
+  });
+
+  it('keeps a drawn Chinese board when its scripts fail, the failure and RETRY in Chinese beside it', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    const path = `/results/${drawDayBefore('M', 1)}/M`;
+    const { body: html } = await get(path, { Cookie: 'VQ_LANGUAGE=CHINESE' });
+    assert.match(html, /<html lang="zh"/);
+    // The page's entry script, and the app's bundle it loads, each served empty every time.
+    for (const script of [
+      /\/_expo\/static\/js\/web\/index-[^/]*\.js(\?.*)?$/,
+      /\/_expo\/static\/js\/web\/main-[^/]*\.js(\?.*)?$/,
+    ]) {
+      const context = await phone('CHINESE');
+      const page = await context.newPage();
+      await page.route(script, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await page.goto(`${origin}${path}`);
+      const notice = page.getByRole('alert').filter({ hasText: '尝试获取最新数据时出错' });
+      await notice.getByRole('button', { name: '重试' }).waitFor();
+      // Beside the board, never in its place: the root holds the drawn page as it came.
+      assert.equal(
+        await page.evaluate(() => document.getElementById('root')?.previousElementSibling?.id),
+        'start-failed',
+      );
+      assert.deepEqual(
+        treeDifferences((await readTree(page, html))!, (await readTree(page))!),
+        [],
+        String(script),
+      );
+      assert.equal(await page.locator('html').getAttribute('lang'), 'zh');
+      assert.match(await page.getByTestId('prize-n1').innerText(), /\d{4}/);
+      await context.close();
+    }
   });
 
   it("takes over a page drawn on another day than the device's, then draws the device's day", async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { startEdge, type RunningEdge } from '../edge/nginx';
 import { createResultsService } from '../server/app';
 import { send } from '../server/testHttp';
+import { listenWithHost, type HostedService } from '../server/withHost';
 import { LANGUAGE_CASES } from '../test/languageRule';
 
 // nginx in front of the service, without a browser: what reaches the service, and what the
@@ -352,5 +353,65 @@ describe('the edge in front of the web host', () => {
     assert.equal(fresh.text, 'fine();');
     assert.equal(fresh.headers['x-cache-status'], 'BYPASS');
     assert.equal((await viaEdge(script)).text, 'fine();');
+  });
+});
+
+describe("the edge in front of the app's web host and a real build", () => {
+  const staticDir = process.env.E2E_PLAIN_BUILD_DIR ?? 'dist-e2e-plain';
+  const renderDir = `${staticDir}-render`;
+  const folder = path.basename(renderDir);
+  let hosted: HostedService;
+  let edge: RunningEdge;
+
+  before(async () => {
+    hosted = await listenWithHost(
+      { staticDir, today: '2024-05-15', liveDrawSeconds: 0 },
+      originPort,
+    );
+    edge = await startEdge({ port: edgePort, originPort });
+  });
+
+  after(async () => {
+    await edge?.close();
+    await hosted?.close();
+  });
+
+  it('finds the page render and its policy nowhere, however the address is written', async () => {
+    const render = readFileSync(path.join(renderDir, 'page.cjs'), 'utf8');
+    const policy = readFileSync(path.join(renderDir, 'policy.json'), 'utf8');
+    // Stretches of each that no page or script of the build holds.
+    const marks = [render.slice(0, 400), render.slice(-400), policy];
+    // The folder the export once drew from inside the build, then the render's own beside it.
+    const spellings = [
+      '/_render/page.cjs',
+      '/%5Frender/page.cjs',
+      '/%5frender/page.cjs',
+      '//_render/page.cjs',
+      '/./_render/page.cjs',
+      '/_render%2Fpage.cjs',
+      '/_render/policy.json',
+      `/../${folder}/page.cjs`,
+      `/%2E%2E/${folder}/page.cjs`,
+      `/%2e%2e%2f${folder}%2fpage.cjs`,
+      `/..%2F${folder}%2Fpage.cjs`,
+      `/results/../../${folder}/page.cjs`,
+      `/${folder}/page.cjs`,
+      `//${folder}/page.cjs`,
+      `/${folder}/policy.json`,
+      `/${folder}%2Fpage.cjs`,
+      `/..%5C${folder}%5Cpage.cjs`,
+    ];
+    for (const [where, port] of [
+      ['host', originPort],
+      ['edge', edgePort],
+    ] as const) {
+      for (const pathname of spellings) {
+        const answer = await send(port, pathname, { headers: { 'Accept-Encoding': 'identity' } });
+        assert.ok(answer.status < 500, `${where} ${pathname}: ${answer.status}`);
+        for (const mark of marks) {
+          assert.ok(!answer.text.includes(mark), `${where} ${pathname} gave the render away`);
+        }
+      }
+    }
   });
 });

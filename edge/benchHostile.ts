@@ -2,9 +2,10 @@
 // does to the phones on a draw night. Each figure is printed beside its target. The service's
 // today is late in its range, so that history answers are as long as they get.
 // BENCH_FLOOD_SECONDS (default 20; the case as first found ran 60) sets the floods' length,
-// BENCH_HOSTILE (e.g. "cpu,flood") picks cases.
+// BENCH_HOSTILE (e.g. "cpu,flood") picks cases; "pages" (the page flood, `benchPageFlood.ts`)
+// needs an exported web build in BENCH_PAGE_BUILD (default dist).
 import autocannon from 'autocannon';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -26,10 +27,12 @@ import {
   type LoadRequest,
 } from './benchTools';
 import { startEdge } from './nginx';
+import { pageFlood } from './benchPageFlood';
 
 const TODAY = '2026-12-30';
 const FLOOD_MS = Number(process.env.BENCH_FLOOD_SECONDS ?? 20) * 1000;
-const CASES = (process.env.BENCH_HOSTILE ?? 'cpu,flood,keys,failures,page').split(',');
+const CASES = (process.env.BENCH_HOSTILE ?? 'cpu,flood,keys,failures,page,pages').split(',');
+const PAGE_BUILD = process.env.BENCH_PAGE_BUILD ?? 'dist';
 const PHONES = 200;
 
 interface Ports {
@@ -343,4 +346,12 @@ export async function runHostile(ports: Ports): Promise<void> {
   if (CASES.includes('keys')) await randomKeys(ports);
   if (CASES.includes('failures')) await failures(ports);
   if (CASES.includes('page')) await page(ports);
+  if (CASES.includes('pages')) {
+    if (!existsSync(path.join(PAGE_BUILD, 'index.html'))) {
+      console.log(`The page flood needs a web build: ${PAGE_BUILD} has none (BENCH_PAGE_BUILD)`);
+    } else {
+      await pageFlood(ports, 1, PAGE_BUILD);
+      await pageFlood(ports, 64, PAGE_BUILD);
+    }
+  }
 }

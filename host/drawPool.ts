@@ -15,6 +15,8 @@ export interface DrawTask {
   day: string;
   today: number;
   origin: string;
+  /** The draw dates of the month the page's strip shows, as the service sent them. */
+  drawDates?: { year: string; month: string; body: string };
 }
 
 export interface DrawPoolOptions {

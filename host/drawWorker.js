@@ -4,6 +4,14 @@ const { workerData } = require('node:worker_threads');
 
 const render = require(workerData.renderFile);
 
+function readJson(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page's pieces for one address and answer, or null when the answer holds no records. */
 module.exports = function drawPage(task) {
   const records = JSON.parse(task.body);
@@ -15,6 +23,10 @@ module.exports = function drawPage(task) {
     day: task.day,
     path: task.pathname,
   };
+  const drawDates = task.drawDates && readJson(task.drawDates.body);
+  if (drawDates !== undefined) {
+    answer.drawDates = { year: task.drawDates.year, month: task.drawDates.month, value: drawDates };
+  }
   const drawn = render.renderPage(task.pathname, answer, new Date(task.today), task.origin);
   return {
     lang: render.HTML_LANG[task.language],

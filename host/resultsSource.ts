@@ -37,11 +37,13 @@ export function keepFor(cacheControl: string): { freshS: number; staleIfErrorS: 
 }
 
 const DATE_KEY = /^(today|\d{4}-\d{2}-\d{2})$/;
+const YEAR = /^\d{4}$/;
+const MONTH = /^(0[1-9]|1[0-2])$/;
 
 /**
- * Asks the results service for a day's records as the app does, keeping each answer as long as
- * its caching says and revalidating it with its tag: during a live draw that is a 304 a second.
- * One ask per date key is in flight at a time.
+ * Asks the results service as the app does, for a day's records and for a month's draw dates,
+ * keeping each answer as long as its caching says and revalidating it with its tag: during a
+ * live draw that is a 304 a second. One ask per answer is in flight at a time.
  */
 export class ResultsSource {
   private readonly kept = new LRUCache<string, Kept>({
@@ -61,19 +63,29 @@ export class ResultsSource {
   /** The answer for a date key ("today" or "YYYY-MM-DD"), or none when it cannot be had. */
   answer(dateKey: string): Promise<ResultsAnswer | undefined> {
     if (!DATE_KEY.test(dateKey)) return Promise.resolve(undefined);
-    const kept = this.kept.get(dateKey);
+    return this.keptOrAsked(`/api/tmain-by-date/${dateKey}`);
+  }
+
+  /** The draw dates of a month ("2024", "05"), or none when they cannot be had. */
+  drawDates(year: string, month: string): Promise<ResultsAnswer | undefined> {
+    if (!YEAR.test(year) || !MONTH.test(month)) return Promise.resolve(undefined);
+    return this.keptOrAsked(`/api/data-draw-date?year=${year}&month=${month}`);
+  }
+
+  private keptOrAsked(path: string): Promise<ResultsAnswer | undefined> {
+    const kept = this.kept.get(path);
     if (kept && kept.freshUntil > this.now()) return Promise.resolve(kept);
-    let asking = this.asking.get(dateKey);
+    let asking = this.asking.get(path);
     if (!asking) {
-      asking = this.ask(dateKey, kept).finally(() => this.asking.delete(dateKey));
-      this.asking.set(dateKey, asking);
+      asking = this.ask(path, kept).finally(() => this.asking.delete(path));
+      this.asking.set(path, asking);
     }
     return asking;
   }
 
-  private async ask(dateKey: string, kept: Kept | undefined): Promise<ResultsAnswer | undefined> {
+  private async ask(path: string, kept: Kept | undefined): Promise<ResultsAnswer | undefined> {
     const stale = () => (kept && kept.staleUntil > this.now() ? kept : undefined);
-    const url = `${this.options.base.replace(/\/+$/, '')}/api/tmain-by-date/${dateKey}`;
+    const url = `${this.options.base.replace(/\/+$/, '')}${path}`;
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (kept) headers['If-None-Match'] = kept.etag;
     let response: Response;
@@ -88,7 +100,7 @@ export class ResultsSource {
     const cacheControl = response.headers.get('cache-control') ?? '';
     if (response.status === 304 && kept) {
       await response.body?.cancel();
-      return this.keep(dateKey, { ...kept, cacheControl: cacheControl || kept.cacheControl });
+      return this.keep(path, { ...kept, cacheControl: cacheControl || kept.cacheControl });
     }
     if (response.status !== 200) {
       await response.body?.cancel();
@@ -107,10 +119,10 @@ export class ResultsSource {
     }
     if (body.length > limit) return undefined;
     const etag = response.headers.get('etag') ?? '';
-    return this.keep(dateKey, { body, etag, cacheControl });
+    return this.keep(path, { body, etag, cacheControl });
   }
 
-  private keep(dateKey: string, answer: ResultsAnswer): ResultsAnswer {
+  private keep(path: string, answer: ResultsAnswer): ResultsAnswer {
     const { freshS, staleIfErrorS } = keepFor(answer.cacheControl);
     const now = this.now();
     const entry: Kept = {
@@ -119,7 +131,7 @@ export class ResultsSource {
       staleUntil: now + (freshS + staleIfErrorS) * 1000,
     };
     // An answer with no tag cannot be revalidated; one that may not be kept is used once.
-    if (answer.etag && !/\bno-store\b/.test(answer.cacheControl)) this.kept.set(dateKey, entry);
+    if (answer.etag && !/\bno-store\b/.test(answer.cacheControl)) this.kept.set(path, entry);
     return answer;
   }
 }

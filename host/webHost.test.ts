@@ -17,7 +17,11 @@ const FAKE_RENDER = `
 exports.PAGE_ANSWER_ID = 'page-answer';
 exports.HTML_LANG = { ENGLISH: 'en', MALAY: 'ms', CHINESE: 'zh' };
 exports.drawsPage = (pathname) => /^\\/(results(\\/(today|\\d{4}-(0[1-9]|1[0-2])-\\d{2})(\\/(M|ST))?)?)?$/.test(pathname);
-exports.pageBoard = (pathname) => ({ dateKey: pathname.split('/')[2] || 'today' });
+exports.pageBoard = (pathname) => {
+  const dateKey = pathname.split('/')[2] || 'today';
+  const [year, month] = dateKey === 'today' ? ['2024', '05'] : dateKey.split('-');
+  return { dateKey, month: { year, month } };
+};
 exports.pageLanguage = (cookie, accept) =>
   /VQ_LANGUAGE=MALAY/.test(cookie || '') ? 'MALAY' : /^zh/.test(accept || '') ? 'CHINESE' : 'ENGLISH';
 exports.pageAnswerJson = (answer) => JSON.stringify(answer).replace(/</g, '\\\\u003c');
@@ -26,7 +30,9 @@ exports.renderPage = (pathname, answer) => {
   if (types.includes('THROW')) throw new Error('render failed');
   if (types.includes('SLOW')) { const until = Date.now() + 300; while (Date.now() < until); }
   return {
-    html: '<p>' + answer.language + ' ' + answer.records.map((r) => r.name).join(',') + ' of ' + answer.day + '</p>',
+    html: '<p>' + answer.language + ' ' + answer.records.map((r) => r.name).join(',') + ' of ' + answer.day +
+      (answer.drawDates ? ' dates ' + answer.drawDates.year + '-' + answer.drawDates.month + ' ' + JSON.stringify(answer.drawDates.value) : '') +
+      '</p>',
     css: '<style id="sheet"></style>',
     head: '<title>' + pathname + '</title>',
   };
@@ -142,6 +148,23 @@ describe('the web host', () => {
     }
     // Only the dated board was drawn on a request: today's three came from the warm-up.
     expect(host.stats().renders).toBe(rendersWhenWarm + 1);
+  });
+
+  it("draws the strip from the board's month of draw dates, redraws when they change, and draws without them", async () => {
+    const drawDates = (month: string) => `/api/data-draw-date?year=2024&month=${month}`;
+    results.set('2024-06-02', board('second'));
+    results.set(drawDates('06'), { days: [2] }, 'public, max-age=0, s-maxage=1');
+    const first = await get(running.port, '/results/2024-06-02/M');
+    expect(first.text).toContain('<p>ENGLISH second of 2024-05-15 dates 2024-06 {"days":[2]}</p>');
+    results.set(drawDates('06'), { days: [2, 5] }, 'public, max-age=0, s-maxage=1');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const again = await get(running.port, '/results/2024-06-02/M');
+    expect(again.text).toContain('dates 2024-06 {"days":[2,5]}</p>');
+    // A month the service cannot answer: the board still comes drawn, its strip empty.
+    results.set('2024-07-03', board('third'));
+    const without = await get(running.port, '/results/2024-07-03/M');
+    expect(without.text).toContain('<p>ENGLISH third of 2024-05-15</p>');
+    expect(results.asked.map((ask) => ask.path)).toContain(drawDates('07'));
   });
 
   it('sends its policy on every page, drawn or plain, and only there', async () => {

@@ -20,7 +20,10 @@ import { serveStatic } from './static';
 /** What the web build's page render (built with it, beside its folder) offers the host. */
 export interface PageRender {
   drawsPage(pathname: string): boolean;
-  pageBoard(pathname: string, now?: Date): { dateKey: string; operator?: string };
+  pageBoard(
+    pathname: string,
+    now?: Date,
+  ): { dateKey: string; operator?: string; month?: { year: string; month: string } };
   pageLanguage(cookie: string | undefined, acceptLanguage: string | undefined): string;
 }
 
@@ -210,12 +213,16 @@ export function createWebHost(options: WebHostOptions): WebHost {
     const today = await source.answer('today');
     const day = dayOf(today);
     const midnight = localMidnight(day);
-    const { dateKey } = render.pageBoard(pathname, midnight);
-    const answer = dateKey === 'today' ? today : await source.answer(dateKey);
+    const { dateKey, month } = render.pageBoard(pathname, midnight);
+    // The strip's draw dates, when they come: without them the page draws the strip empty.
+    const [answer, drawDates] = await Promise.all([
+      dateKey === 'today' ? today : source.answer(dateKey),
+      month ? source.drawDates(month.year, month.month) : undefined,
+    ]);
     const page = await currentTemplate();
     if (!answer || !page) return undefined;
     // A page says "today" of its day: a dated board's answer outlives the day it was live.
-    const key = [pathname, language, day, answer.etag, page.key].join('\n');
+    const key = [pathname, language, day, answer.etag, drawDates?.etag, page.key].join('\n');
     const kept = pages.get(key);
     if (kept) return { page: kept, answer };
     if (failed.has(key)) return undefined;
@@ -230,6 +237,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
         day,
         today: midnight.getTime(),
         origin: publicBase,
+        drawDates: month && drawDates ? { ...month, body: drawDates.body } : undefined,
       };
       pending = pool
         .draw(task)
@@ -291,8 +299,11 @@ export function createWebHost(options: WebHostOptions): WebHost {
         header(req.headers.cookie),
         header(req.headers['accept-language']),
       );
-      const drawn = await drawnPage(pathname, language, arrival + deadlineMs).catch(
-        () => undefined,
+      // The deadline bounds the asks of the results service too, not only the drawing.
+      const deadline = arrival + deadlineMs;
+      const drawn = await raced(
+        drawnPage(pathname, language, deadline),
+        deadline - performance.now(),
       );
       if (drawn) {
         counts.drawn += 1;
@@ -315,6 +326,8 @@ export function createWebHost(options: WebHostOptions): WebHost {
     const today = await source.answer('today');
     const day = dayOf(today);
     const body = today?.body ?? '[]';
+    const { month } = render.pageBoard('/', localMidnight(day));
+    const drawDates = month && (await source.drawDates(month.year, month.month));
     const task = (language: string): DrawTask => ({
       pathname: '/',
       dateKey: 'today',
@@ -323,6 +336,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
       day,
       today: localMidnight(day).getTime(),
       origin: publicBase,
+      drawDates: month && drawDates ? { ...month, body: drawDates.body } : undefined,
     });
     // The first renders on a thread run cold, several times slower than the rest: every thread
     // draws each language a few times, then the pages themselves are kept.

@@ -27,20 +27,20 @@ export function useAwaitingFirstBoard(): boolean {
 
 /**
  * For the results screen: whether it still holds the rest back, which it does while the start
- * awaits its first board. The hold ends on the frame after `boardDrawn` first holds, so the rest
- * starts once the board has been painted.
+ * awaits its first board (unless the start's page came drawn whole). The start's wait ends on
+ * the frame after `boardDrawn` first holds, so the rest starts once the board has been painted.
  */
 export function useHoldRestUntilBoard(boardDrawn: boolean): boolean {
   const { stage } = useResultsStart();
-  const held = useAwaitingFirstBoard();
+  const awaiting = useAwaitingFirstBoard();
   useEffect(() => {
-    if (!held || !boardDrawn) return;
+    if (!awaiting || !boardDrawn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(stage.end, 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [held, boardDrawn, stage]);
-  return held;
+  }, [awaiting, boardDrawn, stage]);
+  return awaiting && stage.holdsRest;
 }

@@ -1,5 +1,6 @@
 // Only what the requests need: the entry evaluates this before the rest of the app.
 import { monthOf } from '../core/localDate';
+import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
 import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
 
 /**
@@ -15,6 +16,8 @@ export class OpeningRequests {
   /** The results answer once it is in hand, while no screen has taken the request. */
   private resultsAnswer: ApiOutcome | undefined;
   private drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
+  /** The strip the page was drawn with, while the start lasts. */
+  private strip: { drawDates: PageDrawDates; day: string } | undefined;
 
   /**
    * `answered`: the results the page was drawn from, in hand already (no request for them);
@@ -22,12 +25,13 @@ export class OpeningRequests {
    */
   constructor(
     now: Date = new Date(),
-    answered?: { dateKey: string; records: readonly unknown[] },
+    answered?: Pick<PageAnswer, 'dateKey' | 'records' | 'day' | 'drawDates'>,
     send = true,
   ) {
     const { year, month } = monthOf(now);
     this.resultsKey = answered?.dateKey ?? TODAY_KEY;
     if (answered) {
+      if (answered.drawDates) this.strip = { drawDates: answered.drawDates, day: answered.day };
       this.resultsAnswer = { ok: true, value: answered.records };
       this.results = Promise.resolve(this.resultsAnswer);
       if (send) this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
@@ -52,6 +56,14 @@ export class OpeningRequests {
     return this.results && key === this.resultsKey ? this.resultsAnswer : undefined;
   }
 
+  /**
+   * The draw dates the page was drawn with and the day it was drawn on (which its strip marks
+   * for today's board), while the start lasts: the first render draws the strip from them.
+   */
+  answeredStrip(): { drawDates: PageDrawDates; day: string } | undefined {
+    return this.strip;
+  }
+
   /** The results request sent at start (or the page's answer), if no screen has taken it yet. */
   takeResults(key: string): Promise<ApiOutcome> | undefined {
     if (key !== this.resultsKey) return undefined;
@@ -74,5 +86,6 @@ export class OpeningRequests {
     this.results = undefined;
     this.resultsAnswer = undefined;
     this.drawDates = undefined;
+    this.strip = undefined;
   }
 }

@@ -188,6 +188,18 @@ export class ResultsFeed extends ViewStore<FeedView> {
     const pageIndex = pageOfOperator(tabList, board?.operator) ?? openingPageIndex(type);
     this.update({ records, tabList, pageIndex, loading: false });
     this.drawnAtStart = true;
+    // A page drawn with its strip: the month's draw days, the board's day marked (today's is
+    // the day the page was drawn on), as the live screen draws them once its requests answer.
+    const strip = this.start.opening?.answeredStrip();
+    if (!strip) return;
+    const { year, month, value } = strip.drawDates;
+    const chosenDate = readIsoDay(board?.dateKey) ?? readIsoDay(strip.day);
+    this.update({
+      drawDateData: value,
+      stripYear: year,
+      stripMonth: month,
+      ...(chosenDate ? { chosenDate } : {}),
+    });
   }
 
   /**

@@ -15,14 +15,16 @@ export interface ResultsStart {
 
 /**
  * A start: `opening`, the requests sent for its first board, if it opens on the results screen;
- * `staged`, whether that screen draws its board before the rest. What was sent and not taken
- * when the stage ends is dropped.
+ * `staged`, whether that screen's start awaits its board (and draws it before the rest, unless
+ * `wholeScreen`: a page drawn whole is taken over whole). What was sent and not taken when the
+ * stage ends is dropped.
  */
 export function createResultsStart({
   opening,
   staged = false,
-}: { opening?: OpeningRequests; staged?: boolean } = {}): ResultsStart {
-  const stage = new FirstBoardStage(staged);
+  wholeScreen = false,
+}: { opening?: OpeningRequests; staged?: boolean; wholeScreen?: boolean } = {}): ResultsStart {
+  const stage = new FirstBoardStage(staged, staged && !wholeScreen);
   stage.subscribe(() => opening?.drop());
   return { opening, stage, refresh: new RefreshTimer() };
 }

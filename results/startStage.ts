@@ -9,8 +9,15 @@ export class FirstBoardStage {
   private readonly listeners = new Set<() => void>();
   private readonly giveUp: ReturnType<typeof setTimeout> | undefined;
 
-  /** `on`: the start waits for its first board (a start on another screen does not). */
-  constructor(on: boolean) {
+  /**
+   * `on`: the start waits for its first board (a start on another screen does not).
+   * `holdsRest`: the screen holds back what is not its header or board meanwhile; a page that
+   * arrived drawn shows the whole screen already, and is taken over whole.
+   */
+  constructor(
+    on: boolean,
+    readonly holdsRest = on,
+  ) {
     this.on = on;
     this.giveUp = on ? setTimeout(this.end, STAGE_AT_MOST_MS) : undefined;
   }
