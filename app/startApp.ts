@@ -1,7 +1,7 @@
-import type { AppStart } from './start';
+import type { AppScope } from './start';
 
 /** Evaluates the app and registers its root, for this start. */
-export function startApp(start: AppStart): void {
+export function startApp(start: AppScope): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./main') as typeof import('./main')).main(start);
 }

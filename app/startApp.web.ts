@@ -1,5 +1,5 @@
 import { loadFreshCopies } from './freshCopy';
-import type { AppStart } from './start';
+import type { AppScope } from './start';
 import { START_FAILED_EVENT, STARTED_ATTRIBUTE } from './startGuard';
 
 /**
@@ -8,7 +8,7 @@ import { START_FAILED_EVENT, STARTED_ATTRIBUTE } from './startGuard';
  * the entry, and the opening requests leave before it runs. A bundle that loads but does not run
  * is fetched once more; when no copy runs, the page's start guard offers a reload.
  */
-export function startApp(start: AppStart): void {
+export function startApp(start: AppScope): void {
   // Expo's runtime, which loads the app's bundle; after the opening requests, which need none.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo');

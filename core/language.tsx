@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { showAlert } from './alert';
+import type { ShowAlert } from './alertContext';
 import { deviceStore } from './deviceStore';
 import { mirrorLanguageChoice } from './languageCookie';
 import { getLanguage, LANGUAGE_STORE_KEY } from './startLanguage';
@@ -73,6 +73,8 @@ export interface SetLanguageSteps {
   updateData: (code: LanguageCode) => void;
   /** Runs when the player presses the confirmation's only button. */
   onConfirmed: () => void;
+  /** The app's alerts, where the confirmation is raised. */
+  showAlert: ShowAlert;
   store?: (code: LanguageCode) => Promise<void>;
 }
 
@@ -83,6 +85,7 @@ export async function setLanguage(
     setScreenLanguage,
     updateData,
     onConfirmed,
+    showAlert,
     store = async (value) => {
       await deviceStore.write(LANGUAGE_STORE_KEY, value);
       mirrorLanguageChoice(value);
