@@ -1,6 +1,7 @@
 import { loadFreshCopies } from './freshCopy';
 import type { AppScope } from './start';
 import { START_FAILED_EVENT, STARTED_ATTRIBUTE } from './startGuard';
+import type { StartAppModule } from './startApp.types';
 
 /**
  * Evaluates the app and registers its root, for this start. The app is a bundle of its own
@@ -19,3 +20,5 @@ export function startApp(start: AppScope): void {
     .catch(() => loadFreshCopies().then(run))
     .catch(() => document.dispatchEvent(new Event(START_FAILED_EVENT)));
 }
+
+({ startApp }) satisfies StartAppModule;
