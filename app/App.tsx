@@ -86,7 +86,7 @@ export default function App({ start }: { start: AppScope }) {
   return (
     <SafeAreaRoot>
       <ScopeProvider scope={start}>
-        <DataProvider startLanguage={start.language.read} languageInHand={start.language.inHand}>
+        <DataProvider store={start.languageStore}>
           <Shell start={start} />
         </DataProvider>
       </ScopeProvider>

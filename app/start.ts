@@ -1,6 +1,7 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
 import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
 import type { PageAnswer } from '../core/pageAnswer';
+import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
 import { createAdState, type AdState } from '../ads/adState';
 import { createHistoryBench, type HistoryBenchHook } from '../history/historyBench';
@@ -16,6 +17,8 @@ import { drawnPageAnswer, startsOnPlainBoard, startsOnResults } from './startAdd
  */
 export interface AppScope {
   language: StartLanguage;
+  /** The data context's language, which every screen subscribes to. */
+  languageStore: LanguageStore;
   results: ResultsStart;
   /** The one alert queue: every prompt waits here until one of its buttons is pressed. */
   alerts: AlertQueue;
@@ -32,8 +35,12 @@ export interface AppScope {
 }
 
 /** The parts of a scope that every start builds alike. */
-export function scopeParts(): Pick<AppScope, 'alerts' | 'ads' | 'saved' | 'historyBench'> {
+export function scopeParts(
+  language: StartLanguage,
+): Pick<AppScope, 'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench'> {
   return {
+    language,
+    languageStore: createLanguageStore(language.read, language.inHand()),
     alerts: createAlertQueue(),
     ads: createAdState(),
     saved: createSavedScope(),
@@ -53,10 +60,9 @@ export function beginStart(): AppScope {
   const onResults = startsOnResults();
   const opening = onResults ? new OpeningRequests() : undefined;
   return {
-    language: new StartLanguage(),
     results: createResultsStart({ opening, staged: onResults }),
     boardFirst: onResults && startsOnPlainBoard(),
-    ...scopeParts(),
+    ...scopeParts(new StartLanguage()),
   };
 }
 
@@ -67,14 +73,14 @@ export function beginStart(): AppScope {
  */
 export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppScope {
   const opening = new OpeningRequests(now, answer, send);
+  const language = new StartLanguage(
+    send ? undefined : () => Promise.resolve(answer.language),
+    answer.language,
+  );
   return {
-    language: new StartLanguage(
-      send ? undefined : () => Promise.resolve(answer.language),
-      answer.language,
-    ),
     results: createResultsStart({ opening, staged: true }),
     boardFirst: false,
     drawn: answer,
-    ...scopeParts(),
+    ...scopeParts(language),
   };
 }

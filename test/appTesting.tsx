@@ -58,7 +58,7 @@ export function createTestScope({
   staged = false,
   results = createResultsStart({ staged }),
 }: { staged?: boolean; results?: ResultsStart } = {}): AppScope {
-  return { language: new StartLanguage(), results, boardFirst: staged, ...scopeParts() };
+  return { results, boardFirst: staged, ...scopeParts(new StartLanguage()) };
 }
 
 /** A part of the app drawn in a scope, with the scope's alerts shown as the root shows them. */
