@@ -13,7 +13,7 @@ import { digitPosition, type DigitTable } from './digitPosition';
 import { useRestHeld } from './firstBoard';
 import { OperatorPanel } from './panels/OperatorPanel';
 import { prizeNews } from './prizeNews';
-import { readBoard, type BoardView } from './readBoard';
+import { readBoard, type BoardView } from './board/readBoard';
 import { useSharePage } from './sharePage';
 
 export interface ResultPageProps {

@@ -10,7 +10,7 @@ import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNum
 import { composedText } from '../../core/strings';
 import { createHighlightLookups, type HighlightLookup } from '../../saved/savedNumbers';
 import { checkIsToday } from '../format';
-import type { BoardPrize, BoardView, TopPrize } from '../readBoard';
+import type { BoardPrize, BoardView, TopPrize } from './readBoard';
 import { useLocalDay } from '../useLocalDay';
 import { boardStyles as styles } from './boardStyles';
 import { FillerCell, PrizeCell, TopLabelCell, TopNumberCell } from './cells';
