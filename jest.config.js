@@ -14,7 +14,6 @@ module.exports = {
       // The web build is covered by the browser tests.
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/e2e/',

@@ -1,4 +1,3 @@
-import { ads1 } from './ads1';
 import { AppSettings } from '../core/settings';
 import {
   APP_OPEN_EXPIRY_MS,
@@ -7,18 +6,23 @@ import {
   INTERSTITIAL_DELAY_MS,
   InterstitialPacing,
 } from './adPacing';
-import { expectOwnReturn, resetOwnReturns } from './ownReturns';
+import { createAdState, type AdState } from './adState';
 import { createFakeAd } from '../test/fullScreenAd.fake';
 
 const resumeAd = createFakeAd();
 const interstitial = createFakeAd();
+// The app's ad state, fresh for each test.
+let ads: AdState;
+let ads1: AdState['ads1'];
+const expectOwnReturn = () => ads.ownReturns.expectOwnReturn();
 
 beforeEach(() => {
   jest.useFakeTimers();
   resumeAd.reset();
   interstitial.reset();
+  ads = createAdState();
+  ads1 = ads.ads1;
   ads1.status = true;
-  resetOwnReturns();
 });
 
 afterEach(() => {
@@ -49,8 +53,8 @@ describe('the app-open ad', () => {
 
   /** Runs the steps from the root's start; numbers are waits in ms. */
   function run(steps: Step[]) {
-    const pacing = new AppOpenAdPacing(resumeAd);
-    const results = new InterstitialPacing(interstitial);
+    const pacing = new AppOpenAdPacing(resumeAd, ads);
+    const results = new InterstitialPacing(interstitial, ads);
     pacing.start();
     results.prepare();
     for (const step of steps) {
@@ -287,7 +291,7 @@ describe('the app-open ad', () => {
   });
 
   it('asks for no load after the root is gone', () => {
-    const pacing = new AppOpenAdPacing(resumeAd);
+    const pacing = new AppOpenAdPacing(resumeAd, ads);
     pacing.start();
     resumeAd.finishLoad();
     pacing.handleAppStateChange('active');
@@ -308,7 +312,7 @@ describe('the interstitial of a results screen', () => {
   }
 
   it('is asked for by the fourth change, once, with the count from before the report', () => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     expect(report(pacing, true, true, true, true, true, true)).toEqual([
       false,
       false,
@@ -320,14 +324,14 @@ describe('the interstitial of a results screen', () => {
   });
 
   it('is asked for, after three changes, by every report that names the page on show', () => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     report(pacing, true, false, true, true);
     expect(report(pacing, false, false, false)).toEqual([true, true, true]);
     expect(report(pacing, true, false, true)).toEqual([true, false, false]);
   });
 
   it('shows 2 s after the fourth change, once; later changes show none', () => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     pacing.prepare();
     interstitial.finishLoad();
     report(pacing, true, true, true, true);
@@ -350,7 +354,7 @@ describe('the interstitial of a results screen', () => {
   });
 
   it('shows once when reports on the page on show ask twice within the 2 s', () => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     pacing.prepare();
     interstitial.finishLoad();
     report(pacing, true, true, true, false);
@@ -365,7 +369,7 @@ describe('the interstitial of a results screen', () => {
     ['its load has not finished', () => {}],
     ['it loaded and then went stale', () => (interstitial.finishLoad(), interstitial.expire())],
   ])('shows nothing when %s', (_case, afterLoad) => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     pacing.prepare();
     afterLoad();
     report(pacing, true, true, true, true);
@@ -374,7 +378,7 @@ describe('the interstitial of a results screen', () => {
   });
 
   it('shows nothing, and stops listening, once its screen is gone', () => {
-    const pacing = new InterstitialPacing(interstitial);
+    const pacing = new InterstitialPacing(interstitial, ads);
     pacing.prepare();
     interstitial.finishLoad();
     report(pacing, true, true, true, true);
@@ -383,7 +387,7 @@ describe('the interstitial of a results screen', () => {
     expect(interstitial.shows).toBe(0);
 
     // Another screen shows the ad; the gone screen no longer turns the app-open ad off.
-    const next = new InterstitialPacing(interstitial);
+    const next = new InterstitialPacing(interstitial, ads);
     interstitial.show();
     interstitial.close();
     next.dispose();

@@ -1,16 +1,7 @@
 import { AppSettings } from '../core/settings';
 import { Delays } from '../core/delays';
-import { ads1 } from './ads1';
 import type { FullScreenAd } from './adService.types';
-import {
-  appLeft,
-  expectOwnReturn,
-  interstitialClosed,
-  interstitialFailed,
-  interstitialShown,
-  onAppLeave,
-  takeOwnReturn,
-} from './ownReturns';
+import type { AdState } from './adState';
 
 /**
  * When ads load and show. Plain TypeScript over the ad-service contract, so every platform
@@ -38,6 +29,7 @@ export class AppOpenAdPacing {
 
   constructor(
     private readonly resumeAd: FullScreenAd,
+    private readonly ads: AdState,
     private readonly minGapMs: number = AppSettings.appOpenMinGapMs,
   ) {}
 
@@ -57,10 +49,11 @@ export class AppOpenAdPacing {
    * dropped first, so that load asks a fresh one.
    */
   readonly handleAppStateChange = (state: string): void => {
-    if (state === 'background') appLeft();
+    const { ads1, ownReturns } = this.ads;
+    if (state === 'background') ownReturns.appLeft();
     if (state !== 'active') return;
     const ad = this.resumeAd;
-    const own = takeOwnReturn();
+    const own = ownReturns.takeOwnReturn();
     const at = now();
     if (ad.loaded && this.loadedAt !== undefined && at - this.loadedAt >= APP_OPEN_EXPIRY_MS) {
       ad.discard();
@@ -94,20 +87,24 @@ export class InterstitialPacing {
   private removeListeners: (() => void)[] = [];
   private readonly delays = new Delays();
 
-  constructor(private readonly interstitial: FullScreenAd) {}
+  constructor(
+    private readonly interstitial: FullScreenAd,
+    private readonly ads: AdState,
+  ) {}
 
   /** The screen's opening steps: listen for the ad's load, and ask for a load. */
   prepare(): void {
     for (const remove of this.removeListeners) remove();
+    const { ownReturns } = this.ads;
     this.removeListeners = [
       this.interstitial.addListener('loaded', () => {
         this.interstitialLoaded = true;
       }),
       // The page the click opens is left by a return of our own.
-      this.interstitial.addListener('clicked', () => void expectOwnReturn()),
+      this.interstitial.addListener('clicked', () => void ownReturns.expectOwnReturn()),
       // An interstitial still waiting when the player leaves would land on top of the app-open
       // ad of the return: two full-screen ads in a row. It is dropped.
-      onAppLeave(() => this.delays.clear()),
+      ownReturns.onAppLeave(() => this.delays.clear()),
     ];
     this.interstitial.load();
   }
@@ -128,7 +125,7 @@ export class InterstitialPacing {
     if (!this.interstitialLoaded) return;
     this.delays.later(INTERSTITIAL_DELAY_MS, () => {
       if (this.interstitial.loaded) {
-        interstitialShown();
+        this.ads.ownReturns.interstitialShown();
         this.watchEnd();
         this.interstitial.show();
       }
@@ -150,11 +147,11 @@ export class InterstitialPacing {
       stop();
       // The return to the front that follows shows no app-open ad. The SDK may report that
       // return before this event; then it has been spent already, and the next return may.
-      if (interstitialClosed()) ads1.status = false;
+      if (this.ads.ownReturns.interstitialClosed()) this.ads.ads1.status = false;
     });
     const offFailed = ad.addListener('failed', () => {
       stop();
-      interstitialFailed();
+      this.ads.ownReturns.interstitialFailed();
     });
   }
 

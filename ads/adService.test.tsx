@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AdBanner, adService } from './adService';
-import { ownReturns, resetOwnReturns } from './ownReturns';
+import { AdStateContext } from './adContext';
+import { createAdState } from './adState';
 import { AdEventType, fakeSdk, type FakeSdkAd } from '../test/googleMobileAds.fake';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -33,8 +34,12 @@ function created(kind: FakeSdkAd['kind']): FakeSdkAd {
 }
 
 describe.each([
-  ['app-open', 'appopen', () => adService.createAppOpenAd(UNIT)],
-  ['interstitial', 'interstitial', () => adService.createInterstitial(UNIT)],
+  ['app-open', 'appopen', () => adService.createAppOpenAd(UNIT, createAdState().overlay)],
+  [
+    'interstitial',
+    'interstitial',
+    () => adService.createInterstitial(UNIT, createAdState().overlay),
+  ],
 ] as const)('the SDK %s ad seen through the ad service', (_name, kind, create) => {
   it('is loaded from its LOADED event until it is shown, and again after the next load', () => {
     const ad = create();
@@ -185,17 +190,20 @@ describe('the banner', () => {
   });
 
   it("takes the return from the page its click opens as the app's own", () => {
-    resetOwnReturns();
-    render(<AdBanner unitId={UNIT} />);
+    const { ownReturns } = createAdState();
+    render(
+      <AdStateContext.Provider value={{ ...createAdState(), ownReturns }}>
+        <AdBanner unitId={UNIT} />
+      </AdStateContext.Provider>,
+    );
     screen.getByTestId('sdk-banner-ad').props.onAdOpened();
     expect(ownReturns.expected).toBe(true);
-    resetOwnReturns();
   });
 });
 
 describe('a full-screen ad', () => {
   it("passes on the SDK's click", () => {
-    const ad = adService.createInterstitial(UNIT);
+    const ad = adService.createInterstitial(UNIT, createAdState().overlay);
     const clicked = jest.fn();
     ad.addListener('clicked', clicked);
     created('interstitial').emit(AdEventType.CLICKED);

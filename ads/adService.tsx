@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -16,7 +17,7 @@ import type {
   FullScreenAdEvent,
 } from './adService.types';
 import { anchoredBannerWidth } from './bannerWidth';
-import { expectOwnReturn } from './ownReturns';
+import { AdStateContext } from './adContext';
 
 type SdkAd = AppOpenAd | InterstitialAd;
 
@@ -133,6 +134,8 @@ export const adService: AdService = {
 export function AdBanner({ unitId }: AdBannerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Drawn on its own (in a test), a banner has no app to come back to.
+  const ownReturns = useContext(AdStateContext)?.ownReturns;
   // A new width (a rotation, a resized window) asks the SDK for a banner of that width.
   const width = anchoredBannerWidth(windowWidth, insets);
   // Until an ad arrives the SDK's view is zero high, so a banner that never loads takes no room.
@@ -144,7 +147,7 @@ export function AdBanner({ unitId }: AdBannerProps) {
           size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
           width={width}
           // A click opens the ad's page; coming back from it brings no app-open ad.
-          onAdOpened={expectOwnReturn}
+          onAdOpened={ownReturns?.expectOwnReturn}
         />
       ) : null}
     </View>

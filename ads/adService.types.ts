@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AdOverlay } from './adState';
+
 /**
  * The ad service as the app sees it. Android puts Google Mobile Ads behind it; the web build has
  * no ads unless it was built with the stand-in, which draws test ads inside the page.
@@ -26,8 +28,9 @@ export interface FullScreenAd {
 export interface AdService {
   /** Starts the service; its outcome is ignored. */
   initialize(): void;
-  createAppOpenAd(unitId: string): FullScreenAd;
-  createInterstitial(unitId: string): FullScreenAd;
+  /** `overlay`: where an ad drawn inside the app shows (the stand-in's; the SDK draws its own). */
+  createAppOpenAd(unitId: string, overlay: AdOverlay): FullScreenAd;
+  createInterstitial(unitId: string, overlay: AdOverlay): FullScreenAd;
 }
 
 export interface AdBannerProps {

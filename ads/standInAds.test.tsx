@@ -6,12 +6,26 @@ import {
   STAND_IN_LOAD_MS,
   StandInOverlayHost,
 } from './standInAds';
+import { AdStateContext } from './adContext';
+import { createAdState, type AdState } from './adState';
 
-beforeEach(() => jest.useFakeTimers());
+// The app's ad state, fresh for each test: its overlay is where the ads are drawn.
+let ads: AdState;
+beforeEach(() => {
+  jest.useFakeTimers();
+  ads = createAdState();
+});
 afterEach(() => jest.useRealTimers());
 
+const renderOverlayHost = () =>
+  render(
+    <AdStateContext.Provider value={ads}>
+      <StandInOverlayHost />
+    </AdStateContext.Provider>,
+  );
+
 function loadedAd(kind: 'appopen' | 'interstitial', events: string[] = []) {
-  const ad = createStandInAd(kind);
+  const ad = createStandInAd(kind, ads.overlay);
   ad.addListener('loaded', () => events.push(`${kind} loaded`));
   ad.addListener('closed', () => events.push(`${kind} closed`));
   ad.load();
@@ -21,9 +35,9 @@ function loadedAd(kind: 'appopen' | 'interstitial', events: string[] = []) {
 
 describe('the stand-in full-screen ads', () => {
   it('load a moment after they are asked, cover the app when shown and report closed', () => {
-    render(<StandInOverlayHost />);
+    renderOverlayHost();
     const events: string[] = [];
-    const ad = createStandInAd('interstitial');
+    const ad = createStandInAd('interstitial', ads.overlay);
     ad.addListener('loaded', () => events.push('loaded'));
     ad.addListener('closed', () => events.push('closed'));
     ad.load();
@@ -48,7 +62,7 @@ describe('the stand-in full-screen ads', () => {
   });
 
   it('show one at a time: a show over another spends the ad, as the SDK does', () => {
-    render(<StandInOverlayHost />);
+    renderOverlayHost();
     const events: string[] = [];
     const interstitial = loadedAd('interstitial', events);
     const appOpen = loadedAd('appopen', events);

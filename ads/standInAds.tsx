@@ -4,7 +4,9 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../core/Text';
 import { subscribeWindow } from '../core/useShortWideWindow';
 import { colors, fontSize, space } from '../core/theme';
+import { useAdState } from './adContext';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';
+import type { AdOverlay } from './adState';
 
 /**
  * Test ads drawn inside the page, for builds that have no ad service (the browser tests turn
@@ -21,28 +23,8 @@ const KIND_TITLES: Record<StandInKind, string> = {
   interstitial: 'Interstitial ad',
 };
 
-interface Showing {
-  kind: StandInKind;
-  close: () => void;
-}
-
-// The one full-screen ad on show, drawn by the overlay host.
-let showing: Showing | undefined;
-const showingListeners = new Set<() => void>();
-
-function setShowing(next: Showing | undefined): void {
-  showing = next;
-  for (const listener of [...showingListeners]) listener();
-}
-
-const subscribeShowing = (listener: () => void) => {
-  showingListeners.add(listener);
-  return () => {
-    showingListeners.delete(listener);
-  };
-};
-
-export function createStandInAd(kind: StandInKind): FullScreenAd {
+/** A stand-in ad, drawn on `overlay` (the app's one) while it shows. */
+export function createStandInAd(kind: StandInKind, overlay: AdOverlay): FullScreenAd {
   let state: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
   const listeners = new Set<{ event: FullScreenAdEvent; listener: () => void }>();
   const emit = (event: FullScreenAdEvent) => {
@@ -63,16 +45,16 @@ export function createStandInAd(kind: StandInKind): FullScreenAd {
     show() {
       if (state !== 'loaded') return;
       // One full-screen ad at a time; a show that cannot happen spends the ad, as the SDK's does.
-      if (showing) {
+      if (overlay.current()) {
         state = 'idle';
         emit('failed');
         return;
       }
       state = 'showing';
-      setShowing({
+      overlay.set({
         kind,
         close: () => {
-          setShowing(undefined);
+          overlay.set(undefined);
           state = 'idle';
           emit('closed');
         },
@@ -93,8 +75,8 @@ export function createStandInAd(kind: StandInKind): FullScreenAd {
 
 export const standInAdService: AdService = {
   initialize() {},
-  createAppOpenAd: () => createStandInAd('appopen'),
-  createInterstitial: () => createStandInAd('interstitial'),
+  createAppOpenAd: (_unitId, overlay) => createStandInAd('appopen', overlay),
+  createInterstitial: (_unitId, overlay) => createStandInAd('interstitial', overlay),
 };
 
 /** The height Google gives an anchored adaptive banner of this width on a phone. */
@@ -120,10 +102,9 @@ export function StandInBanner() {
   );
 }
 
-const readShowing = () => showing;
-
 export function StandInOverlayHost() {
-  const ad = useSyncExternalStore(subscribeShowing, readShowing, readShowing);
+  const { overlay } = useAdState();
+  const ad = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
   if (!ad) return null;
   return (
     <View

@@ -5,9 +5,16 @@ import { AppSettings } from '../core/settings';
 import { AppOpenAdPacing } from './adPacing';
 import { adService } from './adService';
 import type { FullScreenAd } from './adService.types';
+import type { AdState } from './adState';
 
-// The app-open ad, created once per process when the root is first shown.
-let resumeAd: FullScreenAd | undefined;
+/** The app's one interstitial, shared by every results screen: created when first asked for. */
+export function resultsInterstitial(ads: AdState): FullScreenAd {
+  ads.interstitial ??= adService.createInterstitial(
+    AppSettings.adUnitIds.interstitial,
+    ads.overlay,
+  );
+  return ads.interstitial;
+}
 
 /**
  * The root's ad work: the service is started and the app-open ad loaded once the root is on
@@ -15,16 +22,17 @@ let resumeAd: FullScreenAd | undefined;
  * and each return to the front may show that ad. On the web the app's state follows the page's
  * visibility, so hiding and showing the page is a return.
  */
-export function useAds(): void {
+export function useAds(ads: AdState): void {
   useEffect(() => {
     adService.initialize();
-    resumeAd ??= adService.createAppOpenAd(AppSettings.adUnitIds.appopen);
-    const pacing = new AppOpenAdPacing(resumeAd);
+    // The app-open ad, created once per app when the root is first shown.
+    ads.resumeAd ??= adService.createAppOpenAd(AppSettings.adUnitIds.appopen, ads.overlay);
+    const pacing = new AppOpenAdPacing(ads.resumeAd, ads);
     pacing.start();
     const subscription = AppState.addEventListener('change', pacing.handleAppStateChange);
     return () => {
       subscription.remove();
       pacing.stop();
     };
-  }, []);
+  }, [ads]);
 }

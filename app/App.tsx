@@ -11,10 +11,11 @@ import { AdBanner, AdOverlayHost } from '../ads/adService';
 import { useAds } from '../ads/useAds';
 import { DrawnDayProvider } from '../results/drawnDay';
 import { useAwaitingFirstBoard } from '../results/firstBoard';
-import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
+import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
-import type { AppStart } from './start';
+import { ScopeProvider } from './ScopeProvider';
+import type { AppScope } from './start';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
@@ -31,7 +32,7 @@ function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
  * language (the stored choice, else the device's), when it is another, takes over once the page
  * is live, never during the taking over.
  */
-function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
+function useStoredChoiceOverPage({ drawn, language }: AppScope): void {
   const { updateData } = useAppLanguage();
   useEffect(() => {
     if (!drawn) return;
@@ -45,7 +46,7 @@ function useStoredChoiceOverPage({ drawn, language }: AppStart): void {
   }, [drawn, language, updateData]);
 }
 
-function Shell({ start }: { start: AppStart }) {
+function Shell({ start }: { start: AppScope }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
   const awaiting = useAwaitingFirstBoard();
@@ -81,16 +82,16 @@ function Shell({ start }: { start: AppStart }) {
   );
 }
 
-/** The app for one start (the entry's; a test builds its own). */
-export default function App({ start }: { start: AppStart }) {
-  useAds();
+/** The app for one scope (the entry's; a test builds its own). */
+export default function App({ start }: { start: AppScope }) {
+  useAds(start.ads);
   return (
     <SafeAreaRoot>
-      <DataProvider startLanguage={start.language.read} languageInHand={start.language.inHand}>
-        <ResultsStartProvider value={start.results}>
+      <ScopeProvider scope={start}>
+        <DataProvider store={start.languageStore}>
           <Shell start={start} />
-        </ResultsStartProvider>
-      </DataProvider>
+        </DataProvider>
+      </ScopeProvider>
     </SafeAreaRoot>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { subscribeWindow } from '../core/useShortWideWindow';
+import type { SafeAreaRootModule } from './SafeAreaRoot.types';
 
 // The page's viewport does not ask for `viewport-fit=cover`, so the browser keeps it inside the
 // screen's safe area: it has no insets. The library's own provider would read them from the page
@@ -41,3 +42,5 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+({ SafeAreaRoot }) satisfies SafeAreaRootModule;

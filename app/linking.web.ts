@@ -4,6 +4,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { opensForeignPage, withoutAppParams } from '../core/pageAddress';
 import { SCREEN_PATHS } from '../navigation/screenPaths';
 import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { LinkingModule } from './linking.types';
 
 /**
  * Every screen has an address, so the browser's back and forward move between screens, a reload
@@ -43,3 +44,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => getPathFromState(withoutAppParams(state), options),
 };
+
+({ linking }) satisfies LinkingModule;

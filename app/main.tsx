@@ -1,14 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
-import type { AppStart } from './start';
+import type { AppScope } from './start';
 
 declare namespace globalThis {
   // Expo's root registration takes the page over instead of drawing it anew when this is set.
   let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
 }
 
-export function main(start: AppStart): void {
+export function main(start: AppScope): void {
   if (start.drawn) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   registerRootComponent(() => <App start={start} />);
 }

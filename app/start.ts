@@ -1,18 +1,51 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
+import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
 import type { PageAnswer } from '../core/pageAnswer';
+import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
+import { createAdState, type AdState } from '../ads/adState';
+import { createHistoryBench, type HistoryBenchHook } from '../history/historyBench';
 import { OpeningRequests } from '../results/openingRequests';
+import { BENCH_HOOKS } from '../results/resultsBench';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
+import { createSavedScope, type SavedScope } from '../saved/savedScope';
 import { drawnPageAnswer, startsOnPlainBoard, startsOnResults } from './startAddress';
 
-/** What the app's start holds, built once by the entry; a test builds a fresh one. */
-export interface AppStart {
+/**
+ * The app's one owner of state, built once by the entry and handed down to every screen; a test
+ * builds a fresh one. Nothing of the app's state lives anywhere else.
+ */
+export interface AppScope {
   language: StartLanguage;
+  /** The data context's language, which every screen subscribes to. */
+  languageStore: LanguageStore;
   results: ResultsStart;
+  /** The one alert queue: every prompt waits here until one of its buttons is pressed. */
+  alerts: AlertQueue;
+  /** `ads1`, the app's own returns, and the app-open and interstitial ads. */
+  ads: AdState;
+  /** The saved numbers' store queues and reads. */
+  saved: SavedScope;
+  /** The history benchmark's hook, in bench builds alone (the results one is in `results`). */
+  historyBench: HistoryBenchHook | undefined;
   /** Whether the start's results screen draws today's board before the screen graph. */
   boardFirst: boolean;
   /** The page arrived drawn from this answer: the first render takes it over as it stands. */
   drawn?: PageAnswer;
+}
+
+/** The parts of a scope that every start builds alike. */
+export function scopeParts(
+  language: StartLanguage,
+): Pick<AppScope, 'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench'> {
+  return {
+    language,
+    languageStore: createLanguageStore(language.read, language.inHand()),
+    alerts: createAlertQueue(),
+    ads: createAdState(),
+    saved: createSavedScope(),
+    historyBench: BENCH_HOOKS ? createHistoryBench() : undefined,
+  };
 }
 
 /**
@@ -21,15 +54,15 @@ export interface AppStart {
  * rest; the start-up language is read alongside, so the first render can build the screens in
  * it. A page the service drew carries its answer and language: nothing is asked for them again.
  */
-export function beginStart(): AppStart {
+export function beginStart(): AppScope {
   const drawn = drawnPageAnswer();
   if (drawn) return drawnStart(drawn, new Date(), true);
   const onResults = startsOnResults();
   const opening = onResults ? new OpeningRequests() : undefined;
   return {
-    language: new StartLanguage(),
     results: createResultsStart({ opening, staged: onResults }),
     boardFirst: onResults && startsOnPlainBoard(),
+    ...scopeParts(new StartLanguage()),
   };
 }
 
@@ -38,15 +71,16 @@ export function beginStart(): AppStart {
  * browser's taking it over, which asks for the month's draw dates alone. The page holds the
  * whole screen graph, which the browser keeps as it stands.
  */
-export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppStart {
+export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppScope {
   const opening = new OpeningRequests(now, answer, send);
+  const language = new StartLanguage(
+    send ? undefined : () => Promise.resolve(answer.language),
+    answer.language,
+  );
   return {
-    language: new StartLanguage(
-      send ? undefined : () => Promise.resolve(answer.language),
-      answer.language,
-    ),
     results: createResultsStart({ opening, staged: true, wholeScreen: true }),
     boardFirst: false,
     drawn: answer,
+    ...scopeParts(language),
   };
 }

@@ -1,4 +1,5 @@
 import type { PageAnswer } from '../core/pageAnswer';
+import type { StartAddressModule } from './startAddress.types';
 
 /** Android opens on today's board: it has no addresses. */
 export function startsOnPlainBoard(): boolean {
@@ -14,3 +15,5 @@ export function startsOnResults(): boolean {
 export function drawnPageAnswer(): PageAnswer | undefined {
   return undefined;
 }
+
+({ startsOnPlainBoard, startsOnResults, drawnPageAnswer }) satisfies StartAddressModule;

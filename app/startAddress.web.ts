@@ -1,5 +1,6 @@
 import { PAGE_ANSWER_ID, readPageAnswer, type PageAnswer } from '../core/pageAnswer';
 import { opensPlainBoard, opensResults } from '../core/pageAddress';
+import type { StartAddressModule } from './startAddress.types';
 
 /** Whether the page's address opens today's board (any other screen waits for the graph). */
 export function startsOnPlainBoard(): boolean {
@@ -22,3 +23,5 @@ export function drawnPageAnswer(): PageAnswer | undefined {
   const answer = readPageAnswer(document.getElementById(PAGE_ANSWER_ID)?.textContent);
   return answer?.path === window.location.pathname ? answer : undefined;
 }
+
+({ startsOnPlainBoard, startsOnResults, drawnPageAnswer }) satisfies StartAddressModule;

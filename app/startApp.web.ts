@@ -1,6 +1,7 @@
 import { loadFreshCopies } from './freshCopy';
-import type { AppStart } from './start';
+import type { AppScope } from './start';
 import { START_FAILED_EVENT, STARTED_ATTRIBUTE } from './startGuard';
+import type { StartAppModule } from './startApp.types';
 
 /**
  * Evaluates the app and registers its root, for this start. The app is a bundle of its own
@@ -8,7 +9,7 @@ import { START_FAILED_EVENT, STARTED_ATTRIBUTE } from './startGuard';
  * the entry, and the opening requests leave before it runs. A bundle that loads but does not run
  * is fetched once more; when no copy runs, the page's start guard offers a reload.
  */
-export function startApp(start: AppStart): void {
+export function startApp(start: AppScope): void {
   // Expo's runtime, which loads the app's bundle; after the opening requests, which need none.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo');
@@ -19,3 +20,5 @@ export function startApp(start: AppStart): void {
     .catch(() => loadFreshCopies().then(run))
     .catch(() => document.dispatchEvent(new Event(START_FAILED_EVENT)));
 }
+
+({ startApp }) satisfies StartAppModule;

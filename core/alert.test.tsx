@@ -1,4 +1,6 @@
-import { showAlert } from './alert';
+import type { AlertRequest } from './alert.types';
+import { showInSystemAlerts } from './alert';
+import { createAlertQueue } from './alertQueue';
 
 // Android's dialog module as it behaves on a device: one dialog at a time, and showing a new one
 // dismisses the one on screen, whose buttons then never run.
@@ -44,9 +46,16 @@ function pressPositive() {
 }
 
 describe('system alerts on Android', () => {
+  // The app's queue, fresh for each test, shown by the system as the root shows it.
+  let showAlert: (request: AlertRequest) => void;
+  let stop: () => void;
   beforeEach(() => {
     dialogs.showing = undefined;
+    const queue = createAlertQueue();
+    stop = showInSystemAlerts(queue);
+    showAlert = queue.push;
   });
+  afterEach(() => stop());
 
   it('keeps a prompt on screen while others wait, and runs each one its own button', () => {
     const pressed: string[] = [];

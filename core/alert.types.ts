@@ -12,7 +12,6 @@ export interface AlertRequest {
 }
 
 export interface AlertModule {
-  showAlert: (request: AlertRequest) => void;
   /** Drawn once at the root; where alerts are in-app dialogs, this is where they appear. */
   AlertHost: () => React.ReactElement | null;
 }

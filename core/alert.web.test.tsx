@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from './alert.web';
+import { AlertQueueContext } from './alertContext';
+import { createAlertQueue } from './alertQueue';
+import { AlertHost } from './alert.web';
 
 describe('in-app alert dialog', () => {
   it('shows queued prompts one at a time, each answered by its own button', () => {
     const retried: string[] = [];
-    render(<AlertHost />);
+    const queue = createAlertQueue();
+    const showAlert = queue.push;
+    render(
+      <AlertQueueContext.Provider value={queue}>
+        <AlertHost />
+      </AlertQueueContext.Provider>,
+    );
     act(() => {
       showAlert({
         message: 'first',

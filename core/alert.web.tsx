@@ -2,15 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { AlertButton, AlertModule, AlertRequest } from './alert.types';
-import { createAlertQueue } from './alertQueue';
+import type { AlertButton, AlertModule } from './alert.types';
+import { useAlertQueue } from './alertContext';
 import { DialogLayer } from './dialogLayer.web';
 import { Text } from './Text';
 import { colors, fontSize, space } from './theme';
-
-// The browser has no system alert that can carry our buttons, so alerts wait in a queue and the
-// root draws the oldest one as a dialog over the whole app.
-export const alertQueue = createAlertQueue();
 
 /** What Escape answers: the alert's cancel button, or its only one; else nothing. */
 export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
@@ -20,11 +16,10 @@ export function escapeButton(buttons: readonly AlertButton[]): AlertButton | und
   );
 }
 
-export function showAlert(request: AlertRequest): void {
-  alertQueue.push(request);
-}
-
+// The browser has no system alert that can carry our buttons, so alerts wait in a queue and the
+// root draws the oldest one as a dialog over the whole app.
 export function AlertHost() {
+  const alertQueue = useAlertQueue();
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
@@ -60,7 +55,7 @@ export function AlertHost() {
   );
 }
 
-({ showAlert, AlertHost }) satisfies AlertModule;
+({ AlertHost }) satisfies AlertModule;
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.overlay, padding: space.m },

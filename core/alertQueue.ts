@@ -29,11 +29,6 @@ export function createAlertQueue() {
       notify();
       button.onPress?.();
     },
-    /** Drops every waiting alert unanswered; for tests, which share one queue per file. */
-    clear(): void {
-      alerts = [];
-      notify();
-    },
     current(): readonly QueuedAlert[] {
       return alerts;
     },

@@ -26,13 +26,6 @@ export const deviceStore = {
   write(key: DeviceStoreKey, value: string): Promise<void> {
     return AsyncStorage.setItem(key, value);
   },
-  remove(key: DeviceStoreKey): Promise<void> {
-    return AsyncStorage.removeItem(key);
-  },
-  /** Forgets every key (tests start from an empty device). */
-  clear(): Promise<void> {
-    return AsyncStorage.clear();
-  },
 };
 
 /** The device store as a `KeyValueStore`. */
@@ -69,11 +62,15 @@ export function decodeStoredJson(stored: string | null): StoredJson {
   }
 }
 
-// The text last read under each key of each store, and what it decoded to.
-const lastDecoded = new WeakMap<
+/** The text last read under each key of each store, and what it decoded to; one per app. */
+export type StoredJsonMemo = WeakMap<
   KeyValueStore,
   Map<JsonStoreKey, { text: string; value: StoredJson }>
->();
+>;
+
+export function createStoredJsonMemo(): StoredJsonMemo {
+  return new WeakMap();
+}
 
 /**
  * The typed face of a JSON key: the value its text holds, decoded once per text. A text read
@@ -82,6 +79,7 @@ const lastDecoded = new WeakMap<
  */
 export async function readStoredJson(
   key: JsonStoreKey,
+  lastDecoded: StoredJsonMemo,
   store: KeyValueStore = deviceKeyValueStore,
 ): Promise<StoredJson> {
   const text = await store.getItem(key);

@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { showInSystemAlerts } from './alert';
+import { createAlertQueue } from './alertQueue';
 import { showFailurePrompt } from './failurePrompt';
 import { BAD_STATUS_TEXT } from './resultsApi';
 
@@ -23,7 +25,9 @@ describe('failure prompt', () => {
     (language, message, retry) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const onRetry = jest.fn();
-      showFailurePrompt(language, BAD_STATUS_TEXT, onRetry);
+      const alerts = createAlertQueue();
+      showInSystemAlerts(alerts);
+      showFailurePrompt(alerts.push, language, BAD_STATUS_TEXT, onRetry);
 
       const [title, shown, buttons, options] = alert.mock.calls[0]!;
       expect(title).toBe('');

@@ -1,3 +1,5 @@
+import type { KeyboardRolesModule } from './keyboardRoles.types';
+
 /**
  * Web: keys for the roles react-native-web draws as plain elements. It maps Enter to a press for
  * every control but Space only for buttons, and knows nothing of moving within a group. Here,
@@ -66,3 +68,5 @@ export function installKeyboardRoles(): void {
   installed = true;
   document.addEventListener('keydown', onKeyDown);
 }
+
+({ installKeyboardRoles }) satisfies KeyboardRolesModule;

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { showInSystemAlerts } from './alert';
+import type { ShowAlert } from './alertContext';
+import { createAlertQueue } from './alertQueue';
 import { deviceStore } from './deviceStore';
+import { clearDevice } from '../test/deviceTesting';
 import {
   DataProvider,
   getLanguage,
@@ -62,7 +66,7 @@ describe('getLanguage', () => {
   });
 
   it('stores nothing when it detects the language', async () => {
-    await deviceStore.clear();
+    await clearDevice();
     const setItem = jest.spyOn(deviceStore, 'write');
     await expect(getLanguage(undefined, () => 'zh_CN')).resolves.toBe('CHINESE');
     expect(setItem).not.toHaveBeenCalled();
@@ -71,7 +75,18 @@ describe('getLanguage', () => {
 });
 
 describe('setLanguage', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The app's alerts, fresh for each test, shown by the system as the root shows them.
+  let showAlert: ShowAlert;
+  let stop: () => void;
+  beforeEach(() => {
+    const queue = createAlertQueue();
+    stop = showInSystemAlerts(queue);
+    showAlert = queue.push;
+  });
+  afterEach(() => {
+    stop();
+    jest.restoreAllMocks();
+  });
 
   it('shows the change at once, stores it, then confirms in the new language', async () => {
     const calls: string[] = [];
@@ -81,6 +96,7 @@ describe('setLanguage', () => {
       setScreenLanguage: (code) => calls.push(`screen ${code}`),
       updateData: (code) => calls.push(`context ${code}`),
       onConfirmed,
+      showAlert,
       store: async (code) => {
         calls.push(`store ${code}`);
       },
@@ -98,7 +114,12 @@ describe('setLanguage', () => {
 
   it('writes the code under VQ_LANGUAGE, and confirms even when the write fails', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const steps = { setScreenLanguage: jest.fn(), updateData: jest.fn(), onConfirmed: jest.fn() };
+    const steps = {
+      setScreenLanguage: jest.fn(),
+      updateData: jest.fn(),
+      onConfirmed: jest.fn(),
+      showAlert,
+    };
 
     await setLanguage('CHINESE', steps);
     expect(await deviceStore.read('VQ_LANGUAGE')).toBe('CHINESE');

@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import { showAlert } from './alert';
+import type { ShowAlert } from './alertContext';
 import { deviceStore } from './deviceStore';
 import { mirrorLanguageChoice } from './languageCookie';
+import { createLanguageStore, type LanguageStore } from './languageStore';
 import { getLanguage, LANGUAGE_STORE_KEY } from './startLanguage';
 import { text } from './strings';
 import type { LanguageCode } from './types';
@@ -25,37 +26,33 @@ const LanguageContext = createContext<LanguageContextValue>({
 
 const noLanguageInHand = () => undefined;
 
+/**
+ * The data context: the language store of the app's scope, which every screen subscribes to.
+ * Without one (a part drawn on its own), it builds its own from the start-up read given.
+ */
 export function DataProvider({
   children,
+  store,
   startLanguage = getLanguage,
   languageInHand = noLanguageInHand,
 }: {
   children: ReactNode;
+  /** The app scope's language store. */
+  store?: LanguageStore;
   /** The start-up language's read (the app's entry starts it: see `StartLanguage`). */
   startLanguage?: () => Promise<LanguageCode>;
   /** The start-up language when it is already settled, so the first render can use it. */
   languageInHand?: () => LanguageCode | undefined;
 }) {
-  const [inHand] = useState(languageInHand);
-  const [checkLanguage, setCheckLanguage] = useState<LanguageCode>(inHand ?? 'ENGLISH');
-  const [ready, setReady] = useState(inHand !== undefined);
-
-  useEffect(() => {
-    if (inHand !== undefined) return;
-    let live = true;
-    startLanguage().then((code) => {
-      if (!live) return;
-      setCheckLanguage(code);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-    // The start-up language is settled once per app.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const updateData = useCallback((code: LanguageCode) => setCheckLanguage(code), []);
+  const [languageStore] = useState(
+    () => store ?? createLanguageStore(startLanguage, languageInHand()),
+  );
+  const { checkLanguage, ready } = useSyncExternalStore(
+    languageStore.subscribe,
+    languageStore.getSnapshot,
+    languageStore.getSnapshot,
+  );
+  const { updateData } = languageStore;
   const value = useMemo(
     () => ({ checkLanguage, updateData, ready }),
     [checkLanguage, ready, updateData],
@@ -73,6 +70,8 @@ export interface SetLanguageSteps {
   updateData: (code: LanguageCode) => void;
   /** Runs when the player presses the confirmation's only button. */
   onConfirmed: () => void;
+  /** The app's alerts, where the confirmation is raised. */
+  showAlert: ShowAlert;
   store?: (code: LanguageCode) => Promise<void>;
 }
 
@@ -83,6 +82,7 @@ export async function setLanguage(
     setScreenLanguage,
     updateData,
     onConfirmed,
+    showAlert,
     store = async (value) => {
       await deviceStore.write(LANGUAGE_STORE_KEY, value);
       mirrorLanguageChoice(value);

@@ -1,5 +1,6 @@
 import { DEVICE_STORE_KEYS } from './deviceStore';
 import type { LanguageCode } from './types';
+import type { LanguageCookieModule } from './languageCookie.types';
 
 /**
  * The stored language choice, mirrored where the service drawing the page can read it: the same
@@ -8,3 +9,5 @@ import type { LanguageCode } from './types';
 export function mirrorLanguageChoice(code: LanguageCode): void {
   document.cookie = `${DEVICE_STORE_KEYS.language}=${code}; Path=/; Max-Age=31536000; SameSite=Lax`;
 }
+
+({ mirrorLanguageChoice }) satisfies LanguageCookieModule;

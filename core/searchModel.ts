@@ -1,3 +1,4 @@
+import type { ShowAlert } from './alertContext';
 import { showFailurePrompt } from './failurePrompt';
 import { getJson } from './resultsApi';
 import type { LanguageCode } from './types';
@@ -16,6 +17,8 @@ export abstract class SearchModel<V extends object> extends ViewStore<V> {
     /** The screen's language, for the prompts; the screen keeps it current. */
     private language: LanguageCode,
     view: V,
+    /** The app's alerts, where the prompt is raised. */
+    private readonly showAlert: ShowAlert,
   ) {
     super(view);
   }
@@ -49,7 +52,7 @@ export abstract class SearchModel<V extends object> extends ViewStore<V> {
     const outcome = await getJson(url);
     if (this.disposed || id !== this.latestSearch) return undefined;
     if (!outcome.ok) {
-      showFailurePrompt(this.language, outcome.errorText, retry);
+      showFailurePrompt(this.showAlert, this.language, outcome.errorText, retry);
       return undefined;
     }
     return { value: outcome.value };

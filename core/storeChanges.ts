@@ -1,4 +1,5 @@
 import type { DeviceStoreKey } from './deviceStore';
+import type { StoreChangesModule } from './storeChanges.types';
 
 /**
  * Calls back when another copy of the app changes a key of the device store. On a phone the app
@@ -7,3 +8,5 @@ import type { DeviceStoreKey } from './deviceStore';
 export function watchStoreKey(_key: DeviceStoreKey, _changed: () => void): () => void {
   return () => undefined;
 }
+
+({ watchStoreKey }) satisfies StoreChangesModule;

@@ -1,4 +1,5 @@
 import type { DeviceStoreKey } from './deviceStore';
+import type { StoreChangesModule } from './storeChanges.types';
 
 /**
  * Calls back when another tab of the app changes a key of the device store: the browser tells
@@ -12,3 +13,5 @@ export function watchStoreKey(key: DeviceStoreKey, changed: () => void): () => v
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
 }
+
+({ watchStoreKey }) satisfies StoreChangesModule;

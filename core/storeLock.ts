@@ -1,4 +1,5 @@
 import type { DeviceStoreKey, KeyValueStore } from './deviceStore';
+import type { StoreLockModule } from './storeLock.types';
 
 /**
  * Runs a read-then-write of a key of the device store while no other copy of the app runs one
@@ -12,3 +13,5 @@ export function withStoreLock<T>(
 ): Promise<T> {
   return work(store);
 }
+
+({ withStoreLock }) satisfies StoreLockModule;

@@ -1,4 +1,5 @@
 import type { DeviceStoreKey, KeyValueStore } from './deviceStore';
+import type { StoreLockModule } from './storeLock.types';
 
 /**
  * Runs a read-then-write of a key of the device store while no other tab of the app runs one on
@@ -117,3 +118,5 @@ function createStampedStore(
     },
   };
 }
+
+({ withStoreLock }) satisfies StoreLockModule;

@@ -10,7 +10,6 @@ import {
   requestedUrls,
 } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
-import { alertQueue } from '../core/alert';
 import DictionaryScreen from './DictionaryScreen';
 
 const mockOpen = jest.fn();
@@ -60,8 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   alerts.mockRestore();
-  // One queue serves every test of the file; a prompt left unanswered would hold up the next.
-  alertQueue.clear();
 });
 
 describe('an open keyboard', () => {

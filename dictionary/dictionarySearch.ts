@@ -1,4 +1,5 @@
 import { dictionaryUrl } from '../core/resultsApi';
+import type { ShowAlert } from '../core/alertContext';
 import { SearchModel } from '../core/searchModel';
 import type { LanguageCode } from '../core/types';
 
@@ -22,13 +23,17 @@ export function routedSearchText(input: unknown): string | undefined {
  * installed: a search brought by the route may overtake one still under way.
  */
 export class DictionarySearch extends SearchModel<DictionaryView> {
-  constructor(language: LanguageCode, input: unknown) {
-    super(language, {
-      searchText: routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH,
-      result: undefined,
-      // Busy from the first frame: the opening search runs just after it.
-      busy: true,
-    });
+  constructor(language: LanguageCode, input: unknown, showAlert: ShowAlert) {
+    super(
+      language,
+      {
+        searchText: routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH,
+        result: undefined,
+        // Busy from the first frame: the opening search runs just after it.
+        busy: true,
+      },
+      showAlert,
+    );
   }
 
   /**

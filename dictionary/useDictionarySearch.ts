@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useShowAlert } from '../core/alertContext';
 import type { LanguageCode } from '../core/types';
 import { DictionarySearch, routedSearchText, type DictionaryView } from './dictionarySearch';
 
@@ -14,7 +15,8 @@ export function useDictionarySearch(
   params: { input?: unknown } | undefined,
   clearInput: () => void,
 ): { view: DictionaryView; search: DictionarySearch } {
-  const [search] = useState(() => new DictionarySearch(language, params?.input));
+  const showAlert = useShowAlert();
+  const [search] = useState(() => new DictionarySearch(language, params?.input, showAlert));
   useLayoutEffect(() => {
     search.setLanguage(language);
   }, [search, language]);

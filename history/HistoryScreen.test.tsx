@@ -3,7 +3,6 @@ import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
-import { alertQueue } from '../core/alert';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
@@ -63,8 +62,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   alerts.mockRestore();
-  // One queue serves every test of the file; a prompt left unanswered would hold up the next.
-  alertQueue.clear();
 });
 
 describe('an open keyboard', () => {

@@ -15,7 +15,7 @@ import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import { AdvancedOptions } from './AdvancedOptions';
-import { noteAnswerCommitted } from './benchHook';
+import { useHistoryBench } from './historyBenchContext';
 import { HistoryRowView } from './HistoryRowView';
 import type { HistorySearch, HistoryView } from './historySearch';
 import { ListHeaderRow, OperatorGrid, SectionBar, TotalCards } from './HistorySummary';
@@ -114,7 +114,8 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
   );
 
   const history = view.result?.history;
-  useLayoutEffect(noteAnswerCommitted, [view.result]);
+  const bench = useHistoryBench();
+  useLayoutEffect(() => bench?.noteAnswerCommitted(), [view.result, bench]);
 
   const todayKey = localDateKey(new Date());
   const renderRow = useCallback(

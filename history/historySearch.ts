@@ -1,4 +1,5 @@
 import { clock } from '../core/clock';
+import type { ShowAlert } from '../core/alertContext';
 import { SearchModel } from '../core/searchModel';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
@@ -31,16 +32,20 @@ export class HistorySearch extends SearchModel<HistoryView> {
   /** performance-clock time at which the answer on show was decoded (for the benchmark). */
   answeredAt = 0;
 
-  constructor(language: LanguageCode, numberText: string) {
-    super(language, {
-      numberText,
-      operatorFilter: initialOperatorFilter,
-      permutationSearch: false,
-      result: undefined,
-      // Busy from the first frame: the opening search runs just after it.
-      busy: true,
-      optionsOpen: false,
-    });
+  constructor(language: LanguageCode, numberText: string, showAlert: ShowAlert) {
+    super(
+      language,
+      {
+        numberText,
+        operatorFilter: initialOperatorFilter,
+        permutationSearch: false,
+        result: undefined,
+        // Busy from the first frame: the opening search runs just after it.
+        busy: true,
+        optionsOpen: false,
+      },
+      showAlert,
+    );
   }
 
   readonly setNumberText = (numberText: string): void => this.update({ numberText });

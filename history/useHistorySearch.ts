@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { useShowAlert } from '../core/alertContext';
 import type { LanguageCode } from '../core/types';
-import { exposeBenchHook } from './benchHook';
+import { useHistoryBench } from './historyBenchContext';
 import { HistorySearch, openingNumber, type HistoryView } from './historySearch';
 
 /** One history screen's search: created with the screen, searching once as it opens. */
@@ -9,16 +10,18 @@ export function useHistorySearch(
   language: LanguageCode,
   input: unknown,
 ): { view: HistoryView; search: HistorySearch } {
-  const [search] = useState(() => new HistorySearch(language, openingNumber(input)));
+  const showAlert = useShowAlert();
+  const bench = useHistoryBench();
+  const [search] = useState(() => new HistorySearch(language, openingNumber(input), showAlert));
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {
     search.setLanguage(language);
   }, [search, language]);
   useEffect(() => {
     search.open();
-    exposeBenchHook(search);
+    bench?.serve(search);
     return () => search.dispose();
-  }, [search]);
+  }, [search, bench]);
   const view = useSyncExternalStore(search.subscribe, search.getView);
   return { view, search };
 }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { isAllowedUrl } from '../core/safeUrl';
 import { OPERATOR_CODES } from '../core/operators';
-import { isSearchable } from './readBoard';
+import { isSearchable } from './board/readBoard';
 import { ResultPage } from './ResultPage';
 
 const BOARD_KEYS = [

@@ -13,8 +13,8 @@ import { digitPosition, type DigitTable } from './digitPosition';
 import { useRestHeld } from './firstBoard';
 import { OperatorPanel } from './panels/OperatorPanel';
 import { prizeNews } from './prizeNews';
-import { readBoard, type BoardView } from './readBoard';
-import { sharePage } from './sharePage';
+import { readBoard, type BoardView } from './board/readBoard';
+import { useSharePage } from './sharePage';
 
 export interface ResultPageProps {
   /** One record of the results list, of any shape. */
@@ -66,9 +66,10 @@ export const ResultPage = memo(function ResultPage({
   const [analysis, setAnalysis] = useState<Analysis>(CLOSED);
 
   // The cells get callbacks that never change; they reach the latest props through this.
-  const latest = useRef({ record, language, onOpenHistory, onOpenDatePicker });
+  const sharePage = useSharePage();
+  const latest = useRef({ record, language, onOpenHistory, onOpenDatePicker, sharePage });
   useLayoutEffect(() => {
-    latest.current = { record, language, onOpenHistory, onOpenDatePicker };
+    latest.current = { record, language, onOpenHistory, onOpenDatePicker, sharePage };
   });
   const openHistory = useCallback((input: string) => latest.current.onOpenHistory(input), []);
   const openDatePicker = useCallback(() => latest.current.onOpenDatePicker(), []);
@@ -78,7 +79,7 @@ export const ResultPage = memo(function ResultPage({
     setAnalysis({ visible: true, table });
   }, []);
   const share = useCallback(() => {
-    void sharePage(latest.current.record, latest.current.language);
+    void latest.current.sharePage(latest.current.record, latest.current.language);
   }, []);
   const closeDigits = useCallback(
     () => setAnalysis((current) => (current.visible ? { ...current, visible: false } : current)),

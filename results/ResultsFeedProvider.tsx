@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { useAdState } from '../ads/adContext';
+import { useShowAlert } from '../core/alertContext';
 import { useAppLanguage } from '../core/language';
+import { useSavedScope } from '../saved/savedNumbers';
 import { ResultsFeed } from './resultsFeed';
 import type { ResultsStart } from './resultsStart';
 
@@ -24,9 +27,19 @@ export function useResultsStart(): ResultsStart {
 export function ResultsFeedProvider({ children }: { children: ReactNode }) {
   const start = useResultsStart();
   const { checkLanguage } = useAppLanguage();
-  const [feed] = useState(() => new ResultsFeed(checkLanguage, start));
+  const showAlert = useShowAlert();
+  const ads = useAdState();
+  const saved = useSavedScope();
+  const [feed] = useState(() => new ResultsFeed(checkLanguage, start, { showAlert, ads, saved }));
   useEffect(() => () => feed.dispose(), [feed]);
   return <FeedContext.Provider value={feed}>{children}</FeedContext.Provider>;
+}
+
+const noCommitNote = () => {};
+
+/** What the screen and its page call at every commit: the bench's note, in bench builds. */
+export function useNoteCommit(): () => void {
+  return useResultsStart().bench?.noteCommit ?? noCommitNote;
 }
 
 export function useTabGroupFeed(): ResultsFeed {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ads1 } from '../ads/ads1';
-import type { FakeAd } from '../test/fullScreenAd.fake';
-import { resultsInterstitial } from '../ads/interstitial';
+import { createAdState, type AdState } from '../ads/adState';
+import { createFakeAd } from '../test/fullScreenAd.fake';
 import { deferred, fakeService, inTurn } from '../test/fakeService';
 import type { RouteParams } from '../navigation/navigationTypes';
-import { renderScreen, resultsScreenFrame, settle } from '../test/appTesting';
+import { createTestScope, renderScreen, resultsScreenFrame, settle } from '../test/appTesting';
+import { clearDevice, removeStored } from '../test/deviceTesting';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
 import { OpeningRequests } from './openingRequests';
@@ -53,13 +53,10 @@ const mockOpen = jest.fn();
 jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
 // An interstitial that loads at once (unless a test says otherwise), to see when the screen
-// shows it.
-jest.mock('../ads/interstitial', () => ({
-  resultsInterstitial: jest
-    .requireActual<typeof import('../test/fullScreenAd.fake')>('../test/fullScreenAd.fake')
-    .createFakeAd(),
-}));
-const mockAd = resultsInterstitial as FakeAd;
+// shows it: the app's one, in the ad state of the test's scope.
+const mockAd = createFakeAd();
+let ads: AdState;
+let ads1: AdState['ads1'];
 
 const SERVICE = 'http://localhost:8080';
 let resultsAnswers: Record<string, unknown>;
@@ -107,7 +104,7 @@ function openResults(params: RouteParams['ResultsNavigator'] = {}) {
     ResultsScreen,
     'ResultsNavigator',
     { checkLanguage: 'ENGLISH', type: 0, ...params },
-    { wrapper: resultsScreenFrame(start) },
+    { wrapper: resultsScreenFrame({ ...createTestScope({ results: start }), ads }) },
   );
 }
 
@@ -134,11 +131,14 @@ beforeEach(async () => {
   mockOpen.mockClear();
   mockAd.reset();
   mockAd.loadsAtOnce = true;
+  ads = createAdState();
+  ads.interstitial = mockAd;
+  ads1 = ads.ads1;
   ads1.status = true;
   resultsAnswers = { today: TODAY };
   drawDateAnswer = draws('15/05/2024', '12/05/2024', '11/05/2024', '30/04/2024');
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await deviceStore.clear();
+  await clearDevice();
 });
 
 afterEach(() => {
@@ -360,7 +360,7 @@ describe('the refresh timer', () => {
       await advance(7000);
       expect(mockPages.at(-1)?.savedListText).toBe('1111,');
     }
-    await deviceStore.remove('VQ_SAVEDNUMBER');
+    await removeStored('VQ_SAVEDNUMBER');
     await advance(7000);
     expect(mockPages.at(-1)?.savedListText).toBe('1111,');
   });

@@ -8,7 +8,6 @@ import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { Screen } from '../core/Screen';
-import { noteCommit } from './benchHook';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
@@ -18,6 +17,7 @@ import { MyNumbersBar } from './MyNumbersBar';
 import { OPERATOR_PAGE_ID, OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
+import { useNoteCommit } from './ResultsFeedProvider';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
@@ -38,6 +38,7 @@ interface PageSlotProps {
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
 const PageSlot = memo(function PageSlot({ feed, index, onOpenHistory, onOpenLink }: PageSlotProps) {
   const { record, savedListText } = usePageRecord(feed, index);
+  const noteCommit = useNoteCommit();
   useLayoutEffect(noteCommit);
   return (
     <ResultPage
@@ -84,6 +85,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
     setParams,
   });
 
+  const noteCommit = useNoteCommit();
   useLayoutEffect(noteCommit);
 
   const openSettings = useCallback(

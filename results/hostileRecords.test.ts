@@ -6,7 +6,7 @@ import { OPERATOR_CODES, type OperatorCode } from '../core/operators';
 import { numberHits } from './myNumbers';
 import { readPanel } from './panels/panelView';
 import { referenceRecord } from '../test/referenceRecords';
-import { readBoard } from './readBoard';
+import { readBoard } from './board/readBoard';
 
 /** Every text in a reader's view, with where it lies. */
 function textsOf(value: unknown, path = ''): [string, string][] {

@@ -1,6 +1,6 @@
 import { arrayToStrings, highlightLookup } from '../saved/savedNumbers';
 import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';
-import { readBoard } from './readBoard';
+import { readBoard } from './board/readBoard';
 
 const savedText = (...entries: [string, boolean][]) =>
   arrayToStrings(entries.map(([input, checked]) => ({ input, checked })));

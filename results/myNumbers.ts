@@ -4,7 +4,7 @@ import { spokenDigits } from '../core/spokenNumber';
 import { composedText } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { highlightLookup, threeDLookup } from '../saved/savedNumbers';
-import { isSearchable, readBoard } from './readBoard';
+import { isSearchable, readBoard } from './board/readBoard';
 
 /** The saved numbers that stand among the prizes of a date's records: "did my number win?". */
 

@@ -1,5 +1,5 @@
 import { prizeNews } from './prizeNews';
-import { readBoard } from './readBoard';
+import { readBoard } from './board/readBoard';
 
 const UNDRAWN = { n1: '----', n2: '----', n3: '----', s1: '----', c1: '----' };
 const board = (fdData: object, type = 'M', dd = '2024-05-15') =>

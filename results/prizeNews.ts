@@ -2,7 +2,7 @@ import { numberTextsOf } from '../core/numberTexts';
 import { accessibleName, spokenDigits, topPrizeName } from '../core/spokenNumber';
 import { composedText, text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { isSearchable, type BoardView } from './readBoard';
+import { isSearchable, type BoardView } from './board/readBoard';
 
 /**
  * What a refresh of the board on show brought during its live draw, as a screen reader says it:

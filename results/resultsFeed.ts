@@ -1,5 +1,7 @@
 import { InterstitialPacing } from '../ads/adPacing';
-import { resultsInterstitial } from '../ads/interstitial';
+import type { AdState } from '../ads/adState';
+import { resultsInterstitial } from '../ads/useAds';
+import type { ShowAlert } from '../core/alertContext';
 import { clock } from '../core/clock';
 import { Delays } from '../core/delays';
 import type { StoredJson } from '../core/deviceStore';
@@ -14,6 +16,7 @@ import {
   readSavedNumbers,
   savedMatchInSlices,
   type SavedBets,
+  type SavedScope,
 } from '../saved/savedNumbers';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
@@ -128,7 +131,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
   /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
   private dateKey = TODAY_KEY;
   /** The page-change count and the interstitial's load, show and close. */
-  private readonly interstitial = new InterstitialPacing(resultsInterstitial);
+  private readonly interstitial: InterstitialPacing;
   private readonly delays = new Delays();
   /** The results requests in the order sent, so a late older answer is dropped. */
   private readonly answers = new AnswerOrder();
@@ -147,9 +150,12 @@ export class ResultsFeed extends ViewStore<FeedView> {
     private language: LanguageCode,
     /** The app's start: what it sent for the first board, and the refresh timer. */
     private readonly start: ResultsStart,
+    /** The app's alerts and ads. */
+    private readonly app: { showAlert: ShowAlert; ads: AdState; saved: SavedScope },
     now: Date = new Date(),
   ) {
     super(openingView(now));
+    this.interstitial = new InterstitialPacing(resultsInterstitial(app.ads), app.ads);
     this.screenFrom = this.getView();
     this.screenView = screenViewOf(this.screenFrom);
   }
@@ -274,7 +280,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
   private fail(errorText: string): void {
     if (this.disposed) return;
     // Each failure raises its own prompt, stale or not: RETRY asks for the key held at the press.
-    showFailurePrompt(this.language, errorText, () => {
+    showFailurePrompt(this.app.showAlert, this.language, errorText, () => {
       void this.getData(this.dateKey);
     });
   }
@@ -286,7 +292,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
   async getSaved(): Promise<void> {
     let stored: StoredJson;
     try {
-      stored = await readSavedNumbers();
+      stored = await readSavedNumbers(this.app.saved.reads);
     } catch {
       return;
     }

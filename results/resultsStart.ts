@@ -1,5 +1,6 @@
 import type { OpeningRequests } from './openingRequests';
 import { RefreshTimer } from './refreshTimer';
+import { BENCH_HOOKS, createResultsBench, type ResultsBenchHook } from './resultsBench';
 import { FirstBoardStage } from './startStage';
 
 /**
@@ -11,6 +12,8 @@ export interface ResultsStart {
   opening: OpeningRequests | undefined;
   stage: FirstBoardStage;
   refresh: RefreshTimer;
+  /** The benchmark's hook, in bench builds alone. */
+  bench: ResultsBenchHook | undefined;
 }
 
 /**
@@ -26,5 +29,6 @@ export function createResultsStart({
 }: { opening?: OpeningRequests; staged?: boolean; wholeScreen?: boolean } = {}): ResultsStart {
   const stage = new FirstBoardStage(staged, staged && !wholeScreen);
   stage.subscribe(() => opening?.drop());
-  return { opening, stage, refresh: new RefreshTimer() };
+  const refresh = new RefreshTimer();
+  return { opening, stage, refresh, bench: BENCH_HOOKS ? createResultsBench(refresh) : undefined };
 }

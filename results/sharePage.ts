@@ -1,10 +1,34 @@
+import { useCallback, useContext } from 'react';
+
+import { AdStateContext } from '../ads/adContext';
+import { useShowAlert } from '../core/alertContext';
 import type { LanguageCode } from '../core/types';
 import { addressOf, shareMessage } from './shareSheet';
+import type { ShareApp } from './shareSheet.types';
 import { sharePath, shareText } from './shareText';
 
 /** Shares one operator's page as text; a record of any shape shares what can be read of it. */
-export function sharePage(record: unknown, language: LanguageCode): Promise<void> {
+export function sharePage(record: unknown, language: LanguageCode, app: ShareApp): Promise<void> {
   const path = sharePath(record);
   const message = shareText(record, language, path === undefined ? undefined : addressOf(path));
-  return message === '' ? Promise.resolve() : shareMessage(message, language);
+  return message === '' ? Promise.resolve() : shareMessage(message, language, app);
+}
+
+// A page drawn on its own (in a test) has no ads whose pacing the leave would concern.
+const leaveAlone = async (open: () => Promise<unknown>): Promise<void> => {
+  try {
+    await open();
+  } catch {
+    // Nothing to take back.
+  }
+};
+
+/** `sharePage` in the app of the page drawn. */
+export function useSharePage(): (record: unknown, language: LanguageCode) => Promise<void> {
+  const showAlert = useShowAlert();
+  const leaveOnOwn = useContext(AdStateContext)?.ownReturns.leaveOnOwn ?? leaveAlone;
+  return useCallback(
+    (record, language) => sharePage(record, language, { showAlert, leaveOnOwn }),
+    [showAlert, leaveOnOwn],
+  );
 }

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { ownReturns, resetOwnReturns } from '../ads/ownReturns';
-import { alertQueue } from '../core/alert';
+import { createTestScope, ScopeFrame } from '../test/appTesting';
 import { inLanguage } from '../test/panelTesting';
 import { ResultPage } from './ResultPage';
 // Lint resolves the pair to its web file; Jest, on the Android preset, to the Android one.
@@ -11,23 +10,33 @@ import { shareMessage as shareOnAndroid } from './shareSheet';
 // eslint-disable-next-line import/no-duplicates
 import { addressOf, shareMessage } from './shareSheet.web';
 
-// The queue of the one alert mechanism, which the setup empties after each test.
-const alerted = () => alertQueue.current().map((alert) => alert.message);
+// The app's scope, fresh for each test: its alert queue and its own returns.
+let scope: ReturnType<typeof createTestScope>;
+beforeEach(() => {
+  scope = createTestScope();
+});
+const alerted = () => scope.alerts.current().map((alert) => alert.message);
+const app = () => ({
+  showAlert: scope.alerts.push,
+  leaveOnOwn: scope.ads.ownReturns.leaveOnOwn,
+});
 
 describe('sharing on Android', () => {
   it('hands the page’s text, without an address, to the system share sheet', () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     render(
-      inLanguage(
-        'MALAY',
-        <ResultPage
-          record={{ type: 'M', fdData: { dd: '2024-05-10', n1: '1234' } }}
-          savedListText={undefined}
-          onOpenHistory={jest.fn()}
-          onOpenDatePicker={jest.fn()}
-          onOpenLink={jest.fn()}
-        />,
-      ),
+      <ScopeFrame scope={scope}>
+        {inLanguage(
+          'MALAY',
+          <ResultPage
+            record={{ type: 'M', fdData: { dd: '2024-05-10', n1: '1234' } }}
+            savedListText={undefined}
+            onOpenHistory={jest.fn()}
+            onOpenDatePicker={jest.fn()}
+            onOpenLink={jest.fn()}
+          />,
+        )}
+      </ScopeFrame>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Kongsi keputusan' }));
     expect(share).toHaveBeenCalledWith({
@@ -40,11 +49,9 @@ describe('sharing on Android', () => {
     ['opens', () => Promise.resolve({ action: Share.sharedAction }), true],
     ['could not open', () => Promise.reject(new Error('no sheet')), false],
   ])('marks the return from the sheet as its own when the sheet %s', async (_case, opens, own) => {
-    resetOwnReturns();
     jest.spyOn(Share, 'share').mockImplementation(opens);
-    await shareOnAndroid('Magnum 4D', 'ENGLISH');
-    expect(ownReturns.expected).toBe(own);
-    resetOwnReturns();
+    await shareOnAndroid('Magnum 4D', 'ENGLISH', app());
+    expect(scope.ads.ownReturns.expected).toBe(own);
   });
 });
 
@@ -73,7 +80,7 @@ describe('sharing in the browser', () => {
       ...('share' in has ? { share: answer(has.share, 'share') } : {}),
       ...('clipboard' in has ? { clipboard: { writeText: answer(has.clipboard, 'copy') } } : {}),
     });
-    await expect(shareMessage('T', 'ENGLISH')).resolves.toBeUndefined();
+    await expect(shareMessage('T', 'ENGLISH', app())).resolves.toBeUndefined();
     expect(made).toEqual(calls);
     expect(alerted()).toEqual(
       alerts.map((kind) => (kind === 'C' ? 'Results copied. Paste them to share.' : 'T')),

@@ -1,8 +1,7 @@
 import { Share } from 'react-native';
 
-import { leaveOnOwn } from '../ads/ownReturns';
 import type { LanguageCode } from '../core/types';
-import type { ShareSheet } from './shareSheet.types';
+import type { ShareApp, ShareSheet } from './shareSheet.types';
 
 // The app has no addresses of its own on Android: the text carries the numbers only.
 export function addressOf(_path: string): string | undefined {
@@ -11,7 +10,11 @@ export function addressOf(_path: string): string | undefined {
 
 // The system's sheet takes the app to the background; coming back from it brings no app-open ad.
 // A sheet that could not open is nothing the player can do anything about here.
-export function shareMessage(message: string, _language: LanguageCode): Promise<void> {
+export function shareMessage(
+  message: string,
+  _language: LanguageCode,
+  { leaveOnOwn }: ShareApp,
+): Promise<void> {
   return leaveOnOwn(() => Share.share({ message }));
 }
 

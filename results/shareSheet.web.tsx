@@ -1,7 +1,6 @@
-import { showAlert } from '../core/alert';
 import { shareTextsOf } from '../core/shareTexts';
 import type { LanguageCode } from '../core/types';
-import type { ShareSheet } from './shareSheet.types';
+import type { ShareApp, ShareSheet } from './shareSheet.types';
 
 export function addressOf(path: string): string | undefined {
   const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
@@ -16,7 +15,11 @@ function isCancel(error: unknown): boolean {
  * The browser's share sheet where it has one; else the clipboard and a short confirmation. A
  * browser that allows neither shows the text itself, to be copied by hand.
  */
-export async function shareMessage(message: string, language: LanguageCode): Promise<void> {
+export async function shareMessage(
+  message: string,
+  language: LanguageCode,
+  { showAlert }: ShareApp,
+): Promise<void> {
   const texts = shareTextsOf(language);
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (typeof nav?.share === 'function') {

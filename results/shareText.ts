@@ -6,7 +6,7 @@ import { shareTextsOf } from '../core/shareTexts';
 import { composedText } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { getServiceName } from './format';
-import { readBoard, type BoardPrize } from './readBoard';
+import { readBoard, type BoardPrize } from './board/readBoard';
 
 /**
  * The plain text a player shares of one operator's page, built from a record of any shape. Only

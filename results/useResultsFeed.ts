@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import type { LanguageCode } from '../core/types';
 import type { SavedBets } from '../saved/savedNumbers';
-import { exposeBenchHook } from './benchHook';
 import type { NumberHit } from './myNumbers';
 import type { OpeningBoard, ResultsFeed, ScreenView } from './resultsFeed';
-import { useResultsStart, useTabGroupFeed } from './ResultsFeedProvider';
+import { useTabGroupFeed } from './ResultsFeedProvider';
 
 /**
  * The results screen's feed (its tab group's), and the view of the screen around its pages
@@ -20,7 +19,6 @@ export function useResultsFeed(
   board?: OpeningBoard,
 ): { view: ScreenView; feed: ResultsFeed } {
   const feed = useTabGroupFeed();
-  const { refresh } = useResultsStart();
   const [opening] = useState(() => {
     feed.drawAnswerInHand(type, board);
     return { type, board };
@@ -31,8 +29,7 @@ export function useResultsFeed(
   }, [feed, language]);
   useEffect(() => {
     feed.open(type, Object.is(type, opening.type) ? opening.board : undefined);
-    exposeBenchHook(refresh);
-  }, [feed, type, opening, refresh]);
+  }, [feed, type, opening]);
   const view = useSyncExternalStore(feed.subscribe, feed.getScreenView, feed.getScreenView);
   return { view, feed };
 }

@@ -5,6 +5,7 @@ import {
   arrayToStrings,
   checkList,
   HIGHLIGHT_SLICE,
+  createHighlightLookups,
   highlightLookup,
   permutationGenerator,
   savedBetsOf,
@@ -205,6 +206,7 @@ describe('highlightLookup', () => {
 
   it('is worked out once per highlight text', () => {
     const text = arrayToStrings([{ input: '1234', checked: true }]);
+    const { highlightLookup } = createHighlightLookups();
     expect(highlightLookup(text)).toBe(highlightLookup(`${text}`));
     expect(highlightLookup(undefined)('1234')).toBe('black');
   });

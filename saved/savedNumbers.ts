@@ -5,10 +5,16 @@ import {
   readStoredJson,
   type KeyValueStore,
   type StoredJson,
+  type StoredJsonMemo,
 } from '../core/deviceStore';
+import { createContext, useContext } from 'react';
+
 import { nextTurn } from '../core/delays';
 import { asList, asObject } from '../core/read';
 import type { SavedNumber } from '../core/types';
+import type { SavedScope } from './savedScope';
+
+export type { SavedScope } from './savedScope';
 
 /**
  * The saved numbers as every screen reads them, and the one place that decides whether a drawn
@@ -41,8 +47,20 @@ export interface ParsedList {
  * The stored list, decoded once per stored text (a read of an unchanged text gives the very value
  * of the read before). Rejects when the store cannot be read.
  */
-export function readSavedNumbers(store: KeyValueStore = deviceKeyValueStore): Promise<StoredJson> {
-  return readStoredJson(SAVED_STORE_KEY, store);
+export function readSavedNumbers(
+  reads: StoredJsonMemo,
+  store: KeyValueStore = deviceKeyValueStore,
+): Promise<StoredJson> {
+  return readStoredJson(SAVED_STORE_KEY, reads, store);
+}
+
+/** The saved numbers' part of the app's scope, for every screen that reads or writes them. */
+export const SavedScopeContext = createContext<SavedScope | undefined>(undefined);
+
+export function useSavedScope(): SavedScope {
+  const scope = useContext(SavedScopeContext);
+  if (!scope) throw new Error('Saved numbers are read below the app scope that holds them');
+  return scope;
 }
 
 /** Whether a stored `checked` sets the permutation flag: true, and also 1 and "1". */
@@ -308,13 +326,23 @@ function lookupsOf(text: string | undefined): Lookups {
   };
 }
 
-// The board and the bar ask for the same text on every redraw and on every page: the lookups of
-// the latest text are kept, so its pieces are gathered once per change of the saved list.
-let latest: Lookups = lookupsOf(undefined);
-
-function lookupsFor(text: string | undefined): Lookups {
-  if (text !== latest.text) latest = lookupsOf(text);
-  return latest;
+/**
+ * The lookups of the latest highlight text, for one board: it asks for the same text on every
+ * redraw, so the pieces are gathered once per change of the saved list.
+ */
+export function createHighlightLookups(): {
+  highlightLookup: (savedListText: string | undefined) => HighlightLookup;
+  threeDLookup: (savedListText: string | undefined) => ThreeDLookup;
+} {
+  let latest: Lookups = lookupsOf(undefined);
+  const lookupsFor = (text: string | undefined): Lookups => {
+    if (text !== latest.text) latest = lookupsOf(text);
+    return latest;
+  };
+  return {
+    highlightLookup: (text) => lookupsFor(text).colorOf,
+    threeDLookup: (text) => lookupsFor(text).isThreeDHit,
+  };
 }
 
 /**
@@ -323,15 +351,17 @@ function lookupsFor(text: string | undefined): Lookups {
  * number), "black" otherwise and under no text.
  */
 export function checkList(value: string, savedListText: string | undefined): HighlightColor {
-  return lookupsFor(savedListText).colorOf(value);
+  // The plain text search the lookups stand in for; what a board asks for goes through those.
+  if (typeof value !== 'string' || value === '' || !savedListText) return 'black';
+  return savedListText.includes(value) ? 'orange' : 'black';
 }
 
 /** `checkList` with the highlight text given once, for a board's cells. */
 export function highlightLookup(savedListText: string | undefined): HighlightLookup {
-  return lookupsFor(savedListText).colorOf;
+  return lookupsOf(savedListText).colorOf;
 }
 
 /** Whether a bracketed 3D number is a hit of the saved numbers, for the bar. */
 export function threeDLookup(savedListText: string | undefined): ThreeDLookup {
-  return lookupsFor(savedListText).isThreeDHit;
+  return lookupsOf(savedListText).isThreeDHit;
 }

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { isAcceptableNumber, storedText } from './savedList';
 import { parseSavedList, SAVED_STORE_KEY } from './savedNumbers';
+import { createSavedScope } from './savedScope';
 import { createSavedSession, getData, storeData } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 
@@ -73,7 +74,7 @@ const form = (...entries: [string, boolean][]) =>
 
 async function openSession(stored: string | null) {
   const store = new FakeStore(stored);
-  const session = createSavedSession(store);
+  const session = createSavedSession(createSavedScope(), store);
   session.load();
   await settle(store);
   return { store, session };
@@ -149,7 +150,7 @@ describe('a session of the saved numbers screen', () => {
     const stored = form(['1111', false], ['2222', true]);
     const store = new FakeStore(stored);
     store.failReads = 1;
-    const session = createSavedSession(store);
+    const session = createSavedSession(createSavedScope(), store);
     session.load();
     await settle(store);
     expect(session.getState()).toEqual({ list: [], loaded: false });
@@ -173,7 +174,7 @@ describe('a session of the saved numbers screen', () => {
     const stored = form(['1111', false]);
     const store = new FakeStore(stored);
     store.failReads = Infinity;
-    const session = createSavedSession(store);
+    const session = createSavedSession(createSavedScope(), store);
     session.load();
     session.create('888', true);
     session.remove(0, '888');
@@ -186,7 +187,7 @@ describe('a session of the saved numbers screen', () => {
 
   it('finds the entry an editor opened after a late read moved it', async () => {
     const store = new FakeStore(form(['5555', false]));
-    const session = createSavedSession(store);
+    const session = createSavedSession(createSavedScope(), store);
     session.load();
     session.create('1234', false);
     // The editor opened 1234 at place 0; the read lands before the player submits.
@@ -278,7 +279,7 @@ async function play(initial: Entry[] | null, failReads: number, actions: Action[
   const stored = initial && storedText(initial);
   const store = new FakeStore(stored);
   store.failReads = failReads;
-  const session = createSavedSession(store);
+  const session = createSavedSession(createSavedScope(), store);
   session.load();
   let onStored: Entry[] = initial ?? [];
   let onEmpty: Entry[] = [];
@@ -323,8 +324,10 @@ describe('random sessions', () => {
 describe('two screens on one store', () => {
   it('keeps what each added and deletes only what each deleted', async () => {
     const store = new FakeStore(form(['0001', false]));
-    const a = createSavedSession(store);
-    const b = createSavedSession(store);
+    // Two screens of one app: one scope, so one queue for the store.
+    const scope = createSavedScope();
+    const a = createSavedSession(scope, store);
+    const b = createSavedSession(scope, store);
     a.load();
     b.load();
     await settle(store);
@@ -354,7 +357,8 @@ const twoAction: fc.Arbitrary<TwoAction> = fc
 async function playTwo(initial: Entry[], failReads: number, actions: TwoAction[]) {
   const store = new FakeStore(storedText(initial));
   store.failReads = failReads;
-  const sessions = [createSavedSession(store), createSavedSession(store)] as const;
+  const scope = createSavedScope();
+  const sessions = [createSavedSession(scope, store), createSavedSession(scope, store)] as const;
   sessions.forEach((session) => session.load());
   let model: Entry[] = initial;
   for (const step of actions) {

@@ -1,5 +1,10 @@
 import { nextTurn } from '../core/delays';
-import { deviceKeyValueStore, type KeyValueStore } from '../core/deviceStore';
+import {
+  createStoredJsonMemo,
+  deviceKeyValueStore,
+  type KeyValueStore,
+  type StoredJsonMemo,
+} from '../core/deviceStore';
 import { withStoreLock } from '../core/storeLock';
 import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import {
@@ -9,15 +14,19 @@ import {
   type ParsedList,
   type SavedList,
 } from './savedNumbers';
+import type { SavedScope } from './savedScope';
 
 export type { KeyValueStore };
 
 /** A read either reached the store (whatever it held) or did not; corrupt text is still a read. */
 export type ReadResult = ({ ok: true } & ParsedList) | { ok: false };
 
-export async function getData(store: KeyValueStore = deviceKeyValueStore): Promise<ReadResult> {
+export async function getData(
+  store: KeyValueStore = deviceKeyValueStore,
+  reads: StoredJsonMemo = createStoredJsonMemo(),
+): Promise<ReadResult> {
   try {
-    return { ok: true, ...savedEntriesOf(await readSavedNumbers(store)) };
+    return { ok: true, ...savedEntriesOf(await readSavedNumbers(reads, store)) };
   } catch {
     return { ok: false };
   }
@@ -72,14 +81,14 @@ type StoreWatcher = (list: SavedList) => void;
  * out) is only written over by a list that differs from what was read, not by the same list
  * again.
  */
-function createStoreQueue(store: KeyValueStore) {
+function createStoreQueue(store: KeyValueStore, reads: StoredJsonMemo) {
   const pending: Pending[] = [];
   const watchers = new Set<StoreWatcher>();
   let again = false;
   let running: Promise<void> | undefined;
 
   async function turn(store: KeyValueStore): Promise<void> {
-    const result = await getData(store);
+    const result = await getData(store, reads);
     if (!result.ok) return;
     const taken = pending.slice();
     let list = result.list;
@@ -115,17 +124,15 @@ function createStoreQueue(store: KeyValueStore) {
       again = true;
       running ??= drain();
     },
-    idle: (): Promise<void> => running ?? Promise.resolve(),
   };
 }
 
-type StoreQueue = ReturnType<typeof createStoreQueue>;
-const queues = new WeakMap<KeyValueStore, StoreQueue>();
+export type StoreQueue = ReturnType<typeof createStoreQueue>;
 
-function queueOf(store: KeyValueStore): StoreQueue {
+function queueOf({ queues, reads }: SavedScope, store: KeyValueStore): StoreQueue {
   let queue = queues.get(store);
   if (!queue) {
-    queue = createStoreQueue(store);
+    queue = createStoreQueue(store, reads);
     queues.set(store, queue);
   }
   return queue;
@@ -143,8 +150,8 @@ export interface SavedState {
  * the list last read or written with its own changes still waiting made on it. Until a read has
  * succeeded nothing is written and the changes are shown on an empty list.
  */
-export function createSavedSession(store: KeyValueStore = deviceKeyValueStore) {
-  const queue = queueOf(store);
+export function createSavedSession(scope: SavedScope, store: KeyValueStore = deviceKeyValueStore) {
+  const queue = queueOf(scope, store);
   const owner = {};
   let base: SavedList = [];
   let loaded = false;
@@ -206,8 +213,6 @@ export function createSavedSession(store: KeyValueStore = deviceKeyValueStore) {
       const entry = state.list[findOpenEntry(state.list, place, input)];
       if (entry) change({ kind: 'remove', input: entry.input });
     },
-    /** Resolves once the changes given so far have been through the queue (for tests). */
-    written: () => queue.idle(),
   };
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { showAlert } from '../core/alert';
+import { useShowAlert } from '../core/alertContext';
 import { watchStoreKey } from '../core/storeChanges';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
-import { SAVED_STORE_KEY } from './savedNumbers';
+import { SAVED_STORE_KEY, useSavedScope } from './savedNumbers';
 import { createSavedSession } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 
@@ -30,7 +30,9 @@ const closedEditor: EditorState = {
 
 /** The saved numbers screen's list and editor; every change is written to the store at once. */
 export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
-  const [session] = useState(() => createSavedSession(store));
+  const scope = useSavedScope();
+  const showAlert = useShowAlert();
+  const [session] = useState(() => createSavedSession(scope, store));
   const { list } = useSyncExternalStore(session.subscribe, session.getState);
   const [editor, setEditor] = useState<EditorState>(closedEditor);
 
@@ -87,7 +89,7 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
       session.edit(editor.open.place, editor.open.input, editor.checked);
     }
     closeEditor();
-  }, [closeEditor, editor, language, session]);
+  }, [closeEditor, editor, language, session, showAlert]);
 
   const deleteNumber = useCallback(() => {
     if (editor.open) session.remove(editor.open.place, editor.open.input);
@@ -108,7 +110,7 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
         { text: text(language, 'VQ_SAVED_DELETE'), onPress: deleteNumber },
       ],
     });
-  }, [deleteNumber, language]);
+  }, [deleteNumber, language, showAlert]);
 
   return {
     list,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ownReturns, resetOwnReturns } from '../ads/ownReturns';
 import { renderApp, tabSwitchSettled } from '../test/appTesting';
 import { deviceStore } from '../core/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
@@ -32,14 +31,14 @@ describe('settings screen', () => {
       .mockImplementation(() =>
         opens ? Promise.resolve(true) : Promise.reject(new Error('no app')),
       );
-    await openSettings();
-    resetOwnReturns();
+    const { start } = await openSettings();
+    // The app's own returns, in the scope of the app on show.
+    const { ownReturns } = start.ads;
     fireEvent.press(screen.getByText(title));
     expect(openURL).toHaveBeenCalledWith(url);
     expect(ownReturns.expected).toBe(true);
     await act(async () => {});
     expect(ownReturns.expected).toBe(opens);
-    resetOwnReturns();
   });
 
   it('builds the outside addresses from the build settings', () => {

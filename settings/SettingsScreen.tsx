@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { leaveOnOwn } from '../ads/ownReturns';
+import { useAdState } from '../ads/adContext';
+import { useShowAlert } from '../core/alertContext';
 import type { TabScreenProps } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
 import { MaterialIcon, type MaterialIconName } from '../core/icons';
@@ -20,12 +21,6 @@ import { APP_VERSION_TEXT, languageRows, mailUrl, privacyUrl, storeUrl } from '.
 const ICON_SIZE = 24;
 /** Off the spacing scale: the rows keep the height and the icon gap they were drawn with. */
 const rowSpace = { gap: 14, vertical: 13 } as const;
-
-function openOutside(url: string) {
-  // The player comes back from the app's own link to no app-open ad; a device without a
-  // browser or mail app simply stays here.
-  void leaveOnOwn(() => Linking.openURL(url));
-}
 
 function Row({
   icon,
@@ -59,11 +54,19 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
   const [language, setScreenLanguage] = useState<LanguageCode>(() => screenLanguage(route.params));
   const { updateData } = useAppLanguage();
   const rootNavigation = useNavigation();
+  const showAlert = useShowAlert();
+  const { ownReturns } = useAdState();
+  const openOutside = (url: string) => {
+    // The player comes back from the app's own link to no app-open ad; a device without a
+    // browser or mail app simply stays here.
+    void ownReturns.leaveOnOwn(() => Linking.openURL(url));
+  };
 
   const chooseLanguage = (code: LanguageCode) => {
     void setLanguage(code, {
       setScreenLanguage,
       updateData,
+      showAlert,
       // A new tab group in the new language; the old one stays beneath it.
       onConfirmed: () => rootNavigation.dispatch(StackActions.push('MenuTabs')),
     });

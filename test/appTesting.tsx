@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { AlertHost } from '../core/alert';
 import { deviceStore } from '../core/deviceStore';
 import { AppSettings } from '../core/settings';
 import { StartLanguage } from '../core/startLanguage';
-import { ResultsFeedProvider, ResultsStartProvider } from '../results/ResultsFeedProvider';
+import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import App from '../app/App';
-import type { AppStart } from '../app/start';
+import { ScopeProvider } from '../app/ScopeProvider';
+import { scopeParts, type AppScope } from '../app/start';
+import { clearDevice } from './deviceTesting';
 import { fakeService } from './fakeService';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 
@@ -29,13 +32,9 @@ export async function renderApp({
   answer?: (url: string) => unknown;
 } = {}) {
   global.fetch = fakeService(answer) as unknown as typeof fetch;
-  await deviceStore.clear();
+  await clearDevice();
   if (storedLanguage) await deviceStore.write('VQ_LANGUAGE', storedLanguage);
-  const start: AppStart = {
-    language: new StartLanguage(),
-    results: createResultsStart({ staged }),
-    boardFirst: staged,
-  };
+  const start = createTestScope({ staged });
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<App start={start} />);
   // The graph appears once the start-up language is read; the first render also loads modules.
@@ -51,6 +50,31 @@ export async function renderApp({
       if (!button) throw new Error(`No alert button "${buttonText}"`);
       button.onPress?.();
     },
+  };
+}
+
+/** A fresh app scope, as the entry builds one (`results`: a start of the test's own). */
+export function createTestScope({
+  staged = false,
+  results = createResultsStart({ staged }),
+}: { staged?: boolean; results?: ResultsStart } = {}): AppScope {
+  return { results, boardFirst: staged, ...scopeParts(new StartLanguage()) };
+}
+
+/** A part of the app drawn in a scope, with the scope's alerts shown as the root shows them. */
+export function ScopeFrame({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return (
+    <ScopeProvider scope={scope}>
+      {children}
+      <AlertHost />
+    </ScopeProvider>
+  );
+}
+
+/** A test render's wrapper: the scope around the given wrapper, if any. */
+function inScope(scope: AppScope, Inner?: ComponentType<{ children: ReactNode }>) {
+  return function InScope({ children }: { children: ReactNode }) {
+    return <ScopeFrame scope={scope}>{Inner ? <Inner>{children}</Inner> : children}</ScopeFrame>;
   };
 }
 
@@ -73,7 +97,10 @@ export function renderScreen<R extends AppRoute>(
   Screen: ComponentType<never>,
   name: R,
   params: RouteParams[R],
-  { wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+  {
+    wrapper: Inner,
+    scope = createTestScope(),
+  }: { wrapper?: ComponentType<{ children: ReactNode }>; scope?: AppScope } = {},
 ) {
   const Component = Screen as ComponentType<{ route: unknown; navigation: unknown }>;
   let route = { key: `${name}-under-test`, name, params };
@@ -89,12 +116,15 @@ export function renderScreen<R extends AppRoute>(
   };
   function Host() {
     const [held, setHeld] = useState(route);
-    hold = setHeld;
+    useLayoutEffect(() => {
+      hold = setHeld;
+    }, []);
     return <Component route={held} navigation={navigation} />;
   }
-  const utils = render(<Host />, { wrapper });
+  const utils = render(<Host />, { wrapper: inScope(scope, Inner) });
   return {
     ...utils,
+    scope,
     arrive(next: RouteParams[R]) {
       act(() => merge(next));
     },
@@ -111,15 +141,16 @@ export async function settle() {
 }
 
 /**
- * A results screen's surroundings in the app: the start it belongs to (a fresh one unless
- * given) and its tab group's feed.
+ * A results screen's surroundings in the app: the scope it belongs to (a fresh one, with the
+ * start given if any) and its tab group's feed.
  */
-export function resultsScreenFrame(start: ResultsStart = createResultsStart()) {
+export function resultsScreenFrame(scope: AppScope | ResultsStart = createTestScope()) {
+  const appScope = 'results' in scope ? scope : createTestScope({ results: scope });
   return function ResultsScreenFrame({ children }: { children: ReactNode }) {
     return (
-      <ResultsStartProvider value={start}>
+      <ScopeFrame scope={appScope}>
         <ResultsFeedProvider>{children}</ResultsFeedProvider>
-      </ResultsStartProvider>
+      </ScopeFrame>
     );
   };
 }

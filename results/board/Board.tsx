@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { readIsoDay } from '../../core/localDate';
@@ -8,9 +8,9 @@ import { webProps } from '../../core/webProps';
 import { shareTextsOf } from '../../core/shareTexts';
 import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNumber';
 import { composedText } from '../../core/strings';
-import { highlightLookup, type HighlightLookup } from '../../saved/savedNumbers';
+import { createHighlightLookups, type HighlightLookup } from '../../saved/savedNumbers';
 import { checkIsToday } from '../format';
-import type { BoardPrize, BoardView, TopPrize } from '../readBoard';
+import type { BoardPrize, BoardView, TopPrize } from './readBoard';
 import { useLocalDay } from '../useLocalDay';
 import { boardStyles as styles } from './boardStyles';
 import { FillerCell, PrizeCell, TopLabelCell, TopNumberCell } from './cells';
@@ -169,7 +169,8 @@ export function Board({
   // answer must not stay "today" into the next day.
   const today = useLocalDay();
   const live = checkIsToday(board.dd, readIsoDay(today));
-  const colorOf = highlightLookup(savedListText);
+  const [lookups] = useState(createHighlightLookups);
+  const colorOf = lookups.highlightLookup(savedListText);
   const weekday = board.dd === '' ? '' : composedText(language, 'VQ_RESULTS_', board.weekday);
   const prizeRows = (
     rows: BoardView['special'],

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { SpokenValue } from '../../core/SpokenValue';
 import { Text } from '../../core/Text';
 import type { HighlightColor } from '../../saved/savedNumbers';
-import { isSearchable } from '../readBoard';
+import { isSearchable } from './readBoard';
 import { boardStyles as styles } from './boardStyles';
 
 // Cells take only texts and one stable callback, so a refresh redraws just the cells whose

@@ -1,7 +1,7 @@
-import { cpData, spData, topData, type BoardCell } from './board/boardLayout';
-import { findOperator } from '../core/operators';
-import { asObject, field } from '../core/read';
-import { weekdayOf, type Weekday } from './format';
+import { cpData, spData, topData, type BoardCell } from './boardLayout';
+import { findOperator } from '../../core/operators';
+import { asObject, field } from '../../core/read';
+import { weekdayOf, type Weekday } from '../format';
 
 /**
  * One record read for the 4D board: every value the board shows, as text, from a record of any

@@ -1,0 +1,11 @@
+import type { PageAnswer } from '../core/pageAnswer';
+
+/** What each platform's start address file exports: what the address the app opens on asks. */
+export interface StartAddressModule {
+  /** Whether it opens today's board, with nothing before the board to wait for. */
+  startsOnPlainBoard: () => boolean;
+  /** Whether it opens the results screen. */
+  startsOnResults: () => boolean;
+  /** The answer of a page the service drew, which the app takes over; else none. */
+  drawnPageAnswer: () => PageAnswer | undefined;
+}
