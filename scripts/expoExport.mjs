@@ -40,9 +40,10 @@ export function withoutListings(output) {
 export function expoExport(
   platform,
   outputDir,
-  { env = {}, stdio = 'inherit', cwd, verbose = verboseByDefault() } = {},
+  { env = {}, stdio = 'inherit', cwd, verbose = verboseByDefault(), app = true } = {},
 ) {
-  const refusal = serviceAddressRefusal({ ...process.env, ...env }, cwd);
+  // Only the app has a service address (the start-up bench also exports a bare Expo app).
+  const refusal = app && serviceAddressRefusal({ ...process.env, ...env }, cwd);
   if (refusal) {
     console.error(refusal);
     return 1;

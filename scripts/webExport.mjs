@@ -272,7 +272,7 @@ export function exportWeb(
   outputDir,
   { env = {}, stdio = 'inherit', cwd, compileHint = true, app = true } = {},
 ) {
-  const status = expoExport('web', outputDir, { env, stdio, cwd });
+  const status = expoExport('web', outputDir, { env, stdio, cwd, app });
   if (status !== 0) return status;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
   preloadBundles(dir);
