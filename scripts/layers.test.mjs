@@ -17,10 +17,10 @@ async function layerErrors(filePath, code) {
 
 const cases = [
   // [file, code, refused]
-  ['core/probe.ts', "import { readBoard } from '../results/readBoard';\n", true],
-  ['core/probe.ts', "export const board = require('../results/readBoard');\n", true],
+  ['core/probe.ts', "import { readBoard } from '../results/board/readBoard';\n", true],
+  ['core/probe.ts', "export const board = require('../results/board/readBoard');\n", true],
   ['core/probe.ts', "export const later = import('../results/myNumbers');\n", true],
-  ['core/probe.ts', "export const up = import('../core/../results/readBoard');\n", true],
+  ['core/probe.ts', "export const up = import('../core/../results/board/readBoard');\n", true],
   ['core/probe.ts', "export const shell = require('../app/App');\n", true],
   ['core/probe.ts', "export { read } from './read';\n", false],
   ['navigation/probe.ts', "export const ads = import('../ads/adPacing');\n", true],
