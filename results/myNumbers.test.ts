@@ -94,7 +94,8 @@ describe('numberHits', () => {
       ],
       savedText(['1234', false]),
     );
-    expect(hits).toHaveLength(MAX_HITS);
+    // The count alone: a failure would print every hit.
+    expect(hits.length).toBe(MAX_HITS);
     expect(hits.at(-1)).toMatchObject({ pageIndex: MAX_HITS / 2 - 1, prize: 'SP' });
     expect(readPast).not.toHaveBeenCalled();
   });
