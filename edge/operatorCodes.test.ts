@@ -14,17 +14,20 @@ describe('the edge configuration', () => {
   it("spells out the catalogue's codes wherever it lists operators", () => {
     const lists = CONFIG.split('\n').flatMap((line, index) =>
       [...line.matchAll(CAPITALS_GROUP)]
-        .map((match) => ({ line: index + 1, listed: (match[1] ?? '').split('|') }))
+        .map((match) => ({
+          at: `${index + 1}:${(match.index ?? 0) + 1}`,
+          listed: (match[1] ?? '').split('|'),
+        }))
         .filter(({ listed }) => listed.some(isCode)),
     );
     // The service list (twice, for one code and the ones after a comma) and the pages' paths.
     expect(lists.length).toBeGreaterThanOrEqual(3);
-    const problems = lists.flatMap(({ line, listed }) => {
+    const problems = lists.flatMap(({ at, listed }) => {
       const missing = OPERATOR_CODES.filter((code) => !listed.includes(code));
       const unknown = listed.filter((code) => !isCode(code));
       return missing.length || unknown.length
         ? [
-            `edge/nginx.conf:${line} lists ${listed.length} operator codes, the catalogue has ` +
+            `edge/nginx.conf:${at} lists ${listed.length} operator codes, the catalogue has ` +
               `${OPERATOR_CODES.length}` +
               (missing.length ? `; add ${missing.join(', ')}` : '') +
               (unknown.length ? `; drop ${unknown.join(', ')}` : ''),
