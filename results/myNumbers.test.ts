@@ -1,4 +1,6 @@
+import { OPERATOR_CODES } from '../core/operators';
 import { arrayToStrings, highlightLookup } from '../saved/savedNumbers';
+import { referenceRecord } from '../test/referenceRecords';
 import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';
 import { readBoard } from './readBoard';
 
@@ -78,6 +80,22 @@ describe('numberHits', () => {
     ['an empty saved list', ''],
   ])('costs nothing with %s', (_name, saved) => {
     expect(numberHits([record('M', { n1: '1234' })], saved)).toBe(NO_HITS);
+  });
+
+  it('has room for a hit at every place of the full boards of every operator', () => {
+    // Today's boards of the whole catalogue, every number on them saved: the bar lists them all.
+    const records = OPERATOR_CODES.map((code) => referenceRecord(code));
+    const numbers = records.flatMap(({ fdData }) =>
+      Object.entries(fdData)
+        .filter(([key, value]) => /^(n\d+|s\d+|c\d+)$/.test(key) && typeof value === 'string')
+        .map(([, value]) => value as string),
+    );
+    const hits = numberHits(
+      records,
+      savedText(...numbers.map((n): [string, boolean] => [n, false])),
+    );
+    expect(hits.length).toBeGreaterThanOrEqual(OPERATOR_CODES.length * 26);
+    expect(hits.length).toBeLessThan(MAX_HITS);
   });
 
   it('lists the first MAX_HITS hits of a long answer and reads no further', () => {
