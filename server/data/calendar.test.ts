@@ -42,9 +42,11 @@ describe('draw calendar', () => {
     expect(operatorsDrawingOn(day(iso))).toEqual(codes);
   });
 
-  it('has daily and weekly operators', () => {
-    expect(daily.length).toBeGreaterThan(0);
-    expect(daily.length).toBeLessThan(OPERATOR_CODES.length);
+  it('keeps the schedules of the operators it has always had', () => {
+    const weekly = ['ST', 'M', 'PMP', 'SG', 'CS', 'STC', 'EE'];
+    const everyDay = ['GD', 'NL', 'PD', 'LH', 'BN'];
+    expect(daily.filter((code) => everyDay.includes(code))).toEqual(everyDay);
+    expect(daily.filter((code) => weekly.includes(code))).toEqual([]);
   });
 
   it('has the weekly operators draw on special Tuesdays only', () => {
