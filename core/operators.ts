@@ -64,7 +64,10 @@ export function rowsOf<T>(items: readonly T[], size: number): T[][] {
   return rows;
 }
 
-/** The catalogue in four rows of three; the results screen looks names up in it. */
+/**
+ * The catalogue in rows of three, the last one short when three does not divide it; the results
+ * screen looks names up in it.
+ */
 export const services: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 3);
 
 /** The first catalogue entry of the code, read row by row from `services`. */

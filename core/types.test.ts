@@ -12,9 +12,8 @@ describe('code guards', () => {
     expect(isLanguageCode(value)).toBe(expected);
   });
 
-  it('knows the twelve operators and nothing else', () => {
-    expect(OPERATOR_CODES).toHaveLength(12);
-    expect(isOperatorCode('BN')).toBe(true);
-    expect(isOperatorCode('XX')).toBe(false);
+  it("knows the catalogue's codes and nothing else", () => {
+    expect(OPERATOR_CODES.filter((code) => !isOperatorCode(code))).toEqual([]);
+    expect(['XX', 'bn', 'BN ', '', null, 7, ['BN']].filter(isOperatorCode)).toEqual([]);
   });
 });

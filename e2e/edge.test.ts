@@ -175,7 +175,12 @@ describe('the live draw through the nginx cache while a client floods the servic
       await page.waitForTimeout(500);
     }
     const answers = await flood;
-    assert.ok((answers.byStatus.get(200) ?? 0) > 0, 'no history was answered');
+    // Each search names every operator: a 400 is the edge refusing a code its patterns lack.
+    const statuses = [...answers.byStatus].map(([status, n]) => `${n} × ${status}`).join(', ');
+    assert.ok(
+      (answers.byStatus.get(200) ?? 0) > 0,
+      `no history was answered (${statuses}); a 400 is nginx refusing a code: edge/operatorCodes.test.ts`,
+    );
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { OPERATOR_CODES } from '../core/operators';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
@@ -93,6 +94,15 @@ async function counts(page: Page, codes: string[]): Promise<Record<string, numbe
     out[code] = Number(label.split(': ')[1]);
   }
   return out;
+}
+
+/** The widths of the cards the selector finds, to a tenth of a pixel. */
+function cardWidths(page: Page, selector: string): Promise<number[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((nodes) =>
+      nodes.map((node) => Math.round(node.getBoundingClientRect().width * 10) / 10),
+    );
 }
 
 const sum = (values: Record<string, number>) => Object.values(values).reduce((a, b) => a + b, 0);
@@ -229,6 +239,24 @@ describe('number history and dictionary in the browser', () => {
     assert.ok(rowBox);
     await row.click({ position: { x: rowBox.width - 4, y: rowBox.height - 4 } });
     assert.equal(await row.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('gives every operator card of the grid and of the search options one width, a short last row too', async () => {
+    const { page, pageErrors, context } = await openResults();
+    await page.getByRole('button', { name: '4D History' }).click();
+    await historyShown(page);
+    const grid = await cardWidths(page, '[data-testid^="won-type-"]:not([data-testid*="logo"])');
+    await page.getByRole('button', { name: 'VIP Search' }).click();
+    const options = await cardWidths(page, '[data-testid^="option-card-"]');
+    for (const [where, widths] of [
+      ['the grid', grid],
+      ['the search options', options],
+    ] as const) {
+      assert.equal(widths.length, OPERATOR_CODES.length, `cards in ${where}`);
+      assert.equal(new Set(widths).size, 1, `the widths of the cards in ${where}: ${widths}`);
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { OPERATOR_CODES } from '../core/operators';
 import { text } from '../core/strings';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
@@ -336,8 +337,8 @@ describe('the app by keyboard', () => {
       seen.add(name);
       await page.keyboard.press('Tab');
     }
-    // The permutation row, twelve operators, Submit and Cancel.
-    assert.equal(seen.size, 15, [...seen].join('\n'));
+    // The permutation row, one switch per operator, Submit and Cancel.
+    assert.equal(seen.size, OPERATOR_CODES.length + 3, [...seen].join('\n'));
     const magnum = options.getByRole('switch', { name: 'Magnum' });
     const was = await magnum.getAttribute('aria-checked');
     await magnum.focus();

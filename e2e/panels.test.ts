@@ -8,7 +8,7 @@ import { convertPrizeFormat } from '../results/amount';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 
-// A Wednesday; the panels are checked on the Sunday before, a past draw date of all twelve.
+// A Wednesday; the panels are checked on the Sunday before, a past draw date of every operator.
 const TODAY = '2024-05-15';
 const PAST_DAY = '2024-05-12';
 const NOON = new Date(2024, 4, 15, 12, 0, 0);

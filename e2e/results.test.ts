@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { operatorCatalogue } from '../core/operators';
 import { text } from '../core/strings';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
@@ -22,20 +23,9 @@ import {
 
 const TICK_MS = 7000;
 
-const CATALOGUE = [
-  'Sports Toto',
-  'Magnum 4D',
-  'Da Ma Cai 1+3D',
-  'Singapore 4D',
-  'Cash Sweep',
-  'Sandakan 4D',
-  'Sabah 88 4D',
-  'Grand Dragon',
-  'Nine Lotto',
-  'Perdana 4D',
-  'Lucky Hari Hari',
-  'Booms & Town',
-];
+// The tabs in catalogue order; the drags below wrap from the first to the last.
+const CATALOGUE = operatorCatalogue.map((operator) => operator.en);
+const [FIRST, LAST] = [CATALOGUE[0], CATALOGUE.at(-1)] as [string, string];
 
 let app: AppUnderTest;
 
@@ -108,9 +98,9 @@ describe('the results screen in the browser', () => {
   it('turns pages by mouse and by touch, wrapping at both ends; short drags stay', async () => {
     const { page, pageErrors, context } = await openResults();
     await mouseSwipe(page, 0.2, 0.8);
-    await onPage(page, 'Booms & Town');
+    await onPage(page, LAST, "a drag right on the first page wraps to the catalogue's last");
     await mouseSwipe(page, 0.8, 0.2);
-    await onPage(page, 'Sports Toto');
+    await onPage(page, FIRST, 'a drag left on the last page wraps to the first');
     // A slow drag of a sixth of the width falls short of the threshold, and the number it
     // started on, which moved along under the pointer, is not pressed by it.
     const cell = await page.getByTestId('prize-s7').boundingBox();

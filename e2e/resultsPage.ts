@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppUnderTest } from './appUnderTest';
 
-/** Noon on a Wednesday, when all twelve operators draw; the service's today in these tests. */
+/** Noon on a Wednesday, when every operator draws; the service's today in these tests. */
 export const TODAY = '2024-05-15';
 export const NOON = new Date(2024, 4, 15, 12, 0, 0);
 
@@ -67,12 +67,22 @@ export async function mouseSwipe(page: Page, from: number, to: number) {
   await page.mouse.up();
 }
 
-/** Waits until the tab bar marks the named operator. */
-export async function onPage(page: Page, name: string) {
+/**
+ * Waits until the tab bar marks the named operator; `why` says why that one should be on show,
+ * for the failure to name with the one the bar marks instead.
+ */
+export async function onPage(page: Page, name: string, why?: string) {
   await page
     .getByTestId('operator-tabs')
     .getByRole('tab', { name, exact: true, selected: true })
-    .waitFor();
+    .waitFor()
+    .catch(async (error: Error) => {
+      const marked = await selectedTab(page).catch(() => null);
+      throw new Error(
+        `the tab bar never marked "${name}"${why ? `, ${why}` : ''}; it marks "${marked}"\n` +
+          error.message,
+      );
+    });
   // The board of that page is the one on show, and it has slid into place.
   await page.getByTestId('result-page').getByText(name, { exact: true }).waitFor();
   const start = Date.now();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { createResultsService } from '../server/app';
+import { OPERATOR_CODES } from '../server/data/operators';
 import { DRAW_STEPS } from '../server/data/records';
 import { send } from '../server/testHttp';
 import type { OriginAsk, OriginStats } from './benchOrigin';
@@ -319,13 +320,11 @@ export function shuffled<T>(list: readonly T[]): T[] {
   return out;
 }
 
-const CODES = ['ST', 'M', 'PMP', 'SG', 'CS', 'STC', 'EE', 'GD', 'NL', 'PD', 'LH', 'BN'];
-
 /** A history answer no one asked for before: a random number, all operators in a random order. */
 export function distinctHistory(): LoadRequest {
   const no = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
   return {
-    path: `/api/data-by-history?no=${no}&service=${shuffled(CODES).join(',')}&multi=true`,
+    path: `/api/data-by-history?no=${no}&service=${shuffled(OPERATOR_CODES).join(',')}&multi=true`,
     headers: { 'Accept-Encoding': 'gzip, deflate, br' },
   };
 }

@@ -10,7 +10,11 @@ import { SwitchLook } from '../core/SwitchLook';
 import { Text } from '../core/Text';
 import { colors, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
+import { CardRow } from './CardRow';
 import type { OperatorFilterEntry } from './historyTables';
+
+// Operator cards per row of the options.
+const OPTION_COLUMNS = 3;
 
 interface Props {
   visible: boolean;
@@ -75,8 +79,8 @@ export const AdvancedOptions = memo(function AdvancedOptions({
             testID="permutation-switch"
           />
         </Pressable>
-        {rowsOf(operatorFilter, 3).map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.cardRow}>
+        {rowsOf(operatorFilter, OPTION_COLUMNS).map((row, rowIndex) => (
+          <CardRow key={rowIndex} columns={OPTION_COLUMNS} style={styles.cardRow}>
             {row.map(({ type, status }) => (
               <Pressable
                 key={type}
@@ -95,7 +99,7 @@ export const AdvancedOptions = memo(function AdvancedOptions({
                 />
               </Pressable>
             ))}
-          </View>
+          </CardRow>
         ))}
       </ScrollView>
       <View style={styles.buttons}>

@@ -3,9 +3,11 @@ import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
+import { findOperator, operatorCatalogue } from '../core/operators';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';
+import { initialOperatorFilter } from './historyTables';
 
 const mockOpen = jest.fn();
 jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
@@ -117,22 +119,10 @@ describe('opening the history', () => {
       ),
     ).toEqual(['1ST 1', '2ND 0', '3RD 2', 'SPE 1', 'CON 0']);
     // The grid keeps the catalogue's order; an operator the answer lacks shows an empty count.
+    const counts: Partial<Record<string, number>> = ANSWER.count;
     expect(
       screen.getAllByTestId(/^won-type-[A-Z]+$/).map((card) => card.props.accessibilityLabel),
-    ).toEqual([
-      'Sports Toto: 1',
-      'Magnum 4D: 3',
-      'Da Ma Cai 1+3D: 0',
-      'Singapore 4D: 0',
-      'Cash Sweep: ',
-      'Sandakan 4D: ',
-      'Sabah 88 4D: ',
-      'Grand Dragon: ',
-      'Nine Lotto: ',
-      'Perdana 4D: ',
-      'Lucky Hari Hari: ',
-      'Booms & Town: ',
-    ]);
+    ).toEqual(operatorCatalogue.map(({ type, en }) => `${en}: ${counts[type] ?? ''}`));
     expect(rowLabels()).toEqual([
       'Magnum 4D, 2ND, 7777, 2024-05-12, DAYS: 3',
       'Sports Toto, SPE, 7777, 2024-05-01, DAYS: 11',
@@ -170,18 +160,7 @@ describe('the search options', () => {
         .map((item) => item.props.accessibilityLabel),
     ).toEqual([
       'Permutation/IBOX',
-      'Magnum 4D',
-      'Da Ma Cai 1+3D',
-      'Sports Toto',
-      'Singapore 4D',
-      'Cash Sweep',
-      'Sandakan 4D',
-      'Sabah 88 4D',
-      'Grand Dragon',
-      'Nine Lotto',
-      'Perdana 4D',
-      'Lucky Hari Hari',
-      'Booms & Town',
+      ...initialOperatorFilter.map(({ type }) => findOperator(type)?.en),
     ]);
     // A tap anywhere on the card or the row toggles its switch.
     fireEvent.press(screen.getByTestId('option-card-ST'));

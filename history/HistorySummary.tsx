@@ -10,7 +10,13 @@ import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';
-import { detailServices, totalWonArray, type OperatorFilterEntry } from './historyTables';
+import { CardRow } from './CardRow';
+import {
+  detailServices,
+  GRID_COLUMNS,
+  totalWonArray,
+  type OperatorFilterEntry,
+} from './historyTables';
 
 export function SectionBar({ title }: { title: StringKey }) {
   const { t } = useScreenText();
@@ -59,7 +65,7 @@ export const OperatorGrid = memo(function OperatorGrid({
   return (
     <View style={styles.grid}>
       {detailServices.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.cardRow}>
+        <CardRow key={rowIndex} columns={GRID_COLUMNS} style={styles.cardRow}>
           {row.map((operator) => {
             const wins = field(count, operator.type);
             return (
@@ -86,7 +92,7 @@ export const OperatorGrid = memo(function OperatorGrid({
               </Pressable>
             );
           })}
-        </View>
+        </CardRow>
       ))}
     </View>
   );

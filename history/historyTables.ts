@@ -12,8 +12,14 @@ export const totalWonArray: readonly (readonly [string, PrizeClass])[] = [
   ['cp', 'Cp'],
 ];
 
-/** The catalogue in three rows of four: the won-types grid. */
-export const detailServices: readonly (readonly Operator[])[] = rowsOf(operatorCatalogue, 4);
+/** Cards per row of the won-types grid. */
+export const GRID_COLUMNS = 4;
+
+/** The catalogue in rows of four, the last one short when it does not divide: the won-types grid. */
+export const detailServices: readonly (readonly Operator[])[] = rowsOf(
+  operatorCatalogue,
+  GRID_COLUMNS,
+);
 
 export interface OperatorFilterEntry {
   type: OperatorCode;

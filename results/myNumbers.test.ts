@@ -1,4 +1,6 @@
+import { OPERATOR_CODES } from '../core/operators';
 import { arrayToStrings, highlightLookup } from '../saved/savedNumbers';
+import { referenceRecord } from '../test/referenceRecords';
 import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';
 import { readBoard } from './board/readBoard';
 
@@ -80,6 +82,22 @@ describe('numberHits', () => {
     expect(numberHits([record('M', { n1: '1234' })], saved)).toBe(NO_HITS);
   });
 
+  it('has room for a hit at every place of the full boards of every operator', () => {
+    // Today's boards of the whole catalogue, every number on them saved: the bar lists them all.
+    const records = OPERATOR_CODES.map((code) => referenceRecord(code));
+    const numbers = records.flatMap(({ fdData }) =>
+      Object.entries(fdData)
+        .filter(([key, value]) => /^(n\d+|s\d+|c\d+)$/.test(key) && typeof value === 'string')
+        .map(([, value]) => value as string),
+    );
+    const hits = numberHits(
+      records,
+      savedText(...numbers.map((n): [string, boolean] => [n, false])),
+    );
+    expect(hits.length).toBeGreaterThanOrEqual(OPERATOR_CODES.length * 26);
+    expect(hits.length).toBeLessThan(MAX_HITS);
+  });
+
   it('lists the first MAX_HITS hits of a long answer and reads no further', () => {
     const records = Array.from({ length: 5000 }, () => record('M', { n1: '1234', s1: '1234' }));
     const readPast = jest.fn(() => ({ type: 'M', fdData: { n1: '1234' } }));
@@ -94,7 +112,8 @@ describe('numberHits', () => {
       ],
       savedText(['1234', false]),
     );
-    expect(hits).toHaveLength(MAX_HITS);
+    // The count alone: a failure would print every hit.
+    expect(hits.length).toBe(MAX_HITS);
     expect(hits.at(-1)).toMatchObject({ pageIndex: MAX_HITS / 2 - 1, prize: 'SP' });
     expect(readPast).not.toHaveBeenCalled();
   });

@@ -247,7 +247,7 @@ describe('draw dates of a month', () => {
     expect(specials.every((d) => weekday(d) === 2)).toBe(true);
     expect(specials.map((d) => Math.floor((Number(d.slice(5, 7)) - 1) / 3)).sort()).toEqual([0, 1]);
     const records = (await svc.get(`/api/tmain-by-date/${specials[0]}`)).json() as Rec[];
-    expect(records).toHaveLength(12);
+    expect(records.map((r) => r.type)).toEqual([...OPERATOR_ORDER]);
   });
 
   const shift = (iso: string, days: number) =>

@@ -1,4 +1,5 @@
 import { pathsReadBy, resultsProblems, OPERATOR_ORDER } from './contract';
+import { DRAW_SCHEDULES } from './data/operators';
 import { DRAW_STEPS } from './data/records';
 import { TEST_TOOL_HEADERS } from './http';
 import { send, startService } from './testHttp';
@@ -30,7 +31,7 @@ describe('results of a date', () => {
     return answer.json() as Rec[];
   };
 
-  it('gives all twelve operators on a Wednesday, covering every key a board or panel reads', async () => {
+  it('gives every operator on a Wednesday, covering every key a board or panel reads', async () => {
     const records = await results(WEDNESDAY);
     expect(records.map((r) => r.type)).toEqual([...OPERATOR_ORDER]);
     expect(resultsProblems(records, { date: WEDNESDAY, live: false })).toEqual([]);
@@ -58,7 +59,9 @@ describe('results of a date', () => {
   });
 
   it('has only the daily operators on a Monday', async () => {
-    expect((await results(MONDAY)).map((r) => r.type)).toEqual(['GD', 'NL', 'PD', 'LH', 'BN']);
+    expect((await results(MONDAY)).map((r) => r.type)).toEqual(
+      OPERATOR_ORDER.filter((code) => DRAW_SCHEDULES[code] === 'daily'),
+    );
   });
 
   it('sends amounts both as numbers and as numeric texts, and animal keys both ways', async () => {
@@ -236,7 +239,7 @@ describe('the live draw of today', () => {
     });
     try {
       const before = await atTime(-1000, clock, svc.get);
-      expect(before.records).toHaveLength(12);
+      expect(before.records.map((r) => r.type)).toEqual([...OPERATOR_ORDER]);
       expect(drawnShare(before.records)).toBe(0);
       expect(resultsProblems(before.records, { date: TODAY, live: true })).toEqual([]);
       const pmp = before.records.find((r) => r.type === 'PMP');

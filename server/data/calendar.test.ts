@@ -14,6 +14,7 @@ import {
   toDayNumber,
   weekdayOf,
 } from './dates';
+import { DRAW_SCHEDULES, OPERATOR_CODES } from './operators';
 
 const day = isoToDayNumber;
 
@@ -29,15 +30,23 @@ describe('draw calendar', () => {
     });
   });
 
+  const daily = OPERATOR_CODES.filter((code) => DRAW_SCHEDULES[code] === 'daily');
   it.each([
-    ['2024-05-15', 'Wednesday', 12],
-    ['2024-05-18', 'Saturday', 12],
-    ['2024-05-19', 'Sunday', 12],
-    ['2024-05-13', 'Monday', 5],
-    ['2024-05-16', 'Thursday', 5],
-    ['2024-05-17', 'Friday', 5],
-  ])('%s (%s) has %i operators drawing', (iso, _weekday, count) => {
-    expect(operatorsDrawingOn(day(iso))).toHaveLength(count);
+    ['2024-05-15', 'Wednesday', 'every operator', OPERATOR_CODES],
+    ['2024-05-18', 'Saturday', 'every operator', OPERATOR_CODES],
+    ['2024-05-19', 'Sunday', 'every operator', OPERATOR_CODES],
+    ['2024-05-13', 'Monday', 'the daily operators', daily],
+    ['2024-05-16', 'Thursday', 'the daily operators', daily],
+    ['2024-05-17', 'Friday', 'the daily operators', daily],
+  ])('%s (%s): %s draw', (iso, _weekday, _who, codes) => {
+    expect(operatorsDrawingOn(day(iso))).toEqual(codes);
+  });
+
+  it('keeps the schedules of the operators it has always had', () => {
+    const weekly = ['ST', 'M', 'PMP', 'SG', 'CS', 'STC', 'EE'];
+    const everyDay = ['GD', 'NL', 'PD', 'LH', 'BN'];
+    expect(daily.filter((code) => everyDay.includes(code))).toEqual(everyDay);
+    expect(daily.filter((code) => weekly.includes(code))).toEqual([]);
   });
 
   it('has the weekly operators draw on special Tuesdays only', () => {
