@@ -188,14 +188,14 @@ const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
   pressed: { opacity: opacity.pressed },
   logo: { width: 72, height: 36 },
-  // A border, not a fill: it stays drawn where the system forces its own colours.
-  bar: {
-    marginTop: 5,
+  // A border, not a fill: it stays drawn where the system forces its own colours. The other
+  // tabs keep its room empty, with no border at all: where colours are forced, a transparent
+  // border is drawn in the text's colour like any other.
+  bar: { marginTop: 5, height: 4, width: 64 },
+  barSelected: {
     height: 0,
-    width: 64,
     borderTopWidth: 4,
     borderRadius: space.xxs,
-    borderColor: 'transparent',
+    borderColor: colors.chosenMark,
   },
-  barSelected: { borderColor: colors.chosenMark },
 });
