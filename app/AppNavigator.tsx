@@ -212,6 +212,12 @@ export default function AppNavigator() {
 
 const styles = StyleSheet.create({
   // The label beside its icon in a low bar, the pair centred in the tab.
-  besideIcon: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
+  besideIcon: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: COMPACT_BAR_HEIGHT,
+  },
   stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -61,7 +61,7 @@ function tabsToCome(place: 'rail' | 'bar' | 'compact') {
   const look = {
     rail: [tabBarLook.rail, styles.railEdge],
     bar: styles.barEdge,
-    compact: [tabBarLook.compact, styles.barEdge],
+    compact: tabBarLook.compact,
   }[place];
   return (
     <View role="tablist" aria-busy testID="tabs-to-come" style={[tabBarLook.bar, look]}>

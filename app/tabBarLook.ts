@@ -19,7 +19,8 @@ export const tabBarLook = StyleSheet.create({
   // The rail of a short wide window: a fixed width, which its stand-in at the start takes too.
   rail: { width: 96 },
   // A short narrow window: one row of fingertip height, each label beside its icon.
-  compact: { minHeight: COMPACT_BAR_HEIGHT, paddingBottom: 0 },
+  // No line above it: its colour parts it from the screen.
+  compact: { minHeight: COMPACT_BAR_HEIGHT, paddingBottom: 0, borderTopWidth: 0 },
 });
 
 /** The library's own room around a tab's icon (bottom tabs 7, labels below the icons). */

@@ -124,8 +124,15 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
   // A short narrow window scrolls the header and the strip away with the board, whose page
-  // then scrolls with the screen (see ResultPage); the operators' tabs stay below.
+  // then scrolls with the screen (see ResultPage); only the operators' tabs stay, lower.
   const scrollsAway = useShortNarrowWindow();
+  // What stands below the board: fixed above the operators' tabs, or scrolling with the board.
+  const boardNotes = held ? null : (
+    <>
+      <MyNumbersBar feed={feed} />
+      <SpecialDrawBanner drawDateData={view.drawDateData} />
+    </>
+  );
   const Scroller = scrollsAway ? ScrollView : Fragment;
   const scrollerProps = scrollsAway
     ? {
@@ -179,13 +186,9 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
             />
           </View>
         </RestHeld.Provider>
+        {scrollsAway ? boardNotes : null}
       </Scroller>
-      {held ? null : (
-        <>
-          <MyNumbersBar feed={feed} />
-          <SpecialDrawBanner drawDateData={view.drawDateData} />
-        </>
-      )}
+      {scrollsAway ? null : boardNotes}
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
       <BusyOverlay visible={view.loading} />
       {held ? null : (
