@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { READABLE_WIDTH } from '../core/windowLayout';
-import { startApp } from './appUnderTest';
+import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {
   BOARD_MIN_FONT_PX,
@@ -100,13 +100,6 @@ describe('every screen on wide and landscape windows', () => {
   }
 });
 
-describe('every screen in a desktop window zoomed to 400 %', () => {
-  const size = `${ZOOMED_DESKTOP.width} x ${ZOOMED_DESKTOP.height}`;
-  it(`holds at ${size}: no control under 44 px, no text cut, the board readable`, async () => {
-    assert.deepEqual(await screenFindings(ZOOMED_DESKTOP), []);
-  });
-});
-
 describe('the overlays in short windows', () => {
   for (const window of SHORT_WINDOWS) {
     const size = `${window.width} x ${window.height}`;
@@ -133,4 +126,17 @@ describe('the overlays in short windows', () => {
       assert.deepEqual([...new Set(findings)], []);
     });
   }
+});
+
+describe('every screen in a desktop window zoomed to 400 %', () => {
+  // A desktop browser runs the build players get, which draws no ad banner below the screens.
+  before(async () => {
+    await app.close();
+    app = await startApp({ today: TODAY, liveDrawSeconds: 0, staticDir: plainBuildDir });
+  });
+
+  const size = `${ZOOMED_DESKTOP.width} x ${ZOOMED_DESKTOP.height}`;
+  it(`holds at ${size}: no control under 44 px, no text cut, the board readable`, async () => {
+    assert.deepEqual(await screenFindings(ZOOMED_DESKTOP), []);
+  });
 });

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DrawDateStrip } from './DrawDateStrip';
 
@@ -19,10 +18,10 @@ const drawDates = {
 /** The border drawn around a day's chip: its style, width and colour, or none. */
 function chipBorder(isoDate: string) {
   const press = screen.getByTestId(`strip-day-${isoDate}`);
-  const chip = press.children[0] as ReactTestInstance;
+  const chip = press.children[0] as { props: { style: StyleProp<ViewStyle> } };
   const style = StyleSheet.flatten(chip.props.style);
   if (!style.borderWidth) return 'none';
-  return `${style.borderStyle ?? 'solid'} ${style.borderColor}`;
+  return `${style.borderStyle ?? 'solid'} ${String(style.borderColor)}`;
 }
 
 describe('the marks of the date strip', () => {
@@ -36,8 +35,8 @@ describe('the marks of the date strip', () => {
     (chosenDay, marks) => {
       render(
         <DrawDateStrip
-          stripYear={2024}
-          stripMonth={5}
+          stripYear="2024"
+          stripMonth="05"
           drawDateData={drawDates}
           chosenDay={chosenDay}
           onOpenPicker={jest.fn()}

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/theme';
 import { OperatorTabBar } from './OperatorTabBar';
+
+type HostNode = { type: unknown; props: { style?: StyleProp<ViewStyle>; testID?: string } };
 
 describe('the operator tab bar', () => {
   it('leaves the logo place of an unknown code empty, its name only for the reader', () => {
@@ -28,12 +30,12 @@ describe('the operator tab bar', () => {
         onSelect={jest.fn()}
       />,
     );
-    const bordered = screen.getByTestId('operator-tabs').findAll((node) => {
+    const bordered = screen.getByTestId('operator-tabs').findAll((node: HostNode) => {
       if (typeof node.type !== 'string') return false;
       const style = StyleSheet.flatten(node.props.style);
       return Boolean(style?.borderWidth || style?.borderTopWidth);
     });
-    expect(bordered.map((node) => node.props.testID)).toEqual(['operator-tab-mark']);
+    expect(bordered.map((node: HostNode) => node.props.testID)).toEqual(['operator-tab-mark']);
     expect(StyleSheet.flatten(bordered[0]?.props.style).borderColor).toBe(colors.chosenMark);
   });
 });
