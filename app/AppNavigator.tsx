@@ -13,7 +13,7 @@ import { guardScreen } from '../core/ScreenBoundary';
 import { text } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
-import { useShortWideWindow } from '../core/useShortWideWindow';
+import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
 import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
 import type {
@@ -24,7 +24,7 @@ import type {
 } from '../navigation/navigationTypes';
 import { bannerHeaderOptions } from './bannerHeader';
 import { stackBackOptions } from './stackBack';
-import { tabBarLook } from './tabBarLook';
+import { COMPACT_BAR_HEIGHT, tabBarLook } from './tabBarLook';
 import { titleFocusListeners } from './titleFocus';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
@@ -55,6 +55,13 @@ const headerColors = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleStyle: { fontWeight: 'bold' as const },
+};
+
+// The title bar of a short narrow window: one row, without the room of a status bar above it
+// (the web's page has none, see SafeAreaRoot).
+const compactHeader = {
+  headerStyle: [headerColors.headerStyle, { height: COMPACT_BAR_HEIGHT }],
+  headerStatusBarHeight: 0,
 };
 
 // The native stack has no switch for the title's font scaling, so its title is drawn with the
@@ -92,6 +99,8 @@ function TabGroup() {
   const { checkLanguage } = useAppLanguage();
   // A short wide window keeps its height for the screens: the tabs go to a rail at the side.
   const rail = useShortWideWindow();
+  // A short narrow window has room for neither a rail nor tall bars: they shrink.
+  const compact = useShortNarrowWindow();
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"
@@ -110,10 +119,11 @@ function TabGroup() {
         // On the web, the header bar stands in a banner landmark.
         ...bannerHeaderOptions,
         headerTitleAllowFontScaling: false,
-        tabBarStyle: rail ? [tabBarLook.bar, tabBarLook.rail] : tabBarLook.bar,
+        ...(compact ? compactHeader : null),
+        tabBarStyle: [tabBarLook.bar, rail && tabBarLook.rail, compact && tabBarLook.compact],
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarVariant: rail ? 'material' : 'uikit',
-        // A narrow rail: each label under its icon.
+        // A narrow rail: each label under its icon (a low bar sets it beside, see besideIcon).
         tabBarLabelPosition: rail ? 'below-icon' : undefined,
         // The app's own text, unclipped: the library's label box cuts the descenders.
         tabBarLabel: ({ color, children }) => (
@@ -124,7 +134,11 @@ function TabGroup() {
         tabBarAllowFontScaling: false,
         // One stop for the row: the arrow keys move along it, Enter or Space opens the tab.
         tabBarButton: ({ ref: _ref, ...props }) => (
-          <PlatformPressable {...props} tabIndex={props['aria-selected'] ? 0 : -1} />
+          <PlatformPressable
+            {...props}
+            style={[props.style, compact && styles.besideIcon]}
+            tabIndex={props['aria-selected'] ? 0 : -1}
+          />
         ),
         tabBarIcon: ({ focused, size }) => (
           <Ionicon
@@ -197,5 +211,13 @@ export default function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
+  // The label beside its icon in a low bar, the pair centred in the tab.
+  besideIcon: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: COMPACT_BAR_HEIGHT,
+  },
   stackTitle: { fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLanguage } from '../core/language';
 import { ScreenBoundary } from '../core/ScreenBoundary';
 import { Text } from '../core/Text';
-import { useShortWideWindow } from '../core/useShortWideWindow';
+import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
 import type { AppRoute, RouteParams } from '../navigation/navigationTypes';
 import { useResultsStart } from '../results/ResultsFeedProvider';
 import { ResultsView } from '../results/ResultsScreen';
@@ -41,13 +41,14 @@ export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void })
   // The graph sets its tabs in a rail at the side of a short wide window; the stand-in takes
   // the same place, or the board would jump when the rail replaces a bar below it.
   const rail = useShortWideWindow();
+  const compact = useShortNarrowWindow();
   return (
     <View style={[styles.fill, rail && styles.row]} testID="start-screen">
-      {rail ? tabsToCome(true) : null}
+      {rail ? tabsToCome('rail') : null}
       <ScreenBoundary language={checkLanguage}>
         <ResultsView params={params} setParams={noAddress} open={open} />
       </ScreenBoundary>
-      {rail ? null : tabsToCome(false)}
+      {rail ? null : tabsToCome(compact ? 'compact' : 'bar')}
     </View>
   );
 }
@@ -56,18 +57,20 @@ export function StartScreen({ onOpen }: { onOpen: (asked: AskedRoute) => void })
  * The app's tab list, its tabs still to come: a reader of the page (or a script) waiting for the
  * tabs finds their place and waits on, instead of taking the operators' list.
  */
-function tabsToCome(rail: boolean) {
+function tabsToCome(place: 'rail' | 'bar' | 'compact') {
+  const look = {
+    rail: [tabBarLook.rail, styles.railEdge],
+    bar: styles.barEdge,
+    compact: tabBarLook.compact,
+  }[place];
   return (
-    <View
-      role="tablist"
-      aria-busy
-      testID="tabs-to-come"
-      style={[tabBarLook.bar, rail ? [tabBarLook.rail, styles.railEdge] : styles.barEdge]}
-    >
-      <View style={styles.item}>
-        <View style={styles.icon} />
-        <Text style={tabBarLook.label}> </Text>
-      </View>
+    <View role="tablist" aria-busy testID="tabs-to-come" style={[tabBarLook.bar, look]}>
+      {place === 'compact' ? null : (
+        <View style={styles.item}>
+          <View style={styles.icon} />
+          <Text style={tabBarLook.label}> </Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-import { isShortWideWindow, SHORT_WINDOW_HEIGHT } from './windowLayout';
+import { isShortNarrowWindow, isShortWideWindow, SHORT_WINDOW_HEIGHT } from './windowLayout';
 
 /** Follows the window's size: `listener` runs on each change. */
 export function subscribeWindow(listener: () => void): () => void {
@@ -27,4 +27,14 @@ const windowIsShort = () => Dimensions.get('window').height < SHORT_WINDOW_HEIGH
 /** Whether the window is too short to stack every bar (see `SHORT_WINDOW_HEIGHT`), followed. */
 export function useShortWindow(): boolean {
   return useSyncExternalStore(subscribeWindow, windowIsShort, pageIsShortWide);
+}
+
+const windowIsShortNarrow = () => {
+  const { width, height } = Dimensions.get('window');
+  return isShortNarrowWindow(width, height);
+};
+
+/** Whether the window is short and narrow (see `isShortNarrowWindow`), followed as it changes. */
+export function useShortNarrowWindow(): boolean {
+  return useSyncExternalStore(subscribeWindow, windowIsShortNarrow, pageIsShortWide);
 }

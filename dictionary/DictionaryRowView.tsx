@@ -39,7 +39,9 @@ export const DictionaryRowView = memo(function DictionaryRowView({
       )}
       <View style={styles.texts}>
         <Text style={styles.number}>{row.number}</Text>
-        <Text style={styles.english}>{row.english}</Text>
+        <Text style={styles.english} language="ENGLISH">
+          {row.english}
+        </Text>
         <Text style={styles.chinese} language={chineseText(row.chinese)}>
           {row.chinese}
         </Text>

@@ -15,6 +15,7 @@ import { SearchField } from '../core/SearchField';
 import { Text } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
 import { useKeyboardInset } from '../core/useKeyboardInset';
+import { useShortNarrowWindow } from '../core/useShortWideWindow';
 import { DictionaryRowView } from './DictionaryRowView';
 import { dictionaryRowAt, readDictionaryAnswer } from './readDictionary';
 import { useDictionarySearch } from './useDictionarySearch';
@@ -55,31 +56,44 @@ export default function DictionaryScreen({
     ? appTextsOf(language).nothingFound.replace('{number}', boundText(result.searched))
     : '';
 
+  const band = (
+    <SearchField
+      value={view.searchText}
+      onChangeText={search.setSearchText}
+      onSubmit={search.searchInput}
+      testID="dictionary-search"
+    >
+      <ActionButton
+        label={text(language, 'VQ_DICTIONARY_SEARCH')}
+        icon="saved-search"
+        onPress={search.searchInput}
+        style={styles.searchButton}
+      />
+    </SearchField>
+  );
+  // A short narrow window leaves the list no room below a fixed band: the band scrolls away
+  // with the list, which then stands while a search is under way (its rows and tip do not).
+  const bandScrolls = useShortNarrowWindow();
+  const listShown = !view.busy;
+
   return (
     <Screen language={language}>
-      <SearchField
-        value={view.searchText}
-        onChangeText={search.setSearchText}
-        onSubmit={search.searchInput}
-        testID="dictionary-search"
-      >
-        <ActionButton
-          label={text(language, 'VQ_DICTIONARY_SEARCH')}
-          icon="saved-search"
-          onPress={search.searchInput}
-          style={styles.searchButton}
-        />
-      </SearchField>
-      {view.busy ? null : (
+      {bandScrolls ? null : band}
+      {listShown || bandScrolls ? (
         <FlatList
-          data={result ? entries : EMPTY}
+          data={result && listShown ? entries : EMPTY}
           renderItem={renderRow}
           keyExtractor={keyOfRow}
           ListHeaderComponent={
-            <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
+            <>
+              {bandScrolls ? band : null}
+              {listShown ? (
+                <Text style={styles.tip}>{text(language, 'VQ_TIPS_DICTIONARY')}</Text>
+              ) : null}
+            </>
           }
           ListEmptyComponent={
-            result ? (
+            result && listShown ? (
               <Text style={styles.empty} testID="dictionary-empty">
                 {nothingFound}
               </Text>
@@ -96,7 +110,7 @@ export default function DictionaryScreen({
           keyboardShouldPersistTaps="handled"
           testID="dictionary-list"
         />
-      )}
+      ) : null}
       <BusyOverlay visible={view.busy} />
       <Announcement
         message={

@@ -129,6 +129,10 @@ const SCREENS: AxeScreen[] = [
     name: 'failure prompt',
     open: async (page, language) => {
       await appTabs(page).nth(1).click();
+      // The tab's opening search first: armed before it leaves, the fault would fail that one,
+      // and its prompt would hold the field out of reach.
+      await page.getByTestId('dictionary-list').waitFor();
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
       await failNext('/api/data-by-dictionary');
       await page.getByTestId('dictionary-search').fill('Tiger');
       await page.getByRole('button', { name: text(language, 'VQ_DICTIONARY_SEARCH') }).click();

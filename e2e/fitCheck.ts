@@ -21,6 +21,8 @@ export const WIDE_WINDOWS = [
   { width: 900, height: 600 },
   { width: 1200, height: 800 },
 ];
+/** A desktop browser's window zoomed to 400 %, in CSS pixels. */
+export const ZOOMED_DESKTOP = { width: 320, height: 256 };
 /** The board is read at arm's length: its numbers at least this large, its rows this many. */
 export const BOARD_MIN_FONT_PX = 14;
 export const BOARD_MIN_ROWS_IN_VIEW = 3;
@@ -180,9 +182,10 @@ export function smallTargets(page: Page, min: number, root?: string): Promise<Fi
 export const SHORT_WINDOWS = [
   { width: 860, height: 400 },
   { width: 640, height: 360 },
+  ZOOMED_DESKTOP,
 ];
 export const OVERLAYS = SCREENS.filter((screen) =>
-  ['date picker', 'digit analysis'].includes(screen.name),
+  ['date picker', 'digit analysis', 'history options'].includes(screen.name),
 );
 
 /**

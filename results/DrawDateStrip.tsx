@@ -30,6 +30,7 @@ const DayCell = memo(function DayCell({
   const { isoDate } = day;
   const cellStyle = [
     styles.cell,
+    (day.special || chosen) && styles.bordered,
     day.special && styles.special,
     chosen && (day.special ? styles.chosenSpecial : styles.chosen),
   ];
@@ -89,7 +90,7 @@ export const DrawDateStrip = memo(function DrawDateStrip({
           onPress={onOpenPicker}
           style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
         >
-          <View style={[styles.cell, styles.title]}>
+          <View style={[styles.cell, styles.bordered, styles.title]}>
             <MaterialIcon name="event" size={16} color={colors.white} />
             <Text preset="boldCaption" style={styles.titleText}>
               {title}
@@ -118,6 +119,7 @@ export function DrawDateStripFrame() {
   );
 }
 
+const CELL_BORDER = 2;
 // A fingertip's height: the strip is as tall as its touch targets.
 const STRIP_HEIGHT = 48;
 
@@ -126,6 +128,10 @@ const styles = StyleSheet.create({
   hitArea: { minHeight: STRIP_HEIGHT, justifyContent: 'center' },
   row: { paddingHorizontal: space.s, gap: space.s, alignItems: 'center' },
   frameRow: { height: STRIP_HEIGHT },
+  // The marks are borders as well as fills, so they stay where the system forces its own
+  // colours: a plain day has none (a transparent border would be drawn there), its room kept by
+  // a margin; a special day's is dashed in its fill's colour, unseen until the fill is gone; the
+  // chosen day's is solid.
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,14 +139,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.l,
     borderRadius: 15,
     backgroundColor: colors.white,
-    borderWidth: 2,
-    borderColor: 'transparent',
+    margin: CELL_BORDER,
   },
+  bordered: { margin: 0, borderWidth: CELL_BORDER },
   title: { backgroundColor: 'transparent', borderColor: colors.gold, gap: space.xs },
   titleText: { color: colors.white },
-  special: { backgroundColor: colors.gold },
-  chosen: { borderColor: colors.gold },
-  chosenSpecial: { borderColor: colors.white },
+  special: { backgroundColor: colors.gold, borderColor: colors.gold, borderStyle: 'dashed' },
+  chosen: { borderColor: colors.gold, borderStyle: 'solid' },
+  chosenSpecial: { borderColor: colors.white, borderStyle: 'solid' },
   pressed: { opacity: opacity.pressed },
   dayText: { color: colors.black, fontSize: fontSize.caption, fontWeight: '600' },
   chosenText: { color: colors.brand },

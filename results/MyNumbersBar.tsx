@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     gap: space.xs,
     backgroundColor: colors.white,
+    // The chip's edge in its fill's colour: drawn where the system forces its own colours.
+    borderWidth: 1,
+    borderColor: colors.white,
     borderRadius: space.s,
     paddingHorizontal: space.s,
     paddingVertical: space.xs,

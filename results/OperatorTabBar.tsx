@@ -15,6 +15,7 @@ import { Logo } from '../core/Logo';
 import { operatorPicture } from '../core/pictures';
 import { showText } from '../core/read';
 import { useScreenText } from '../core/screenText';
+import { useShortNarrowWindow } from '../core/useShortWideWindow';
 import { webProps } from '../core/webProps';
 import { colors, opacity, space } from '../core/theme';
 import type { TabEntry } from './feedRules';
@@ -59,9 +60,11 @@ interface ItemProps {
   type: unknown;
   selected: boolean;
   onSelect: (index: number) => void;
+  /** A short narrow window: a lower row, of a fingertip's height. */
+  compact: boolean;
 }
 
-const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemProps) {
+const TabItem = memo(function TabItem({ index, type, selected, onSelect, compact }: ItemProps) {
   const source = operatorPicture(type);
   // Operators are named in English whatever the interface language, as on the boards.
   const label = getServiceName(type)?.en ?? showText(type);
@@ -75,16 +78,23 @@ const TabItem = memo(function TabItem({ index, type, selected, onSelect }: ItemP
       {...webProps({ 'aria-controls': OPERATOR_PAGE_ID })}
       testID={`operator-tab-${index}`}
       onPress={() => onSelect(index)}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.item,
+        compact && styles.compactItem,
+        pressed && styles.pressed,
+      ]}
     >
       {/* A code without a logo keeps the logo's place, empty; its name is only for the reader. */}
       {source ? (
-        <Logo source={source} style={styles.logo} />
+        <Logo source={source} style={compact ? styles.compactLogo : styles.logo} />
       ) : (
-        <View style={styles.logo} testID={`operator-tab-${index}-empty`} />
+        <View
+          style={compact ? styles.compactLogo : styles.logo}
+          testID={`operator-tab-${index}-empty`}
+        />
       )}
       <View
-        style={[styles.bar, selected && styles.barSelected]}
+        style={[styles.bar, compact && styles.compactBar, selected && styles.barSelected]}
         testID={selected ? 'operator-tab-mark' : undefined}
       />
     </Pressable>
@@ -98,6 +108,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
   onSelect,
 }: Props) {
   const { language } = useScreenText();
+  const compact = useShortNarrowWindow();
   const scroller = useRef<ScrollView>(null);
   const viewWidth = useRef(0);
   const shown = useRef(pageIndex);
@@ -150,6 +161,7 @@ export const OperatorTabBar = memo(function OperatorTabBar({
         type={tabs[index]?.type}
         selected={index === pageIndex}
         onSelect={onSelect}
+        compact={compact}
       />,
     );
   }
@@ -188,14 +200,18 @@ const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, paddingTop: space.s, alignItems: 'center' },
   pressed: { opacity: opacity.pressed },
   logo: { width: 72, height: 36 },
-  // A border, not a fill: it stays drawn where the system forces its own colours.
-  bar: {
-    marginTop: 5,
+  // 44 px in all: 4 above, the logo, the bar's 8 and 2 below.
+  compactItem: { paddingTop: space.xs, paddingBottom: space.xxs },
+  compactLogo: { width: 60, height: 30 },
+  compactBar: { marginTop: space.xs },
+  // A border, not a fill: it stays drawn where the system forces its own colours. The other
+  // tabs keep its room empty, with no border at all: where colours are forced, a transparent
+  // border is drawn in the text's colour like any other.
+  bar: { marginTop: 5, height: 4, width: 64 },
+  barSelected: {
     height: 0,
-    width: 64,
     borderTopWidth: 4,
     borderRadius: space.xxs,
-    borderColor: 'transparent',
+    borderColor: colors.chosenMark,
   },
-  barSelected: { borderColor: colors.chosenMark },
 });

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asObject } from '../core/read';
 import { useAnnounce } from '../core/announcer';
 import { useScreenText } from '../core/screenText';
 import type { LanguageCode } from '../core/types';
 import { colors, space } from '../core/theme';
+import { useShortNarrowWindow } from '../core/useShortWideWindow';
 import { READABLE_WIDTH } from '../core/windowLayout';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
@@ -64,6 +65,7 @@ export const ResultPage = memo(function ResultPage({
   // At the app's start the board is drawn alone; what stands below it follows.
   const restHeld = useRestHeld();
   const [analysis, setAnalysis] = useState<Analysis>(CLOSED);
+  const scrollsWithScreen = useShortNarrowWindow();
 
   // The cells get callbacks that never change; they reach the latest props through this.
   const sharePage = useSharePage();
@@ -86,13 +88,8 @@ export const ResultPage = memo(function ResultPage({
     [],
   );
 
-  return (
-    <ScrollView
-      testID="result-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+  const content = (
+    <>
       {board ? (
         <Board
           board={board}
@@ -109,12 +106,31 @@ export const ResultPage = memo(function ResultPage({
           <OperatorPanel record={record} onOpenLink={onOpenLink} />
         </>
       )}
+    </>
+  );
+  // In a short narrow window the page scrolls with the whole screen (see ResultsScreen).
+  if (scrollsWithScreen) {
+    return (
+      <View testID="result-page" style={styles.pageInScreen}>
+        <View style={styles.content}>{content}</View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="result-page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {content}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
+  pageInScreen: { backgroundColor: colors.lightGrey },
   content: {
     width: '100%',
     maxWidth: READABLE_WIDTH,

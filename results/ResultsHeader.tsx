@@ -39,7 +39,8 @@ export const ResultsHeader = memo(function ResultsHeader({
   return (
     <View style={styles.bar}>
       <HeaderIcon name="settings" label={t('VQ_SETTINGS')} onPress={onSettings} />
-      <Text preset="bold" style={styles.title} role="heading" aria-level={1}>
+      {/* The app's name is English in every language. */}
+      <Text preset="bold" style={styles.title} role="heading" aria-level={1} language="ENGLISH">
         {AppSettings.appTitle}
       </Text>
       <View style={styles.right}>

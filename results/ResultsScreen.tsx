@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
@@ -8,6 +8,7 @@ import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
 import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { Screen } from '../core/Screen';
+import { useShortNarrowWindow } from '../core/useShortWideWindow';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
@@ -124,55 +125,72 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const todayKey = localDateKey(new Date());
   const lastDay = useMemo(() => readIsoDay(todayKey) ?? new Date(), [todayKey]);
 
+  // A short narrow window scrolls the header and the strip away with the board, whose page
+  // then scrolls with the screen (see ResultPage); only the operators' tabs stay, lower.
+  const scrollsAway = useShortNarrowWindow();
+  // What stands below the board: fixed above the operators' tabs, or scrolling with the board.
+  const boardNotes = held ? null : (
+    <>
+      <MyNumbersBar feed={feed} />
+      <SpecialDrawBanner drawDateData={view.drawDateData} />
+    </>
+  );
+  const Scroller = scrollsAway ? ScrollView : Fragment;
+  const scrollerProps = scrollsAway
+    ? {
+        style: styles.scroller,
+        keyboardShouldPersistTaps: 'handled' as const,
+        testID: 'results-scroller',
+      }
+    : {};
+
   return (
     <Screen language={language} contentID={OPERATOR_PAGE_ID}>
-      <ResultsTopBars
-        header={
-          <ResultsHeader
-            onSettings={openSettings}
-            onSearch={openSearch}
-            onCalendar={feed.openPicker}
-          />
-        }
-        strip={
-          held ? (
-            <DrawDateStripFrame />
-          ) : (
-            <DrawDateStrip
-              stripYear={view.stripYear}
-              stripMonth={view.stripMonth}
-              drawDateData={view.drawDateData}
-              chosenDay={localDateKey(view.chosenDate)}
-              onOpenPicker={feed.openPicker}
-              onSelectDay={selectDay}
+      <Scroller {...scrollerProps}>
+        <ResultsTopBars
+          header={
+            <ResultsHeader
+              onSettings={openSettings}
+              onSearch={openSearch}
+              onCalendar={feed.openPicker}
             />
-          )
-        }
-      />
-      <RestHeld.Provider value={held}>
-        {/* The page on show is the panel of the operator tabs, and where the skip link leads. */}
-        <View
-          style={styles.panel}
-          role="tabpanel"
-          nativeID={OPERATOR_PAGE_ID}
-          aria-label={operatorName(view.tabList, view.pageIndex)}
-          tabIndex={-1}
-        >
-          <Pager
-            testID="results-pager"
-            pageCount={view.pageCount}
-            pageIndex={view.pageIndex}
-            renderPage={renderPage}
-            onPageReport={feed.tabChange}
-          />
-        </View>
-      </RestHeld.Provider>
-      {held ? null : (
-        <>
-          <MyNumbersBar feed={feed} />
-          <SpecialDrawBanner drawDateData={view.drawDateData} />
-        </>
-      )}
+          }
+          strip={
+            held ? (
+              <DrawDateStripFrame />
+            ) : (
+              <DrawDateStrip
+                stripYear={view.stripYear}
+                stripMonth={view.stripMonth}
+                drawDateData={view.drawDateData}
+                chosenDay={localDateKey(view.chosenDate)}
+                onOpenPicker={feed.openPicker}
+                onSelectDay={selectDay}
+              />
+            )
+          }
+        />
+        <RestHeld.Provider value={held}>
+          {/* The page on show is the panel of the operator tabs, and where the skip link leads. */}
+          <View
+            style={styles.panel}
+            role="tabpanel"
+            nativeID={OPERATOR_PAGE_ID}
+            aria-label={operatorName(view.tabList, view.pageIndex)}
+            tabIndex={-1}
+          >
+            <Pager
+              testID="results-pager"
+              pageCount={view.pageCount}
+              pageIndex={view.pageIndex}
+              renderPage={renderPage}
+              onPageReport={feed.tabChange}
+            />
+          </View>
+        </RestHeld.Provider>
+        {scrollsAway ? boardNotes : null}
+      </Scroller>
+      {scrollsAway ? null : boardNotes}
       <OperatorTabBar tabList={view.tabList} pageIndex={view.pageIndex} onSelect={feed.selectTab} />
       <BusyOverlay visible={view.loading} />
       {held ? null : (
@@ -209,4 +227,5 @@ function operatorName(tabList: readonly TabEntry[] | undefined, pageIndex: numbe
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  scroller: { flex: 1 },
 });

@@ -39,15 +39,15 @@ export function GrandDragonPanel({ view, onOpenLink }: LinkedPanelProps<GrandDra
           valueColour="red"
           spoken
         />
-        <WideRow value={view.unit} colour="red" />
+        <WideRow value={view.unit} colour="red" english />
         <LabelRow
           split="50/50"
           label={t('VQ_JACKPOT_NUMBER')}
           value={view.winners}
           valueColour="red"
         />
-        <WideRow value={view.payout[0]} />
-        <WideRow value={view.payout[1]} colour="red" />
+        <WideRow value={view.payout[0]} english />
+        <WideRow value={view.payout[1]} colour="red" english />
         <PanelSeparator />
         <PanelHeading picture={picture.GD} title=" GRAND DRAGON 6D " subtitle=" 豪龍 6D  " />
         <GroupRows groups={view.groups} />

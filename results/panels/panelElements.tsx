@@ -58,8 +58,11 @@ export function PanelHeading({ picture, title, subtitle, square = false }: Panel
         accessibilityIgnoresInvertColors
       />
       <HeadingGroup level={3} label={headingLabel(title, subtitle)} style={styles.headingTexts}>
-        <Text style={styles.title}>{title}</Text>
-        {/* The second line is the Chinese name, read as Chinese on every screen. */}
+        {/* The first line is the English name, the second the Chinese, each read in its own
+            language on every screen. */}
+        <Text style={styles.title} language="ENGLISH">
+          {title}
+        </Text>
         {subtitle === undefined ? null : (
           <Text style={styles.subtitle} language={language === 'CHINESE' ? undefined : 'CHINESE'}>
             {subtitle}
@@ -284,16 +287,22 @@ export function WideRow({
   colour = 'black',
   large = false,
   spoken = false,
+  english = false,
 }: {
   value: string;
   colour?: TextColour;
   large?: boolean;
   /** The value is a prize number, read out digit by digit in the screen's language. */
   spoken?: boolean;
+  /** The value is the service's own English text ("RM … PER UNIT"), on every screen. */
+  english?: boolean;
 }) {
   const { language } = useScreenText();
   const shown = (
-    <Text style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}>
+    <Text
+      style={[styles.cellText, styles.centred, colourText[colour], large && styles.large]}
+      language={english ? 'ENGLISH' : undefined}
+    >
       {value}
     </Text>
   );
