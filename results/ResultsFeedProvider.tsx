@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { useAdState } from '../ads/adContext';
 import { useShowAlert } from '../core/alertContext';
 import { useAppLanguage } from '../core/language';
-import { useSavedScope } from '../saved/savedNumbers';
+import { useSavedNumbersStore } from '../saved/savedNumbers';
 import { ResultsFeed } from './resultsFeed';
 import type { ResultsStart } from './resultsStart';
 
@@ -29,7 +29,7 @@ export function ResultsFeedProvider({ children }: { children: ReactNode }) {
   const { checkLanguage } = useAppLanguage();
   const showAlert = useShowAlert();
   const ads = useAdState();
-  const saved = useSavedScope();
+  const saved = useSavedNumbersStore();
   const [feed] = useState(() => new ResultsFeed(checkLanguage, start, { showAlert, ads, saved }));
   useEffect(() => () => feed.dispose(), [feed]);
   return <FeedContext.Provider value={feed}>{children}</FeedContext.Provider>;

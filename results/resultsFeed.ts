@@ -13,10 +13,9 @@ import type { LanguageCode } from '../core/types';
 import { ViewStore } from '../core/viewStore';
 import {
   NO_BETS,
-  readSavedNumbers,
   savedMatchInSlices,
   type SavedBets,
-  type SavedScope,
+  type SavedNumbersStore,
 } from '../saved/savedNumbers';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
@@ -144,6 +143,8 @@ export class ResultsFeed extends ViewStore<FeedView> {
   private drawnAtStart = false;
   /** The route `type` of the opening steps run last, until the screen goes. */
   private openedOn: { type: unknown } | undefined;
+  /** Stops following the saved numbers' store. */
+  private unfollowSaved: (() => void) | undefined;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
@@ -151,7 +152,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     /** The app's start: what it sent for the first board, and the refresh timer. */
     private readonly start: ResultsStart,
     /** The app's alerts and ads. */
-    private readonly app: { showAlert: ShowAlert; ads: AdState; saved: SavedScope },
+    private readonly app: { showAlert: ShowAlert; ads: AdState; saved: SavedNumbersStore },
     now: Date = new Date(),
   ) {
     super(openingView(now));
@@ -225,6 +226,10 @@ export class ResultsFeed extends ViewStore<FeedView> {
     if (day) this.update({ chosenDate: day });
     // A board drawn from the answer in hand is on its opening page already.
     if (!this.drawnAtStart) this.update({ pageIndex: openingPageIndex(type) });
+    // A change the saved screen makes reaches the board at once, before the next tick reads it.
+    this.unfollowSaved ??= this.app.saved.subscribe(() => {
+      void this.takeSaved(this.app.saved.getSnapshot().stored);
+    });
     void this.getSaved();
     this.liveData();
     if (!this.drawnAtStart) this.update({ loading: true });
@@ -287,15 +292,14 @@ export class ResultsFeed extends ViewStore<FeedView> {
 
   /**
    * Re-reads the saved numbers; a missing or unreadable list changes nothing. The highlight text
-   * is built again only when the stored text changed since the last read.
+   * is built again only when the stored text changed since it was last built.
    */
   async getSaved(): Promise<void> {
-    let stored: StoredJson;
-    try {
-      stored = await readSavedNumbers(this.app.saved.reads);
-    } catch {
-      return;
-    }
+    await this.app.saved.read();
+    await this.takeSaved(this.app.saved.getSnapshot().stored);
+  }
+
+  private async takeSaved(stored: StoredJson): Promise<void> {
     // An unchanged stored text reads as the very value it gave before.
     if (stored === this.savedFrom) return;
     this.savedFrom = stored;
@@ -386,6 +390,8 @@ export class ResultsFeed extends ViewStore<FeedView> {
   dispose(): void {
     this.disposed = true;
     this.openedOn = undefined;
+    this.unfollowSaved?.();
+    this.unfollowSaved = undefined;
     this.delays.clear();
     this.interstitial.dispose();
     this.forgetListeners();
