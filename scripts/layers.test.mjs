@@ -17,16 +17,18 @@ async function layerErrors(filePath, code) {
 
 const cases = [
   // [file, code, refused]
-  ['core/probe.ts', "import { readBoard } from '../results/readBoard';\n", true],
-  ['core/probe.ts', "export const board = require('../results/readBoard');\n", true],
+  ['core/probe.ts', "import { readBoard } from '../results/board/readBoard';\n", true],
+  ['core/probe.ts', "export const board = require('../results/board/readBoard');\n", true],
   ['core/probe.ts', "export const later = import('../results/myNumbers');\n", true],
-  ['core/probe.ts', "export const up = import('../core/../results/readBoard');\n", true],
+  ['core/probe.ts', "export const up = import('../core/../results/board/readBoard');\n", true],
   ['core/probe.ts', "export const shell = require('../app/App');\n", true],
   ['core/probe.ts', "export { read } from './read';\n", false],
   ['navigation/probe.ts', "export const ads = import('../ads/adPacing');\n", true],
   ['results/probe.ts', "export const store = import('../saved/savedStore');\n", true],
   ['results/probe.ts', "export const saved = import('../saved/savedNumbers');\n", false],
   ['results/probe.ts', "export const fake = require('../test/fakeService');\n", true],
+  ['results/probe.ts', "export const pacing = import('../ads/adPacing');\n", true],
+  ['results/probe.test.ts', "export const ads = require('../ads/adState');\n", false],
   ['results/probe.ts', "export const service = import('../server/contract');\n", true],
   ['results/probe.test.ts', "export const fake = require('../test/fakeService');\n", false],
   ['results/probe.test.ts', "export const other = require('../history/historyTables');\n", true],
