@@ -83,6 +83,16 @@ const layerZones = [
       })),
   ),
 ];
+// The results screens hear nothing of ads: the shell hands them a listener for their page
+// changes and the share sheet's way out (a test still builds the ads of the scope it draws in).
+const resultsApartZones = [
+  {
+    target: dir('results'),
+    from: dir('ads'),
+    message:
+      'results/ knows nothing of ads: the shell gives it what it needs (results/resultsShell.ts).',
+  },
+];
 // host/ is the app's web host: it ships, and loads the app only as the build's page render.
 const productFolders = ['app', 'core', 'navigation', 'ads', 'host', ...features];
 // Product code ships: it carries no test support and none of the reference service.
@@ -134,7 +144,7 @@ module.exports = defineConfig([
   layerRules({
     files: ['**/*.tsx', '**/*.ts', '**/*.js'],
     ignores: notProduct,
-    zones: [...layerZones, ...shipsApartZones],
+    zones: [...layerZones, ...resultsApartZones, ...shipsApartZones],
   }),
   // A feature's tests keep to its layer too; only they may use test support.
   layerRules({ files: tests, zones: layerZones }),

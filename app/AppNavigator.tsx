@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformPressable } from '@react-navigation/elements';
@@ -10,14 +10,18 @@ import { appTextsOf } from '../core/appTexts';
 import { Ionicon, type IoniconName } from '../core/icons';
 import { useAppLanguage } from '../core/language';
 import { guardScreen } from '../core/ScreenBoundary';
-import { text } from '../core/strings';
+import { text, type StringKey } from '../core/strings';
 import { Text } from '../core/Text';
 import { colors, fontSize } from '../core/theme';
+import type { LanguageCode } from '../core/types';
 import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
 import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
 import type {
+  AppRoute,
   RootStackParamList,
+  RouteParams,
+  StackRoute,
   StackScreenProps,
   TabParamList,
   TabRoute,
@@ -40,6 +44,71 @@ const savedScreen = () => guardScreen(require('../saved/SavedScreen').default);
 const luckyScreen = () => guardScreen(require('../lucky/LuckyScreen').default);
 const historyScreen = () => guardScreen(require('../history/HistoryScreen').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The screens as the navigators take them: each with its own props, which the route gives.
+type ScreenComponent = ComponentType<any>;
+
+/**
+ * One route of the graph: the screen it opens (drawn at once, or loaded when first opened), the
+ * key of its title, and any initial parameters besides the language it starts in.
+ */
+interface RouteEntry<R extends AppRoute> {
+  name: R;
+  title: StringKey;
+  screen: { component: ScreenComponent } | { getComponent: () => ScreenComponent };
+  params?: Partial<RouteParams[R]>;
+  /** False for a screen that draws its own header bar. */
+  headerShown?: boolean;
+}
+
+// The tab group's routes, left to right, and the stack's routes above it, in this order.
+const tabRoutes: readonly RouteEntry<TabRoute>[] = [
+  {
+    name: 'ResultsNavigator',
+    title: 'VQ_NAVIGATOR_RESULTS',
+    screen: { component: resultsScreen },
+    params: { type: 0 },
+    headerShown: false,
+  },
+  {
+    name: 'DictionaryNavigator',
+    title: 'VQ_NAVIGATOR_DICTIONARY',
+    screen: { getComponent: dictionaryScreen },
+  },
+  {
+    name: 'SettingsNavigator',
+    title: 'VQ_NAVIGATOR_SETTINGS',
+    screen: { getComponent: settingsScreen },
+  },
+];
+
+const stackRoutes: readonly RouteEntry<StackRoute>[] = [
+  {
+    name: 'ForecastNavigator',
+    title: 'VQ_NAVIGATOR_FORECAST',
+    screen: { getComponent: webPageScreen },
+  },
+  { name: 'SavedNavigator', title: 'VQ_NAVIGATOR_SAVED', screen: { getComponent: savedScreen } },
+  { name: 'NumberNavigator', title: 'VQ_NAVIGATOR_LUCKY', screen: { getComponent: luckyScreen } },
+  {
+    name: 'DetailsNavigator',
+    title: 'VQ_NAVIGATOR_HISTORY',
+    screen: { getComponent: historyScreen },
+  },
+];
+
+/** What a navigator's screen entry takes from a route, in a language. */
+function screenProps<R extends AppRoute>(route: RouteEntry<R>, checkLanguage: LanguageCode) {
+  return {
+    name: route.name,
+    ...route.screen,
+    initialParams: { checkLanguage, ...route.params },
+    options: {
+      title: text(checkLanguage, route.title),
+      ...(route.headerShown === undefined ? {} : { headerShown: route.headerShown }),
+    },
+  };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -149,24 +218,9 @@ function TabGroup() {
         ),
       })}
     >
-      <Tab.Screen
-        name="ResultsNavigator"
-        component={resultsScreen}
-        initialParams={{ checkLanguage, type: 0 }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_RESULTS'), headerShown: false }}
-      />
-      <Tab.Screen
-        name="DictionaryNavigator"
-        getComponent={dictionaryScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_DICTIONARY') }}
-      />
-      <Tab.Screen
-        name="SettingsNavigator"
-        getComponent={settingsScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SETTINGS') }}
-      />
+      {tabRoutes.map((route) => (
+        <Tab.Screen key={route.name} {...screenProps(route, checkLanguage)} />
+      ))}
     </Tab.Navigator>
   );
 }
@@ -182,30 +236,9 @@ export default function AppNavigator() {
       })}
     >
       <Stack.Screen name="MenuTabs" component={MenuTabs} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="ForecastNavigator"
-        getComponent={webPageScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_FORECAST') }}
-      />
-      <Stack.Screen
-        name="SavedNavigator"
-        getComponent={savedScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_SAVED') }}
-      />
-      <Stack.Screen
-        name="NumberNavigator"
-        getComponent={luckyScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_LUCKY') }}
-      />
-      <Stack.Screen
-        name="DetailsNavigator"
-        getComponent={historyScreen}
-        initialParams={{ checkLanguage }}
-        options={{ title: text(checkLanguage, 'VQ_NAVIGATOR_HISTORY') }}
-      />
+      {stackRoutes.map((route) => (
+        <Stack.Screen key={route.name} {...screenProps(route, checkLanguage)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -84,14 +84,33 @@ export async function readStoredJson(
 ): Promise<StoredJson> {
   const text = await store.getItem(key);
   if (text === null) return undefined;
-  let byKey = lastDecoded.get(store);
-  if (!byKey) {
-    byKey = new Map();
-    lastDecoded.set(store, byKey);
-  }
+  const byKey = memoOf(lastDecoded, store);
   const last = byKey.get(key);
   if (last?.text === text) return last.value;
   const value = decodeStoredJson(text);
   byKey.set(key, { text, value });
   return value;
+}
+
+/**
+ * Notes a text just written with the value it was written from, so the next read of that text
+ * gives that very value and its readers see nothing changed.
+ */
+export function rememberStoredJson(
+  key: JsonStoreKey,
+  lastDecoded: StoredJsonMemo,
+  store: KeyValueStore,
+  text: string,
+  value: StoredJson,
+): void {
+  memoOf(lastDecoded, store).set(key, { text, value });
+}
+
+function memoOf(lastDecoded: StoredJsonMemo, store: KeyValueStore) {
+  let byKey = lastDecoded.get(store);
+  if (!byKey) {
+    byKey = new Map();
+    lastDecoded.set(store, byKey);
+  }
+  return byKey;
 }

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useAdState } from '../ads/adContext';
 import { useShowAlert } from '../core/alertContext';
 import { useAppLanguage } from '../core/language';
-import { useSavedScope } from '../saved/savedNumbers';
+import { useSavedNumbersStore } from '../saved/savedNumbers';
 import { ResultsFeed } from './resultsFeed';
+import { ResultsShellContext } from './resultsShell';
 import type { ResultsStart } from './resultsStart';
 
 const StartContext = createContext<ResultsStart | undefined>(undefined);
@@ -28,9 +28,11 @@ export function ResultsFeedProvider({ children }: { children: ReactNode }) {
   const start = useResultsStart();
   const { checkLanguage } = useAppLanguage();
   const showAlert = useShowAlert();
-  const ads = useAdState();
-  const saved = useSavedScope();
-  const [feed] = useState(() => new ResultsFeed(checkLanguage, start, { showAlert, ads, saved }));
+  const pageListener = useContext(ResultsShellContext)?.pageListener;
+  const saved = useSavedNumbersStore();
+  const [feed] = useState(
+    () => new ResultsFeed(checkLanguage, start, { showAlert, saved, pageListener }),
+  );
   useEffect(() => () => feed.dispose(), [feed]);
   return <FeedContext.Provider value={feed}>{children}</FeedContext.Provider>;
 }

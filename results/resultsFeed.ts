@@ -1,52 +1,38 @@
-import { InterstitialPacing } from '../ads/adPacing';
-import type { AdState } from '../ads/adState';
-import { resultsInterstitial } from '../ads/useAds';
 import type { ShowAlert } from '../core/alertContext';
-import { clock } from '../core/clock';
 import { Delays } from '../core/delays';
 import type { StoredJson } from '../core/deviceStore';
 import { showFailurePrompt } from '../core/failurePrompt';
-import { localDateKey, readIsoDay } from '../core/localDate';
-import { asList } from '../core/read';
-import { drawDatesUrl, getJson, resultsUrl, type ApiOutcome } from '../core/resultsApi';
+import { readIsoDay } from '../core/localDate';
 import type { LanguageCode } from '../core/types';
 import { ViewStore } from '../core/viewStore';
 import {
   NO_BETS,
-  readSavedNumbers,
   savedMatchInSlices,
   type SavedBets,
-  type SavedScope,
+  type SavedNumbersStore,
 } from '../saved/savedNumbers';
 import { monthOf } from './drawDates';
 import { NO_HITS, numberHits, shareHits, type NumberHit } from './myNumbers';
+import { BoardSelection, type OpeningBoard } from './boardSelection';
 import {
-  AnswerOrder,
-  isCurrentAnswer,
-  pageOfOperator,
-  isValidDate,
   openingPageIndex,
+  pageOfOperator,
   sameMonth,
   shareRecords,
-  pageAfterReport,
   tabListOf,
   TODAY_KEY,
   type TabEntry,
 } from './feedRules';
+import { ResultsQuery } from './resultsQuery';
+import type { PageChangeListener } from './resultsShell';
 import type { ResultsStart } from './resultsStart';
 
 export { REFRESH_INTERVAL_MS } from './refreshTimer';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
 
-/** The board an address asks for. */
-export interface OpeningBoard {
-  dateKey: string;
-  operator?: string;
-}
-
-/** The error text of an answer that decoded but is not a list of records. */
-export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';
+export type { OpeningBoard } from './boardSelection';
+export { NOT_A_LIST_ERROR } from './resultsQuery';
 
 /** What the results screen draws. A new object whenever something in it changes. */
 export interface FeedView {
@@ -122,40 +108,45 @@ function openingView(now: Date): FeedView {
 
 /**
  * The state and operations of one results screen. Plain TypeScript: the screen subscribes to it
- * and draws `getView()`; nothing is emitted when an operation leaves the view as it was.
+ * and draws `getView()`; nothing is emitted when an operation leaves the view as it was. It
+ * joins the results query (what is asked and which answer counts), the board selection (which
+ * date and operator) and the listener that hears its page changes, and draws what they give.
  */
 export class ResultsFeed extends ViewStore<FeedView> {
   private screenView: ScreenView;
   /** The view the screen view was last taken from. */
   private screenFrom: FeedView;
-  /** The date whose results are fetched; not drawn, so changing it redraws nothing. */
-  private dateKey = TODAY_KEY;
-  /** The page-change count and the interstitial's load, show and close. */
-  private readonly interstitial: InterstitialPacing;
+  private readonly selection = new BoardSelection();
+  private readonly query: ResultsQuery;
+  /** Hears the page changes (the shell's pacing of the interstitial), if the app gave one. */
+  private readonly pageListener: PageChangeListener | undefined;
   private readonly delays = new Delays();
-  /** The results requests in the order sent, so a late older answer is dropped. */
-  private readonly answers = new AnswerOrder();
   private disposed = false;
   /** The stored saved list the highlight text was last built from (at first: none). */
   private savedFrom: StoredJson;
-  /** The operator whose page the first answer opens (from the web address). */
-  private pendingOperator: string | undefined;
   /** The board was drawn from the answer in hand before the opening steps. */
   private drawnAtStart = false;
   /** The route `type` of the opening steps run last, until the screen goes. */
   private openedOn: { type: unknown } | undefined;
+  /** Stops following the saved numbers' store. */
+  private unfollowSaved: (() => void) | undefined;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
     private language: LanguageCode,
     /** The app's start: what it sent for the first board, and the refresh timer. */
     private readonly start: ResultsStart,
-    /** The app's alerts and ads. */
-    private readonly app: { showAlert: ShowAlert; ads: AdState; saved: SavedScope },
+    /** The app's alerts, saved numbers and, from its shell, the listener of page changes. */
+    private readonly app: {
+      showAlert: ShowAlert;
+      saved: SavedNumbersStore;
+      pageListener?: () => PageChangeListener;
+    },
     now: Date = new Date(),
   ) {
     super(openingView(now));
-    this.interstitial = new InterstitialPacing(resultsInterstitial(app.ads), app.ads);
+    this.query = new ResultsQuery(start.opening);
+    this.pageListener = app.pageListener?.();
     this.screenFrom = this.getView();
     this.screenView = screenViewOf(this.screenFrom);
   }
@@ -174,7 +165,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
   }
 
   get heldDateKey(): string {
-    return this.dateKey;
+    return this.selection.dateKey;
   }
 
   get isDisposed(): boolean {
@@ -187,8 +178,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
    * layer. The opening steps still take that request; its answer then changes nothing.
    */
   drawAnswerInHand(type: unknown, board?: OpeningBoard): void {
-    const outcome = this.start.opening?.answeredResults(board?.dateKey ?? TODAY_KEY);
-    const records = outcome?.ok ? asList(outcome.value) : undefined;
+    const records = this.query.recordsInHand(board?.dateKey ?? TODAY_KEY);
     if (!records) return;
     const tabList = tabListOf(records, undefined);
     const pageIndex = pageOfOperator(tabList, board?.operator) ?? openingPageIndex(type);
@@ -196,7 +186,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     this.drawnAtStart = true;
     // A page drawn with its strip: the month's draw days, the board's day marked (today's is
     // the day the page was drawn on), as the live screen draws them once its requests answer.
-    const strip = this.start.opening?.answeredStrip();
+    const strip = this.query.stripInHand();
     if (!strip) return;
     const { year, month, value } = strip.drawDates;
     const chosenDate = readIsoDay(board?.dateKey) ?? readIsoDay(strip.day);
@@ -219,22 +209,25 @@ export class ResultsFeed extends ViewStore<FeedView> {
     this.openedOn = { type };
     // A screen whose effects run again (as in development) is alive again.
     this.disposed = false;
-    this.dateKey = board?.dateKey ?? TODAY_KEY;
-    this.pendingOperator = board?.operator;
-    const day = readIsoDay(this.dateKey);
+    this.selection.open(board);
+    const day = readIsoDay(this.selection.dateKey);
     if (day) this.update({ chosenDate: day });
     // A board drawn from the answer in hand is on its opening page already.
     if (!this.drawnAtStart) this.update({ pageIndex: openingPageIndex(type) });
+    // A change the saved screen makes reaches the board at once, before the next tick reads it.
+    this.unfollowSaved ??= this.app.saved.subscribe(() => {
+      void this.takeSaved(this.app.saved.getSnapshot().stored);
+    });
     void this.getSaved();
     this.liveData();
     if (!this.drawnAtStart) this.update({ loading: true });
     this.drawnAtStart = false;
-    this.interstitial.prepare();
+    this.pageListener?.prepare();
   }
 
   private liveData(): void {
-    void this.getData(this.dateKey, this.start.opening?.takeResults(this.dateKey));
-    const day = readIsoDay(this.dateKey);
+    void this.getData(this.selection.dateKey, true);
+    const day = readIsoDay(this.selection.dateKey);
     void (day ? this.getDrawDate(day) : this.getDrawDate(undefined, true));
     this.start.refresh.serve(this);
   }
@@ -243,59 +236,48 @@ export class ResultsFeed extends ViewStore<FeedView> {
   readonly tick = (): Promise<DataOutcome | undefined> => {
     if (this.disposed) return Promise.resolve(undefined);
     void this.getSaved();
-    return this.getData(this.dateKey);
+    return this.getData(this.selection.dateKey);
   };
 
   /**
    * Fetches the results of a date key and installs them if the screen still holds that key and
    * no request sent after this one has been installed meanwhile.
-   * `sent`: the same request already sent at start, whose answer is taken instead.
+   * `opening`: the opening steps' request, which the start may have sent already.
    */
-  async getData(key: string, sent?: Promise<ApiOutcome>): Promise<DataOutcome | undefined> {
-    const number = this.answers.next();
-    const outcome = await (sent ?? getJson(resultsUrl(key)));
-    const answeredAt = clock();
-    if (!outcome.ok) {
-      this.fail(outcome.errorText);
+  async getData(key: string, opening = false): Promise<DataOutcome | undefined> {
+    const answer = await this.query.results(key, () => this.selection.dateKey, opening);
+    if (answer.kind === 'failed') {
+      this.fail(answer.errorText);
       return undefined;
     }
-    const list = asList(outcome.value);
-    if (!list) {
-      this.fail(NOT_A_LIST_ERROR);
-      return undefined;
-    }
-    if (!isCurrentAnswer(key, this.dateKey) || !this.answers.take(number)) {
-      return { answeredAt, changed: false };
-    }
-    const records = shareRecords(this.getView().records, list);
-    const tabList = tabListOf(records, this.getView().tabList);
-    const hits = this.hitsOf(records, this.getView().savedListText);
-    const pageIndex = pageOfOperator(tabList, this.pendingOperator) ?? this.getView().pageIndex;
-    this.pendingOperator = undefined;
-    const before = this.getView();
+    if (answer.kind === 'stale') return { answeredAt: answer.answeredAt, changed: false };
+    const current = this.getView();
+    const records = shareRecords(current.records, answer.list);
+    const tabList = tabListOf(records, current.tabList);
+    const hits = this.hitsOf(records, current.savedListText);
+    const pageIndex = this.selection.pageOfAnswer(tabList, current.pageIndex);
     this.update({ records, tabList, hits, pageIndex, loading: false });
-    return { answeredAt, changed: this.getView() !== before };
+    return { answeredAt: answer.answeredAt, changed: this.getView() !== current };
   }
 
   private fail(errorText: string): void {
     if (this.disposed) return;
     // Each failure raises its own prompt, stale or not: RETRY asks for the key held at the press.
     showFailurePrompt(this.app.showAlert, this.language, errorText, () => {
-      void this.getData(this.dateKey);
+      void this.getData(this.selection.dateKey);
     });
   }
 
   /**
    * Re-reads the saved numbers; a missing or unreadable list changes nothing. The highlight text
-   * is built again only when the stored text changed since the last read.
+   * is built again only when the stored text changed since it was last built.
    */
   async getSaved(): Promise<void> {
-    let stored: StoredJson;
-    try {
-      stored = await readSavedNumbers(this.app.saved.reads);
-    } catch {
-      return;
-    }
+    await this.app.saved.read();
+    await this.takeSaved(this.app.saved.getSnapshot().stored);
+  }
+
+  private async takeSaved(stored: StoredJson): Promise<void> {
     // An unchanged stored text reads as the very value it gave before.
     if (stored === this.savedFrom) return;
     this.savedFrom = stored;
@@ -326,30 +308,28 @@ export class ResultsFeed extends ViewStore<FeedView> {
    * `opening`: the opening steps' request, which may have been sent at start already.
    */
   async getDrawDate(date?: Date, opening = false): Promise<void> {
-    const { year, month } = monthOf(date ?? new Date());
-    const sent = opening ? this.start.opening?.takeDrawDates(year, month) : undefined;
-    const outcome = await (sent ?? getJson(drawDatesUrl(year, month)));
-    if (!outcome.ok) return;
-    this.update({ drawDateData: outcome.value, stripYear: year, stripMonth: month });
+    const answer = await this.query.drawDates(date, opening);
+    if (!answer) return;
+    this.update({ drawDateData: answer.value, stripYear: answer.year, stripMonth: answer.month });
   }
 
   /** A report of the page view (a swipe's end). */
   readonly tabChange = (index: number): void => {
-    this.pendingOperator = undefined;
-    const outcome = pageAfterReport(this.getView(), index, this.getView().tabList?.length ?? 0);
-    if (this.interstitial.pageReported(outcome.changed)) this.showInterstitialAd();
+    const view = this.getView();
+    const outcome = this.selection.report(view.pageIndex, index, view.tabList?.length ?? 0);
+    if (this.pageListener?.pageReported(outcome.changed)) this.showInterstitialAd();
     this.update({ pageIndex: outcome.pageIndex });
   };
 
   /** A tap on the tab bar: sets the page directly, never counted. */
   readonly selectTab = (index: number): void => {
-    this.pendingOperator = undefined;
+    this.selection.chosePage();
     this.update({ pageIndex: index });
   };
 
   showInterstitialAd(): void {
     this.update({ loading: true });
-    this.interstitial.showInterstitial();
+    this.pageListener?.showInterstitial();
   }
 
   /**
@@ -357,15 +337,13 @@ export class ResultsFeed extends ViewStore<FeedView> {
    * strip (any other mode). A value that names no day is ignored.
    */
   readonly selectDate = (value: Date | string, mode: 'date' | 'dd'): void => {
-    const date = mode === 'date' && isValidDate(value) ? value : readIsoDay(value);
-    if (!date) return;
-    const key = localDateKey(date);
-    if (!sameMonth(date, this.getView().chosenDate)) void this.getDrawDate(date);
+    const before = this.getView().chosenDate;
     // Held before the redraw, which reads it for the address.
-    this.dateKey = key;
-    this.pendingOperator = undefined;
-    this.update({ loading: true, pickerOpen: false, chosenDate: date, pageIndex: 0 });
-    void this.getData(key);
+    const chosen = this.selection.chooseDate(value, mode);
+    if (!chosen) return;
+    if (!sameMonth(chosen.date, before)) void this.getDrawDate(chosen.date);
+    this.update({ loading: true, pickerOpen: false, chosenDate: chosen.date, pageIndex: 0 });
+    void this.getData(chosen.key);
     this.delays.later(DATE_CHOICE_BUSY_MS, () => {
       this.update({ loading: false });
     });
@@ -386,8 +364,10 @@ export class ResultsFeed extends ViewStore<FeedView> {
   dispose(): void {
     this.disposed = true;
     this.openedOn = undefined;
+    this.unfollowSaved?.();
+    this.unfollowSaved = undefined;
     this.delays.clear();
-    this.interstitial.dispose();
+    this.pageListener?.dispose();
     this.forgetListeners();
   }
 }

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
 
-import { AdStateContext } from '../ads/adContext';
 import { useShowAlert } from '../core/alertContext';
 import type { LanguageCode } from '../core/types';
+import { ResultsShellContext } from './resultsShell';
 import { addressOf, shareMessage } from './shareSheet';
 import type { ShareApp } from './shareSheet.types';
 import { sharePath, shareText } from './shareText';
@@ -26,7 +26,7 @@ const leaveAlone = async (open: () => Promise<unknown>): Promise<void> => {
 /** `sharePage` in the app of the page drawn. */
 export function useSharePage(): (record: unknown, language: LanguageCode) => Promise<void> {
   const showAlert = useShowAlert();
-  const leaveOnOwn = useContext(AdStateContext)?.ownReturns.leaveOnOwn ?? leaveAlone;
+  const leaveOnOwn = useContext(ResultsShellContext)?.leaveOnOwn ?? leaveAlone;
   return useCallback(
     (record, language) => sharePage(record, language, { showAlert, leaveOnOwn }),
     [showAlert, leaveOnOwn],

@@ -1,4 +1,4 @@
-import { withFlag, type SavedList } from './savedNumbers';
+import { withFlag, type SavedList } from './savedEntries';
 
 /** Not empty, and only the ASCII digits "0" to "9" (no signs, blanks, points or other scripts). */
 export function isValidNumber(value: string): boolean {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { isAcceptableNumber, storedText } from './savedList';
 import { parseSavedList, SAVED_STORE_KEY } from './savedNumbers';
 import { createSavedScope } from './savedScope';
-import { createSavedSession, getData, storeData } from './savedStore';
+import { createSavedSession, getData, savedNumbersStore, storeData } from './savedStore';
 import type { KeyValueStore } from './savedStore';
 
 /**
@@ -318,6 +318,71 @@ describe('random sessions', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe("the app's one store of the saved numbers", () => {
+  it('tells its readers of a write at once, and a read of the text written changes nothing', async () => {
+    const store = new FakeStore(form(['1111', false]));
+    const scope = createSavedScope();
+    const numbers = savedNumbersStore(scope, store);
+    expect(savedNumbersStore(scope, store)).toBe(numbers);
+    const heard = jest.fn();
+    numbers.subscribe(heard);
+    const session = createSavedSession(scope, store);
+    session.load();
+    await settle(store);
+    const read = numbers.getSnapshot();
+    expect(read.parsed.list).toEqual([{ input: '1111', checked: false }]);
+
+    session.create('2222', true);
+    await settle(store);
+    const written = numbers.getSnapshot();
+    expect(written.stored).toEqual(JSON.parse(store.value!));
+    expect(written.parsed.list).toEqual(session.getState().list);
+    heard.mockClear();
+    // The board's plain read at its tick: the same text, so the same snapshot and no news.
+    const reading = numbers.read();
+    await settle(store);
+    await reading;
+    expect(numbers.getSnapshot()).toBe(written);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("takes another writer's list at a plain read, unless a turn of its queue came after", async () => {
+    const store = new FakeStore(form(['1111', false]));
+    const scope = createSavedScope();
+    const numbers = savedNumbersStore(scope, store);
+    store.value = form(['3333', false]);
+    const reading = numbers.read();
+    await settle(store);
+    await reading;
+    expect(numbers.getSnapshot().parsed.list).toEqual([{ input: '3333', checked: false }]);
+
+    // A read that answers with the old text after the queue wrote a newer one is dropped.
+    const session = createSavedSession(scope, store);
+    session.load();
+    await settle(store);
+    const late = numbers.read();
+    await flush();
+    const [plainRead] = store.held.splice(0, 1);
+    session.create('4444', false);
+    await settle(store);
+    store.value = form(['3333', false]);
+    plainRead!.finish();
+    await late;
+    expect(numbers.getSnapshot().parsed.list.map((entry) => entry.input)).toEqual(['4444', '3333']);
+  });
+
+  it('changes nothing on a failed plain read', async () => {
+    const store = new FakeStore(form(['1111', false]));
+    const numbers = savedNumbersStore(createSavedScope(), store);
+    const before = numbers.getSnapshot();
+    store.failReads = 1;
+    const reading = numbers.read();
+    await settle(store);
+    await reading;
+    expect(numbers.getSnapshot()).toBe(before);
   });
 });
 

@@ -2,18 +2,20 @@ import { nextTurn } from '../core/delays';
 import {
   createStoredJsonMemo,
   deviceKeyValueStore,
+  rememberStoredJson,
   type KeyValueStore,
+  type StoredJson,
   type StoredJsonMemo,
 } from '../core/deviceStore';
 import { withStoreLock } from '../core/storeLock';
-import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import {
   readSavedNumbers,
   SAVED_STORE_KEY,
   savedEntriesOf,
   type ParsedList,
   type SavedList,
-} from './savedNumbers';
+} from './savedEntries';
+import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
 import type { SavedScope } from './savedScope';
 
 export type { KeyValueStore };
@@ -68,37 +70,81 @@ interface Pending {
   owner: object;
 }
 
-/** Told the list the store held at its latest read or write. */
-type StoreWatcher = (list: SavedList) => void;
+/**
+ * What the store held at its latest read or write. `stored` is the decoded value (nothing
+ * stored: none), the very same value for as long as the stored text is unchanged, so a reader
+ * tells a change by identity; `parsed` is the list the saved screen edits, read from it when
+ * first asked for (the board works from `stored` in slices of its own).
+ */
+export interface SavedSnapshot {
+  readonly stored: StoredJson;
+  readonly parsed: ParsedList;
+}
+
+function snapshotOf(stored: StoredJson, parsed?: ParsedList): SavedSnapshot {
+  let list = parsed;
+  return {
+    stored,
+    get parsed() {
+      list ??= savedEntriesOf(stored);
+      return list;
+    },
+  };
+}
 
 /**
- * The one queue of a store: every change waits here and, at its turn, is made on the list read
- * from the store just before, and the result is written; so a list written by another screen or
- * tab in the meantime is never written over with an older copy. Reads and writes run one at a
- * time, and each read with its write runs while no other tab runs one. When a read fails the
- * changes wait for the next change or refresh; when a write fails they stay to be made again. A
- * stored value that could not be read exactly (corrupt, or with entries that had to be left
- * out) is only written over by a list that differs from what was read, not by the same list
- * again.
+ * The app's one store of the saved numbers in a key-value store: the list it held last, with
+ * `subscribe`/`getSnapshot`, and the queue that every screen's changes wait in.
+ *
+ * At its turn each change is made on the list read from the store just before, and the result
+ * is written; so a list written by another screen or tab in the meantime is never written over
+ * with an older copy. Reads and writes of the queue run one at a time, and each read with its
+ * write runs while no other tab runs one. When a read fails the changes wait for the next
+ * change or refresh; when a write fails they stay to be made again. A stored value that could
+ * not be read exactly (corrupt, or with entries that had to be left out) is only written over
+ * by a list that differs from what was read, not by the same list again.
+ *
+ * Subscribers hear of every turn of the queue (a screen that asked for a read learns it was
+ * made) and of every plain read that found the stored value changed.
  */
-function createStoreQueue(store: KeyValueStore, reads: StoredJsonMemo) {
+function createSavedNumbersStore(store: KeyValueStore, reads: StoredJsonMemo) {
   const pending: Pending[] = [];
-  const watchers = new Set<StoreWatcher>();
+  const listeners = new Set<() => void>();
+  let snapshot = snapshotOf(undefined);
+  // Counts the queue's turns, so a plain read that a turn overtook is not taken over it.
+  let turns = 0;
   let again = false;
   let running: Promise<void> | undefined;
 
+  function publish(stored: StoredJson, parsed?: ParsedList): void {
+    if (stored !== snapshot.stored) snapshot = snapshotOf(stored, parsed);
+    listeners.forEach((listener) => listener());
+  }
+
   async function turn(store: KeyValueStore): Promise<void> {
-    const result = await getData(store, reads);
-    if (!result.ok) return;
+    let stored: StoredJson;
+    try {
+      stored = await readSavedNumbers(reads, store);
+    } catch {
+      return;
+    }
+    const read = stored === snapshot.stored ? snapshot.parsed : savedEntriesOf(stored);
     const taken = pending.slice();
-    let list = result.list;
+    let list = read.list;
     for (const { change } of taken) list = applyChange(list, change);
-    let written =
-      taken.length === 0 || (!result.exact && storedText(list) === storedText(result.list));
-    if (!written) written = await storeData(list, store);
+    let written = taken.length === 0 || (!read.exact && storedText(list) === storedText(read.list));
+    let wrote = false;
+    if (!written) written = wrote = await storeData(list, store);
     if (written) pending.splice(0, taken.length);
-    const held = written ? list : result.list;
-    watchers.forEach((watcher) => watcher(held));
+    turns += 1;
+    if (!wrote) {
+      publish(stored, read);
+      return;
+    }
+    // The list written is the value its text decodes to.
+    const value = list as unknown as StoredJson;
+    rememberStoredJson(SAVED_STORE_KEY, reads, store, storedText(list), value);
+    publish(value, { list, exact: true });
   }
 
   async function drain(): Promise<void> {
@@ -116,7 +162,13 @@ function createStoreQueue(store: KeyValueStore, reads: StoredJsonMemo) {
   }
 
   return {
-    watchers,
+    getSnapshot: (): SavedSnapshot => snapshot,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     pending,
     /** Queues a change (or, without one, a fresh read) and starts a turn. */
     push(entry?: Pending): void {
@@ -124,18 +176,36 @@ function createStoreQueue(store: KeyValueStore, reads: StoredJsonMemo) {
       again = true;
       running ??= drain();
     },
+    /**
+     * Reads the stored value outside the queue, for a reader that only follows it (the board,
+     * at each refresh); a failed read changes nothing.
+     */
+    async read(): Promise<void> {
+      const before = turns;
+      let stored: StoredJson;
+      try {
+        stored = await readSavedNumbers(reads, store);
+      } catch {
+        return;
+      }
+      if (turns === before && stored !== snapshot.stored) publish(stored);
+    },
   };
 }
 
-export type StoreQueue = ReturnType<typeof createStoreQueue>;
+export type SavedNumbersStore = ReturnType<typeof createSavedNumbersStore>;
 
-function queueOf({ queues, reads }: SavedScope, store: KeyValueStore): StoreQueue {
-  let queue = queues.get(store);
-  if (!queue) {
-    queue = createStoreQueue(store, reads);
-    queues.set(store, queue);
+/** The scope's store of the saved numbers in `store` (the device's, unless a test gives one). */
+export function savedNumbersStore(
+  { stores, reads }: SavedScope,
+  store: KeyValueStore = deviceKeyValueStore,
+): SavedNumbersStore {
+  let numbers = stores.get(store);
+  if (!numbers) {
+    numbers = createSavedNumbersStore(store, reads);
+    stores.set(store, numbers);
   }
-  return queue;
+  return numbers;
 }
 
 export interface SavedState {
@@ -151,7 +221,7 @@ export interface SavedState {
  * succeeded nothing is written and the changes are shown on an empty list.
  */
 export function createSavedSession(scope: SavedScope, store: KeyValueStore = deviceKeyValueStore) {
-  const queue = queueOf(scope, store);
+  const numbers = savedNumbersStore(scope, store);
   const owner = {};
   let base: SavedList = [];
   let loaded = false;
@@ -160,22 +230,22 @@ export function createSavedSession(scope: SavedScope, store: KeyValueStore = dev
 
   function publish() {
     let list = base;
-    for (const { change, owner: from } of queue.pending) {
+    for (const { change, owner: from } of numbers.pending) {
       if (from === owner) list = applyChange(list, change);
     }
     state = { list, loaded };
     listeners.forEach((listener) => listener());
   }
 
-  const watcher: StoreWatcher = (list) => {
-    base = list;
+  const follow = () => {
+    base = numbers.getSnapshot().parsed.list;
     loaded = true;
     publish();
   };
-  queue.watchers.add(watcher);
+  let unfollow: (() => void) | undefined = numbers.subscribe(follow);
 
   function change(next: SavedChange) {
-    queue.push({ change: next, owner });
+    numbers.push({ change: next, owner });
     publish();
   }
 
@@ -190,12 +260,13 @@ export function createSavedSession(scope: SavedScope, store: KeyValueStore = dev
      * waiting on it; the screen shows the result.
      */
     load(): void {
-      queue.watchers.add(watcher);
-      queue.push();
+      unfollow ??= numbers.subscribe(follow);
+      numbers.push();
     },
     /** Stops following the store until the next load; changes already made are still written. */
     close(): void {
-      queue.watchers.delete(watcher);
+      unfollow?.();
+      unfollow = undefined;
     },
     /** The create editor's submit: false when the number was not acceptable. */
     create(input: string, checked: boolean): boolean {

@@ -5,16 +5,8 @@ import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
 import { colors, space } from '../../core/theme';
 import type { DaMaCaiView } from './daMaCaiView';
-import {
-  Banner,
-  CellRow,
-  LabelRow,
-  PanelCard,
-  PanelDrawRow,
-  PanelHeading,
-  PanelSeparator,
-} from './panelElements';
-import { JackpotBlock } from './panelBlocks';
+import { Banner, CellRow, LabelRow, PanelHeading, PanelSeparator } from './panelElements';
+import { JackpotPanelFrame } from './panelBlocks';
 import { panelSize } from './panelStyles';
 import type { PanelProps } from './panelProps';
 
@@ -33,57 +25,49 @@ export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
     </View>
   );
   return (
-    <>
+    <JackpotPanelFrame picture={picture.PMP} view={view} padTitle divided>
+      <LabelRow
+        split="50/50"
+        label={t('VQ_RESULTS_JACKPOTJP3D')}
+        value={view.jackpot3d}
+        valueColour="red"
+      />
       <PanelSeparator />
-      <PanelHeading picture={picture.PMP} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
-      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
-      <PanelSeparator />
-      <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} padTitle />
-        <LabelRow
-          split="50/50"
-          label={t('VQ_RESULTS_JACKPOTJP3D')}
-          value={view.jackpot3d}
-          valueColour="red"
-        />
-        <PanelSeparator />
-        <PanelHeading picture={picture.PMP} title={` ${t('VQ_RESULTS_PMP3DTITLE')} `} />
-        {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
-        <CellRow
-          values={view.bonusNumbers}
-          spoken
-          prizes={[t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')]}
-        />
-        {headers(view.animalKeys.map(() => t('VQ_RESULTS_PMP3DBONUS')))}
-        <View style={styles.row}>
-          {view.animalKeys.map((key, index) => {
-            const source = animalPicture(key);
-            return (
-              <View key={index} style={[styles.cell, styles.animalCell]}>
-                {source ? (
-                  <Image
-                    source={source}
-                    style={styles.animal}
-                    resizeMode="contain"
-                    accessibilityIgnoresInvertColors
-                  />
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
-        <CellRow values={view.bonusAmounts} tone="dark" />
-        <Banner label={t('VQ_RESULTS_PMP3DSTATER')} />
-        {view.starter.map((row, index) => (
-          <CellRow key={index} values={row} spoken />
-        ))}
-        <Banner label={t('VQ_RESULTS_PMP3DCONSOLATION')} />
-        {view.consolation.map((row, index) => (
-          <CellRow key={index} values={row} spoken />
-        ))}
-      </PanelCard>
-      <PanelSeparator />
-    </>
+      <PanelHeading picture={picture.PMP} title={` ${t('VQ_RESULTS_PMP3DTITLE')} `} />
+      {headers([t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')])}
+      <CellRow
+        values={view.bonusNumbers}
+        spoken
+        prizes={[t('VQ_RESULTS_ST'), t('VQ_RESULTS_ND'), t('VQ_RESULTS_RD')]}
+      />
+      {headers(view.animalKeys.map(() => t('VQ_RESULTS_PMP3DBONUS')))}
+      <View style={styles.row}>
+        {view.animalKeys.map((key, index) => {
+          const source = animalPicture(key);
+          return (
+            <View key={index} style={[styles.cell, styles.animalCell]}>
+              {source ? (
+                <Image
+                  source={source}
+                  style={styles.animal}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      <CellRow values={view.bonusAmounts} tone="dark" />
+      <Banner label={t('VQ_RESULTS_PMP3DSTATER')} />
+      {view.starter.map((row, index) => (
+        <CellRow key={index} values={row} spoken />
+      ))}
+      <Banner label={t('VQ_RESULTS_PMP3DCONSOLATION')} />
+      {view.consolation.map((row, index) => (
+        <CellRow key={index} values={row} spoken />
+      ))}
+    </JackpotPanelFrame>
   );
 }
 

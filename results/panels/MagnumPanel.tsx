@@ -3,17 +3,8 @@ import { useScreenText } from '../../core/screenText';
 import { type StringKey } from '../../core/strings';
 import { colors } from '../../core/theme';
 import type { MagnumView } from './magnumView';
-import {
-  BallRow,
-  Banner,
-  CellRow,
-  LabelRow,
-  PanelCard,
-  PanelDrawRow,
-  PanelHeading,
-  PanelSeparator,
-} from './panelElements';
-import { JackpotBlock } from './panelBlocks';
+import { BallRow, Banner, CellRow, LabelRow, PanelHeading, PanelSeparator } from './panelElements';
+import { JackpotPanelFrame } from './panelBlocks';
 import type { PanelProps } from './panelProps';
 
 const GROUP_LABELS: readonly StringKey[] = [
@@ -28,59 +19,51 @@ const GROUP_LABELS: readonly StringKey[] = [
 export function MagnumPanel({ view }: PanelProps<MagnumView>) {
   const { t } = useScreenText();
   return (
-    <>
+    <JackpotPanelFrame picture={picture.M} view={view} padTitle divided>
       <PanelSeparator />
-      <PanelHeading picture={picture.M} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
-      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
-      <PanelSeparator />
-      <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} padTitle />
-        <PanelSeparator />
-        <PanelHeading picture={picture.M} title=" 4D JACKPOT GOLD " subtitle=" 黃金万字积宝  " />
-        {GROUP_LABELS.map((label, index) => (
-          <LabelRow
-            key={label}
-            split="30/70"
-            label={t(label)}
-            labelTone="muted"
-            value={view.gold.groups[index] ?? ''}
-            valueColour={index === 0 ? 'red' : 'black'}
-            spoken
-          />
-        ))}
-        <LabelRow split="50/50" label={t('VQ_RESULTS_JACKPOTG6')} value={view.gold.golden} spoken />
+      <PanelHeading picture={picture.M} title=" 4D JACKPOT GOLD " subtitle=" 黃金万字积宝  " />
+      {GROUP_LABELS.map((label, index) => (
         <LabelRow
-          split="50/50"
-          label={t('VQ_RESULTS_JACKPOTJP1')}
-          value={view.gold.jp1}
-          valueColour="red"
-        />
-        <LabelRow
-          split="50/50"
-          label={t('VQ_RESULTS_JACKPOTJP2')}
-          value={view.gold.jp2}
-          valueColour="red"
-        />
-        <PanelSeparator />
-        <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
-        <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
-        <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
-        <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
-        <CellRow values={view.life.bonus} tone="dark" spoken />
-        <LabelRow
+          key={label}
           split="30/70"
-          label={t('VQ_RESULTS_LIFEGRAND')}
-          value={t('VQ_RESULTS_LIFE20')}
-          valueColour="red"
+          label={t(label)}
+          labelTone="muted"
+          value={view.gold.groups[index] ?? ''}
+          valueColour={index === 0 ? 'red' : 'black'}
+          spoken
         />
-        <LabelRow
-          split="30/70"
-          label={t('VQ_RESULTS_LIFEND')}
-          value={t('VQ_RESULTS_LIFE100')}
-          valueColour="red"
-        />
-      </PanelCard>
+      ))}
+      <LabelRow split="50/50" label={t('VQ_RESULTS_JACKPOTG6')} value={view.gold.golden} spoken />
+      <LabelRow
+        split="50/50"
+        label={t('VQ_RESULTS_JACKPOTJP1')}
+        value={view.gold.jp1}
+        valueColour="red"
+      />
+      <LabelRow
+        split="50/50"
+        label={t('VQ_RESULTS_JACKPOTJP2')}
+        value={view.gold.jp2}
+        valueColour="red"
+      />
       <PanelSeparator />
-    </>
+      <PanelHeading picture={picture.M} title=" MAGNUM LIFE " subtitle=" 万能天天彩  " />
+      <Banner label={t('VQ_RESULTS_LIFEWINNING')} />
+      <BallRow numbers={view.life.winning} colour={colors.darkBlue} />
+      <Banner label={t('VQ_RESULTS_LIFEBONUS')} />
+      <CellRow values={view.life.bonus} tone="dark" spoken />
+      <LabelRow
+        split="30/70"
+        label={t('VQ_RESULTS_LIFEGRAND')}
+        value={t('VQ_RESULTS_LIFE20')}
+        valueColour="red"
+      />
+      <LabelRow
+        split="30/70"
+        label={t('VQ_RESULTS_LIFEND')}
+        value={t('VQ_RESULTS_LIFE100')}
+        valueColour="red"
+      />
+    </JackpotPanelFrame>
   );
 }

@@ -2,15 +2,8 @@ import { picture } from '../../core/pictures';
 import { useScreenText } from '../../core/screenText';
 import { type StringKey } from '../../core/strings';
 import type { NineLottoView } from './nineLottoView';
-import {
-  LabelRow,
-  LinkBanner,
-  PanelCard,
-  PanelHeading,
-  PanelSeparator,
-  WideRow,
-} from './panelElements';
-import { GroupRows } from './panelBlocks';
+import { LabelRow, LinkBanner, PanelHeading, PanelSeparator, WideRow } from './panelElements';
+import { GroupRows, PanelFrame } from './panelBlocks';
 import type { LinkedPanelProps } from './panelProps';
 
 const PRIZE_LABELS: readonly StringKey[] = [
@@ -23,42 +16,40 @@ const PRIZE_LABELS: readonly StringKey[] = [
 export function NineLottoPanel({ view, onOpenLink }: LinkedPanelProps<NineLottoView>) {
   const { t } = useScreenText();
   return (
-    <>
+    <PanelFrame
+      picture={picture.NL}
+      title=" 6D "
+      head={view.groups ? <GroupRows groups={view.groups} /> : null}
+      divided
+    >
+      <PanelHeading picture={picture.NL} title=" 6D+1D " />
+      <WideRow value={view.sixPlusOne} colour="red" large spoken />
       <PanelSeparator />
-      <PanelHeading picture={picture.NL} title=" 6D " />
-      {view.groups ? <GroupRows groups={view.groups} /> : null}
-      <PanelSeparator />
-      <PanelCard>
-        <PanelHeading picture={picture.NL} title=" 6D+1D " />
-        <WideRow value={view.sixPlusOne} colour="red" large spoken />
-        <PanelSeparator />
-        <PanelHeading picture={picture.NL} title={` ${t('VQ_JACKPOT_SUPERJACKPOT')} `} />
-        <WideRow value={view.superJackpot} colour="red" large />
-        {view.prizes.map((prize, index) => (
-          <LabelRow
-            key={index}
-            split="35/65"
-            label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_GRAND')}
-            value={prize}
-            valueColour="red"
-            spoken
-          />
-        ))}
+      <PanelHeading picture={picture.NL} title={` ${t('VQ_JACKPOT_SUPERJACKPOT')} `} />
+      <WideRow value={view.superJackpot} colour="red" large />
+      {view.prizes.map((prize, index) => (
         <LabelRow
+          key={index}
           split="35/65"
-          label={t('VQ_JACKPOT_JACKPOTPOOL')}
-          value={view.pool}
+          label={t(PRIZE_LABELS[index] ?? 'VQ_JACKPOT_GRAND')}
+          value={prize}
           valueColour="red"
+          spoken
         />
-        <PanelSeparator />
-        <LinkBanner
-          label={t('VQ_JACKPOTVIDEOLINK')}
-          link={view.videoLink}
-          showWithoutLink={view.video}
-          onOpenLink={onOpenLink}
-        />
-      </PanelCard>
+      ))}
+      <LabelRow
+        split="35/65"
+        label={t('VQ_JACKPOT_JACKPOTPOOL')}
+        value={view.pool}
+        valueColour="red"
+      />
       <PanelSeparator />
-    </>
+      <LinkBanner
+        label={t('VQ_JACKPOTVIDEOLINK')}
+        link={view.videoLink}
+        showWithoutLink={view.video}
+        onOpenLink={onOpenLink}
+      />
+    </PanelFrame>
   );
 }

@@ -7,13 +7,11 @@ import {
   BallRow,
   CellRow,
   LabelRow,
-  PanelCard,
-  PanelDrawRow,
   PanelHeading,
   PanelSeparator,
   type CellTone,
 } from './panelElements';
-import { JackpotBlock } from './panelBlocks';
+import { JackpotPanelFrame } from './panelBlocks';
 import { numberedLabel } from './panelTexts';
 import type { LottoLine, SabahView } from './sabahView';
 import type { PanelProps } from './panelProps';
@@ -35,35 +33,28 @@ export function SabahPanel({ view }: PanelProps<SabahView>) {
       </Fragment>
     ));
   return (
-    <>
+    <JackpotPanelFrame picture={picture.EE} view={view} padTitle={false}>
       <PanelSeparator />
-      <PanelHeading picture={picture.EE} title=" 4D JACKPOT " subtitle=" 万字积宝 " />
-      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
-      <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} padTitle={false} />
-        <PanelSeparator />
-        <PanelHeading picture={picture.EE} title=" SABAH LOTTO " subtitle=" 沙巴乐透 " />
-        <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} />
-        <LabelRow
-          split="50/50"
-          label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 1)}
-          value={view.lotto.jackpot1}
-          valueTone="dark"
-        />
-        <LabelRow
-          split="50/50"
-          label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 2)}
-          value={view.lotto.jackpot2}
-          valueTone="dark"
-        />
-        <PanelSeparator />
-        <PanelHeading picture={picture.EE} title=" SABAH LOTTO 6 " subtitle=" 沙巴乐透6  " />
-        {lines(view.lotto6, 'muted')}
-        <PanelSeparator />
-        <PanelHeading picture={picture.EE} title=" SABAH LOTTO 5 " subtitle=" 沙巴乐透5  " />
-        {lines(view.lotto5, 'dark')}
-      </PanelCard>
+      <PanelHeading picture={picture.EE} title=" SABAH LOTTO " subtitle=" 沙巴乐透 " />
+      <BallRow numbers={view.lotto.balls} colour={colors.darkBlue} />
+      <LabelRow
+        split="50/50"
+        label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 1)}
+        value={view.lotto.jackpot1}
+        valueTone="dark"
+      />
+      <LabelRow
+        split="50/50"
+        label={numberedLabel(t('VQ_JACKPOT_Jackpot'), 2)}
+        value={view.lotto.jackpot2}
+        valueTone="dark"
+      />
       <PanelSeparator />
-    </>
+      <PanelHeading picture={picture.EE} title=" SABAH LOTTO 6 " subtitle=" 沙巴乐透6  " />
+      {lines(view.lotto6, 'muted')}
+      <PanelSeparator />
+      <PanelHeading picture={picture.EE} title=" SABAH LOTTO 5 " subtitle=" 沙巴乐透5  " />
+      {lines(view.lotto5, 'dark')}
+    </JackpotPanelFrame>
   );
 }

@@ -6,17 +6,8 @@ import { AppSettings } from '../../core/settings';
 import { lookupText } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
-import {
-  BallRow,
-  Banner,
-  CellRow,
-  LabelRow,
-  LinkBanner,
-  PanelCard,
-  PanelDrawRow,
-  PanelHeading,
-  PanelSeparator,
-} from './panelElements';
+import { BallRow, Banner, CellRow, LabelRow, LinkBanner, PanelSeparator } from './panelElements';
+import { PanelFrame } from './panelBlocks';
 import type { SingaporeView } from './singaporeView';
 import type { LinkedPanelProps } from './panelProps';
 
@@ -24,61 +15,60 @@ import type { LinkedPanelProps } from './panelProps';
 export function SingaporePanel({ view, onOpenLink }: LinkedPanelProps<SingaporeView>) {
   const { language, t } = useScreenText();
   return (
-    <>
-      <PanelSeparator />
-      <PanelHeading picture={picture.SG} title=" Singapore TOTO " subtitle=" 新加坡多多  " />
-      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
-      <PanelSeparator />
-      <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" />
-      {/* Outside the card, the rows keep their dividers. */}
-      <View style={styles.rows} testID="singapore-rows">
-        <LabelRow
-          split="50/50"
-          label={t('VQ_JACKPOT_Additional')}
-          value={view.additional}
-          valueTone="dark"
-          spoken
-        />
-        <LabelRow
-          split="50/50"
-          label={t('VQ_JACKPOT_GroupPrize')}
-          value={view.group1Prize}
-          valueTone="dark"
-        />
-      </View>
-      <PanelSeparator />
-      <PanelCard>
-        <Banner label={t('VQ_JACKPOT_Winning')} />
-        <CellRow
-          values={[t('VQ_JACKPOT_Prize'), t('VQ_JACKPOT_Share'), t('VQ_JACKPOT_NoWinning')]}
-        />
-        {view.shares.map(([amount, count], index) => (
-          <View key={index} style={styles.row}>
-            <View style={styles.cell}>
-              <Text style={styles.group}>
-                {lookupText(language, `VQ_JACKPOT_Group${index + 1}`)}
-              </Text>
-            </View>
-            <View style={styles.cell}>
-              <Text preset="boldBody" style={styles.share}>
-                {amount}
-              </Text>
-            </View>
-            <View style={styles.cell}>
-              <Text preset="boldBody" style={styles.share}>
-                {count}
-              </Text>
-            </View>
+    <PanelFrame
+      picture={picture.SG}
+      title=" Singapore TOTO "
+      subtitle=" 新加坡多多  "
+      draw={view.draw}
+      head={
+        <>
+          <PanelSeparator />
+          <BallRow numbers={view.balls} colour={colors.darkGreen} shape="soft" />
+          {/* Outside the card, the rows keep their dividers. */}
+          <View style={styles.rows} testID="singapore-rows">
+            <LabelRow
+              split="50/50"
+              label={t('VQ_JACKPOT_Additional')}
+              value={view.additional}
+              valueTone="dark"
+              spoken
+            />
+            <LabelRow
+              split="50/50"
+              label={t('VQ_JACKPOT_GroupPrize')}
+              value={view.group1Prize}
+              valueTone="dark"
+            />
           </View>
-        ))}
-        <LinkBanner
-          label={t('VQ_JACKPOT_SINGAPORE')}
-          link={AppSettings.sweepResultsUrl}
-          onOpenLink={onOpenLink}
-        />
-      </PanelCard>
-      <PanelSeparator />
-    </>
+        </>
+      }
+      divided
+    >
+      <Banner label={t('VQ_JACKPOT_Winning')} />
+      <CellRow values={[t('VQ_JACKPOT_Prize'), t('VQ_JACKPOT_Share'), t('VQ_JACKPOT_NoWinning')]} />
+      {view.shares.map(([amount, count], index) => (
+        <View key={index} style={styles.row}>
+          <View style={styles.cell}>
+            <Text style={styles.group}>{lookupText(language, `VQ_JACKPOT_Group${index + 1}`)}</Text>
+          </View>
+          <View style={styles.cell}>
+            <Text preset="boldBody" style={styles.share}>
+              {amount}
+            </Text>
+          </View>
+          <View style={styles.cell}>
+            <Text preset="boldBody" style={styles.share}>
+              {count}
+            </Text>
+          </View>
+        </View>
+      ))}
+      <LinkBanner
+        label={t('VQ_JACKPOT_SINGAPORE')}
+        link={AppSettings.sweepResultsUrl}
+        onOpenLink={onOpenLink}
+      />
+    </PanelFrame>
   );
 }
 

@@ -12,16 +12,8 @@ import { useScreenText } from '../../core/screenText';
 import { type StringKey } from '../../core/strings';
 import { Text } from '../../core/Text';
 import { colors, fontSize, space } from '../../core/theme';
-import {
-  BallRow,
-  LabelRow,
-  PanelCard,
-  PanelDrawRow,
-  PanelHeading,
-  PanelSeparator,
-  type TextColour,
-} from './panelElements';
-import { JackpotBlock } from './panelBlocks';
+import { BallRow, LabelRow, PanelHeading, PanelSeparator, type TextColour } from './panelElements';
+import { JackpotPanelFrame } from './panelBlocks';
 import { panelSize } from './panelStyles';
 import { numberedLabel } from './panelTexts';
 import type { SportsTotoView, TotoGame } from './sportsTotoView';
@@ -69,89 +61,81 @@ export function SportsTotoPanel({ view }: PanelProps<SportsTotoView>) {
   const [n1 = '', n2 = '', n3 = ''] = view.zodiac;
 
   return (
-    <>
+    <JackpotPanelFrame picture={totoDigitsPicture} square view={view} padTitle={false} divided>
       <PanelSeparator />
-      <PanelHeading picture={totoDigitsPicture} square title=" 4D JACKPOT " subtitle=" 万字积宝 " />
-      <PanelDrawRow date={view.draw.date} number={view.draw.number} />
-      <PanelSeparator />
-      <PanelCard>
-        <JackpotBlock jackpot={view.jackpot} padTitle={false} />
-        <PanelSeparator />
-        <PanelHeading
-          picture={sportsTotoPicture}
-          square
-          title=" TOTO 4D ZODIAC "
-          subtitle=" 多多万字 生肖  "
-        />
-        <View style={styles.zodiacRow}>
-          <View style={styles.zodiacSide} />
-          <View style={styles.zodiacMiddle}>
-            <Image
-              source={animals[ZODIAC_ANIMAL]}
-              style={styles.zodiacPicture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <View style={[styles.zodiacSide, styles.plusCell]}>
-            <Text preset="bold" style={styles.plus}>
-              +
-            </Text>
-          </View>
+      <PanelHeading
+        picture={sportsTotoPicture}
+        square
+        title=" TOTO 4D ZODIAC "
+        subtitle=" 多多万字 生肖  "
+      />
+      <View style={styles.zodiacRow}>
+        <View style={styles.zodiacSide} />
+        <View style={styles.zodiacMiddle}>
+          <Image
+            source={animals[ZODIAC_ANIMAL]}
+            style={styles.zodiacPicture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
-        {prizeRows([
-          { value: n1, colour: 'red', isNumber: true },
-          { value: n2, colour: 'black', isNumber: true },
-          { value: n3, colour: 'black', isNumber: true },
-          { value: t('VQ_RESULTS_SP'), colour: 'grey', isNumber: false },
-          { value: t('VQ_RESULTS_CP'), colour: 'grey', isNumber: false },
-          { value: t('VQ_JACKPOT_Any'), colour: 'black', isNumber: false },
-        ])}
-        <PanelSeparator />
-        <PanelHeading
-          picture={supremeTotoPicture}
-          square
-          title=" SUPREME TOTO 6/58 "
-          subtitle=" 好运多多 六合彩6/58  "
-        />
-        {game(view.supreme, colors.red)}
-        <PanelSeparator />
-        <PanelHeading
-          picture={powerTotoPicture}
-          square
-          title=" POWER TOTO 6/55 "
-          subtitle=" 至尊多多 六合彩6/55  "
-        />
-        {game(view.power, colors.darkGreen)}
-        <PanelSeparator />
-        <PanelHeading
-          picture={starTotoPicture}
-          square
-          title=" STAR TOTO 6/50 "
-          subtitle=" 星运多多 六合彩6/50  "
-        />
-        <BallRow numbers={view.star.balls} colour={colors.darkBlue} />
-        {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 1), view.star.jackpot1)}
-        {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 2), view.star.jackpot2)}
-        <PanelSeparator />
-        <PanelHeading
-          picture={totoDigitsPicture}
-          square
-          title=" TOTO 5D "
-          subtitle=" 多多 十万字  "
-        />
-        {prizeRows(firstInRed(view.toto5d))}
-        <PanelSeparator />
-        <PanelHeading
-          picture={totoDigitsPicture}
-          square
-          title=" TOTO 6D "
-          subtitle=" 多多 百万字  "
-        />
-        {prizeRows(firstInRed(view.toto6d))}
-      </PanelCard>
+        <View style={[styles.zodiacSide, styles.plusCell]}>
+          <Text preset="bold" style={styles.plus}>
+            +
+          </Text>
+        </View>
+      </View>
+      {prizeRows([
+        { value: n1, colour: 'red', isNumber: true },
+        { value: n2, colour: 'black', isNumber: true },
+        { value: n3, colour: 'black', isNumber: true },
+        { value: t('VQ_RESULTS_SP'), colour: 'grey', isNumber: false },
+        { value: t('VQ_RESULTS_CP'), colour: 'grey', isNumber: false },
+        { value: t('VQ_JACKPOT_Any'), colour: 'black', isNumber: false },
+      ])}
       <PanelSeparator />
-    </>
+      <PanelHeading
+        picture={supremeTotoPicture}
+        square
+        title=" SUPREME TOTO 6/58 "
+        subtitle=" 好运多多 六合彩6/58  "
+      />
+      {game(view.supreme, colors.red)}
+      <PanelSeparator />
+      <PanelHeading
+        picture={powerTotoPicture}
+        square
+        title=" POWER TOTO 6/55 "
+        subtitle=" 至尊多多 六合彩6/55  "
+      />
+      {game(view.power, colors.darkGreen)}
+      <PanelSeparator />
+      <PanelHeading
+        picture={starTotoPicture}
+        square
+        title=" STAR TOTO 6/50 "
+        subtitle=" 星运多多 六合彩6/50  "
+      />
+      <BallRow numbers={view.star.balls} colour={colors.darkBlue} />
+      {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 1), view.star.jackpot1)}
+      {jackpotRow(numberedLabel(t('VQ_JACKPOT_Jackpot'), 2), view.star.jackpot2)}
+      <PanelSeparator />
+      <PanelHeading
+        picture={totoDigitsPicture}
+        square
+        title=" TOTO 5D "
+        subtitle=" 多多 十万字  "
+      />
+      {prizeRows(firstInRed(view.toto5d))}
+      <PanelSeparator />
+      <PanelHeading
+        picture={totoDigitsPicture}
+        square
+        title=" TOTO 6D "
+        subtitle=" 多多 百万字  "
+      />
+      {prizeRows(firstInRed(view.toto6d))}
+    </JackpotPanelFrame>
   );
 }
 

@@ -1,12 +1,11 @@
-import { asObject, showText } from '../../core/read';
+import { showText } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,
   rawField,
-  readDraw,
-  readJackpot,
-  type DrawView,
-  type JackpotView,
+  readJackpotPanel,
+  recordParts,
+  type JackpotPanelView,
 } from './panelRead';
 import { amountText } from './panelTexts';
 
@@ -27,10 +26,7 @@ export const consolation3d: readonly (readonly string[])[] = [
   ['c5', 'c10'],
 ];
 
-export interface DaMaCaiView {
-  type: 'PMP';
-  draw: DrawView;
-  jackpot: JackpotView;
+export interface DaMaCaiView extends JackpotPanelView<'PMP'> {
   jackpot3d: string;
   bonusNumbers: readonly string[];
   /** The animal keys of the three bonus columns, as text (see `animalPicture`). */
@@ -42,13 +38,10 @@ export interface DaMaCaiView {
 
 /** The Da Ma Cai 1+3D panel of a record; a missing part leaves its places empty. */
 export function readDaMaCai(record: unknown, language: LanguageCode): DaMaCaiView {
-  const fdData = asObject(record)?.fdData;
-  const jpData = asObject(record)?.jpData;
+  const { fdData, jpData } = recordParts(record);
   const grid = (rows: readonly (readonly string[])[]) => rows.map((row) => fields(jpData, row));
   return {
-    type: 'PMP',
-    draw: readDraw(fdData, language),
-    jackpot: readJackpot(fdData),
+    ...readJackpotPanel('PMP', fdData, language),
     jackpot3d: amountText(rawField(fdData, 'jp5')),
     bonusNumbers: fields(jpData, ['n1', 'n2', 'n3']),
     animalKeys: ['n11', 'n12', 'n13'].map((key) => showText(rawField(jpData, key))),

@@ -1,7 +1,7 @@
-import { asObject, field, isSet } from '../../core/read';
+import { field, isSet } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import { fiveDGroups, recordLink, sixPlusOneText } from './panelCuts';
-import { rawField } from './panelRead';
+import { rawField, recordParts } from './panelRead';
 import { orText } from './panelTexts';
 
 /** The panels of the operators that draw every day and carry only `fdData`. */
@@ -38,10 +38,8 @@ const PERDANA_GROUPS: readonly (readonly string[])[] = [
   ['jp8', 'jp9', 'jp10'],
 ];
 
-const fdDataOf = (record: unknown) => asObject(record)?.fdData;
-
 export function readPerdana(record: unknown, language: LanguageCode): PerdanaView {
-  const fdData = fdDataOf(record);
+  const { fdData } = recordParts(record);
   const or = orText(language);
   return {
     type: 'PD',
@@ -52,7 +50,7 @@ export function readPerdana(record: unknown, language: LanguageCode): PerdanaVie
 }
 
 export function readLuckyHariHari(record: unknown): LuckyHariHariView {
-  const fdData = fdDataOf(record);
+  const { fdData } = recordParts(record);
   return {
     type: 'LH',
     video: recordLink(rawField(fdData, 'video')),
@@ -61,7 +59,7 @@ export function readLuckyHariHari(record: unknown): LuckyHariHariView {
 }
 
 export function readBooms(record: unknown): BoomsView {
-  const fdData = fdDataOf(record);
+  const { fdData } = recordParts(record);
   const of = (key: string) => rawField(fdData, key);
   return {
     type: 'BN',

@@ -1,7 +1,7 @@
-import { asObject, field, isSet } from '../../core/read';
+import { field, isSet } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import { payoutLines, plusJoined, videoWatchLink } from './panelCuts';
-import { fields, rawField, readDraw, type DrawView } from './panelRead';
+import { fields, rawField, readDraw, recordParts, type DrawView } from './panelRead';
 import { orPair } from './panelTexts';
 
 export interface GrandDragonView {
@@ -32,8 +32,7 @@ const GROUP_PAIRS = [
 
 /** The Grand Dragon panel of a record; a missing part leaves its places empty. */
 export function readGrandDragon(record: unknown, language: LanguageCode): GrandDragonView {
-  const fdData = asObject(record)?.fdData;
-  const jpData = asObject(record)?.jpData;
+  const { fdData, jpData } = recordParts(record);
   const [prize = '', bonusNumber = '', unit = '', winners = ''] = fields(fdData, [
     'JackpotPrize',
     'JackpotNumber',

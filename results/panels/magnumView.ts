@@ -1,34 +1,27 @@
-import { asObject, field } from '../../core/read';
+import { field } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,
   numberedKeys,
   rawField,
-  readDraw,
-  readJackpot,
-  type DrawView,
-  type JackpotView,
+  readJackpotPanel,
+  recordParts,
+  type JackpotPanelView,
 } from './panelRead';
 import { goldGroupTexts } from './panelTexts';
 
-export interface MagnumView {
-  type: 'M';
-  draw: DrawView;
-  jackpot: JackpotView;
+export interface MagnumView extends JackpotPanelView<'M'> {
   gold: { groups: readonly string[]; golden: string; jp1: string; jp2: string };
   life: { winning: readonly string[]; bonus: readonly string[] };
 }
 
 /** The Magnum panel of a record; a missing part leaves its places empty. */
 export function readMagnum(record: unknown, language: LanguageCode): MagnumView {
-  const fdData = asObject(record)?.fdData;
-  const jpData = asObject(record)?.jpData;
+  const { fdData, jpData } = recordParts(record);
   const gold = rawField(jpData, 'gold');
   const life = rawField(jpData, 'life');
   return {
-    type: 'M',
-    draw: readDraw(fdData, language),
-    jackpot: readJackpot(fdData),
+    ...readJackpotPanel('M', fdData, language),
     gold: {
       groups: goldGroupTexts(
         rawField(gold, 'n1'),

@@ -1,7 +1,7 @@
-import { asObject, field, isSet } from '../../core/read';
+import { field, isSet } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import { plusJoined, sixDGroups, videoWatchLink } from './panelCuts';
-import { rawField } from './panelRead';
+import { rawField, recordParts } from './panelRead';
 import { orText } from './panelTexts';
 
 export interface NineLottoView {
@@ -20,8 +20,7 @@ export interface NineLottoView {
 
 /** The Nine Lotto panel of a record; a missing part leaves its places empty. */
 export function readNineLotto(record: unknown, language: LanguageCode): NineLottoView {
-  const fdData = asObject(record)?.fdData;
-  const jpData = asObject(record)?.jpData;
+  const { fdData, jpData } = recordParts(record);
   const six = rawField(jpData, 'n61D1');
   const one = rawField(jpData, 'n61D1b1');
   return {

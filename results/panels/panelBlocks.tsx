@@ -1,7 +1,19 @@
+import type { ReactNode } from 'react';
+
 import { useScreenText } from '../../core/screenText';
 import { lookupText } from '../../core/strings';
-import { Banner, CellRow, LabelRow, PanelTitle } from './panelElements';
-import type { JackpotView } from './panelRead';
+import {
+  Banner,
+  CellRow,
+  LabelRow,
+  PanelCard,
+  PanelDrawRow,
+  PanelHeading,
+  PanelSeparator,
+  PanelTitle,
+  type PanelHeadingProps,
+} from './panelElements';
+import type { DrawView, JackpotView } from './panelRead';
 
 /** Blocks that several panels share, built from the panel elements. */
 
@@ -50,5 +62,55 @@ export function JackpotBlock({ jackpot, padTitle }: { jackpot: JackpotView; padT
         valueColour="red"
       />
     </>
+  );
+}
+
+export interface PanelFrameProps extends PanelHeadingProps {
+  /** The draw row under the heading, for a panel that has one. */
+  draw?: DrawView;
+  /** What stands between the heading and the card, outside the card. */
+  head?: ReactNode;
+  /** A separator line before the card. */
+  divided?: boolean;
+  /** The card's content. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of an operator panel: a separator line, the heading with its draw row and whatever
+ * stands outside the card, then the card, and a closing separator line.
+ */
+export function PanelFrame({ draw, head, divided = false, children, ...heading }: PanelFrameProps) {
+  return (
+    <>
+      <PanelSeparator />
+      <PanelHeading {...heading} />
+      {draw ? <PanelDrawRow date={draw.date} number={draw.number} /> : null}
+      {head}
+      {divided ? <PanelSeparator /> : null}
+      <PanelCard>{children}</PanelCard>
+      <PanelSeparator />
+    </>
+  );
+}
+
+/**
+ * The frame of a panel that opens on the board's 4D jackpot: the "4D JACKPOT" heading with the
+ * draw row, and the jackpot block at the top of the card.
+ */
+export function JackpotPanelFrame({
+  view,
+  padTitle,
+  children,
+  ...frame
+}: Omit<PanelFrameProps, 'title' | 'subtitle' | 'draw'> & {
+  view: { draw: DrawView; jackpot: JackpotView };
+  padTitle: boolean;
+}) {
+  return (
+    <PanelFrame {...frame} title=" 4D JACKPOT " subtitle=" 万字积宝 " draw={view.draw}>
+      <JackpotBlock jackpot={view.jackpot} padTitle={padTitle} />
+      {children}
+    </PanelFrame>
   );
 }

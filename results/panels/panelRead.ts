@@ -38,6 +38,30 @@ export function readDraw(source: unknown, language: LanguageCode): DrawView {
   return { date: drawDateText(rawField(source, 'dd'), language), number: field(source, 'dn') };
 }
 
+/** A record's two parts, as received: `fdData`, the common 4D part, and `jpData`, its own. */
+export function recordParts(record: unknown): { fdData: unknown; jpData: unknown } {
+  const object = asObject(record);
+  return { fdData: object?.fdData, jpData: object?.jpData };
+}
+
+/**
+ * The opening of a panel that starts on the board's 4D jackpot: its type, the draw row and the
+ * jackpot block, all read from `fdData`.
+ */
+export interface JackpotPanelView<T extends string> {
+  type: T;
+  draw: DrawView;
+  jackpot: JackpotView;
+}
+
+export function readJackpotPanel<T extends string>(
+  type: T,
+  fdData: unknown,
+  language: LanguageCode,
+): JackpotPanelView<T> {
+  return { type, draw: readDraw(fdData, language), jackpot: readJackpot(fdData) };
+}
+
 /** The 4D jackpot block of a record's `fdData`. */
 export function readJackpot(fdData: unknown): JackpotView {
   return {

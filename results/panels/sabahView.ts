@@ -1,13 +1,11 @@
-import { asObject } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,
   numberedKeys,
   rawField,
-  readDraw,
-  readJackpot,
-  type DrawView,
-  type JackpotView,
+  readJackpotPanel,
+  recordParts,
+  type JackpotPanelView,
 } from './panelRead';
 
 export interface LottoLine {
@@ -16,10 +14,7 @@ export interface LottoLine {
   jackpot: string;
 }
 
-export interface SabahView {
-  type: 'EE';
-  draw: DrawView;
-  jackpot: JackpotView;
+export interface SabahView extends JackpotPanelView<'EE'> {
   /** Six numbers, "+", the seventh; and both jackpots, as sent. */
   lotto: { balls: readonly string[]; jackpot1: string; jackpot2: string };
   lotto6: readonly LottoLine[];
@@ -44,13 +39,11 @@ function readLines(results: unknown, game: '6' | '5', lines: number): LottoLine[
 
 /** The Sabah 88 panel of a record; a missing part leaves its places empty. */
 export function readSabah(record: unknown, language: LanguageCode): SabahView {
-  const fdData = asObject(record)?.fdData;
-  const results = rawField(asObject(record)?.jpData, 'jpData56d');
+  const { fdData, jpData } = recordParts(record);
+  const results = rawField(jpData, 'jpData56d');
   const [jackpot1 = '', jackpot2 = ''] = fields(results, ['LTJP1', 'LTJP2']);
   return {
-    type: 'EE',
-    draw: readDraw(fdData, language),
-    jackpot: readJackpot(fdData),
+    ...readJackpotPanel('EE', fdData, language),
     lotto: {
       balls: [...fields(results, numberedKeys('LT', 1, 6)), '+', ...fields(results, ['LT7'])],
       jackpot1,

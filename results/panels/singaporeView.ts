@@ -1,6 +1,6 @@
 import { asList, asObject, showText } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
-import { fields, numberedKeys, readDraw, type DrawView } from './panelRead';
+import { fields, numberedKeys, readDraw, recordParts, type DrawView } from './panelRead';
 
 export interface SingaporeView {
   type: 'SG';
@@ -19,7 +19,7 @@ const PRIZE_GROUPS = 7;
  * none when the record carries no Toto result.
  */
 export function readSingapore(record: unknown, language: LanguageCode): SingaporeView | undefined {
-  const jpData = asObject(asObject(record)?.jpData);
+  const jpData = asObject(recordParts(record).jpData);
   if (!jpData) return undefined;
   const others = asList(jpData.others) ?? [];
   const [additional = '', group1Prize = ''] = fields(jpData, ['n7', 'jp1']);

@@ -1,13 +1,12 @@
-import { asObject, field } from '../../core/read';
+import { field } from '../../core/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,
   numberedKeys,
   rawField,
-  readDraw,
-  readJackpot,
-  type DrawView,
-  type JackpotView,
+  readJackpotPanel,
+  recordParts,
+  type JackpotPanelView,
 } from './panelRead';
 import { orPair } from './panelTexts';
 
@@ -16,10 +15,7 @@ export interface TotoGame {
   jackpot: string;
 }
 
-export interface SportsTotoView {
-  type: 'ST';
-  draw: DrawView;
-  jackpot: JackpotView;
+export interface SportsTotoView extends JackpotPanelView<'ST'> {
   /** The board's top three, again as the Toto 4D Zodiac prizes. */
   zodiac: readonly string[];
   supreme: TotoGame;
@@ -45,14 +41,11 @@ function readGame(game: unknown): TotoGame {
 
 /** The Sports Toto panel of a record; a missing part leaves its places empty. */
 export function readSportsToto(record: unknown, language: LanguageCode): SportsTotoView {
-  const fdData = asObject(record)?.fdData;
-  const jpData = asObject(record)?.jpData;
+  const { fdData, jpData } = recordParts(record);
   const star = rawField(jpData, 'jp50');
   const digits = rawField(jpData, 'jp1');
   return {
-    type: 'ST',
-    draw: readDraw(fdData, language),
-    jackpot: readJackpot(fdData),
+    ...readJackpotPanel('ST', fdData, language),
     zodiac: fields(fdData, ['n1', 'n2', 'n3']),
     supreme: readGame(rawField(jpData, 'jp58')),
     power: readGame(rawField(jpData, 'jp55')),
