@@ -82,6 +82,7 @@ function buildFloor() {
 }
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
+const { listenWithHost } = await tsImport('../server/withHost.ts', import.meta.url);
 const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 // Runs in the page before its own code. On the first frame on which a cell matching `selector`
@@ -140,12 +141,14 @@ const names = Object.keys(apps);
 // Today fully drawn, on the machine's own day: the browser's, as for a phone where the operators
 // draw (a page drawn on another day would be redrawn once live, which is not what is measured).
 const serviceOptions = { liveDrawSeconds: 1, drawStartsAt: 0 };
+// The app as players get it: through its web host, which draws the results pages. A build from
+// before the host (its render inside the build) is served plain by the host.
 const services = [
-  await createResultsService({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }).listen(PORT),
+  await listenWithHost({ ...serviceOptions, staticDir: BENCH_BUILD_DIR }, PORT),
   await createResultsService({ ...serviceOptions, staticDir: FLOOR_BUILD_DIR }).listen(FLOOR_PORT),
 ];
 for (const { port, dir } of Object.values(apps).filter((app) => app.dir)) {
-  services.push(await createResultsService({ ...serviceOptions, staticDir: dir }).listen(port));
+  services.push(await listenWithHost({ ...serviceOptions, staticDir: dir }, port));
 }
 const browser = await launchBrowser();
 
