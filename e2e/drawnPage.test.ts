@@ -178,7 +178,13 @@ describe('results pages drawn by the service', () => {
       const drawnPage = await off.newPage();
       await drawnPage.goto(`${origin}${path}`);
       const drawn = await stripAndPanel(drawnPage);
+      // Da Ma Cai's bonus pictures are plain images, there before any script runs.
+      const pictures = await drawnPage
+        .getByTestId('operator-panel')
+        .locator('img[src]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src')));
       await off.close();
+      if (path.endsWith('/PMP')) assert.ok(pictures.length > 0, `${path}: no panel picture`);
 
       // The same address started by the app alone: no board drawn, no answer carried.
       const { body: html } = await get(path, { Cookie: 'VQ_LANGUAGE=CHINESE' });

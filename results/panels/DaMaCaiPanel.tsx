@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Logo } from '../../core/Logo';
 import { animalPicture, picture } from '../../core/pictures';
 import { useScreenText } from '../../core/screenText';
 import { Text } from '../../core/Text';
@@ -47,12 +48,8 @@ export function DaMaCaiPanel({ view }: PanelProps<DaMaCaiView>) {
           return (
             <View key={index} style={[styles.cell, styles.animalCell]}>
               {source ? (
-                <Image
-                  source={source}
-                  style={styles.animal}
-                  resizeMode="contain"
-                  accessibilityIgnoresInvertColors
-                />
+                // A plain picture on the web: a drawn page shows it with scripts off.
+                <Logo source={source} style={styles.animal} />
               ) : null}
             </View>
           );
