@@ -31,6 +31,7 @@ const steps = [
       '--test-reporter=tap',
       `--test-reporter-destination=${RESULTS_DIR}/scripts.tap`,
       'scripts/androidConfig.test.mjs',
+      'scripts/browserRuns.test.mjs',
       'scripts/browserDeps.test.mjs',
       'scripts/builds.test.mjs',
       'scripts/expoExport.test.mjs',
