@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -9,6 +8,7 @@ import { LRUCache } from 'lru-cache';
 
 import { DrawPool, type DrawTask } from './drawPool';
 import { acceptedCodings, CompressedBodies, pickOneCoding } from './encoding';
+import { displayHost, listenWith } from './listen';
 import { answerDay, dayIn, localMidnight } from './pageDay';
 import { pageHeaders, isScriptHash } from './pageHeaders';
 import { PageCache, type KeptPage } from './pageCache';
@@ -353,30 +353,10 @@ export function createWebHost(options: WebHostOptions): WebHost {
 
   async function listen(port: number, host = '127.0.0.1'): Promise<RunningHost> {
     // Cookies up to 16 KB, as the edge lets them through.
-    const server = createServer({ maxHeaderSize: 64 * 1024 }, handle);
-    server.on('clientError', (_error, socket) => {
-      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-      else socket.destroy();
-    });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
-    const bound = (server.address() as AddressInfo).port;
-    const url = `http://${host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host}:${bound}`;
+    const server = await listenWith(handle, port, host, { maxHeaderSize: 64 * 1024 });
+    const url = `http://${displayHost(host)}:${server.port}`;
     if (!options.publicBase) publicBase = url;
-    return {
-      url,
-      port: bound,
-      close: () =>
-        new Promise<void>((resolve, reject) => {
-          server.close((error) => (error ? reject(error) : resolve()));
-          server.closeAllConnections();
-        }),
-    };
+    return { url, ...server };
   }
 
   return {

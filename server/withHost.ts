@@ -1,10 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { displayHost, listenWith } from '../host/listen';
 import { createWebHost, type WebHost, type WebHostOptions } from '../host/webHost';
 import { createResultsService, isServicePath } from './app';
 import type { ResultsService, ResultsServiceOptions } from './app';
-import { displayHost } from './http';
 
 export interface HostedOptions extends ResultsServiceOptions {
   staticDir: string;
@@ -36,19 +35,10 @@ export async function listenWithHost(
     res.writeHead(503, { 'Retry-After': '1' }).end();
   };
   // Cookies up to 16 KB, as the edge lets them through.
-  const server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => route(req, res));
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  const server = await listenWith((req, res) => route(req, res), port, bind, {
+    maxHeaderSize: 64 * 1024,
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, bind, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const bound = (server.address() as AddressInfo).port;
+  const bound = server.port;
   const url = `http://${displayHost(bind)}:${bound}`;
   const { web, warm, ...serviceOptions } = options;
   const service = createResultsService({
@@ -74,10 +64,7 @@ export async function listenWithHost(
     service,
     host,
     close: async () => {
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await server.close().catch(() => undefined);
       await host.close();
     },
   };
