@@ -59,6 +59,31 @@ describe('the web addresses of the screens', () => {
     await context.close();
   });
 
+  it('builds no results screen under a stack screen opened from its address until it is shown', async () => {
+    const phone = await app.phone();
+    const { page, pageErrors, context } = phone;
+    const boardsAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/tmain-by-date/')) boardsAsked.push(request.url());
+    });
+    await page.clock.install({ time: NOON });
+    const answered = page.waitForResponse((response) =>
+      response.url().includes('/api/data-by-history?'),
+    );
+    await page.goto(`${app.url}/history?input=1234`);
+    await answered;
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+    // A refresh of a hidden board would have asked by now.
+    await page.clock.runFor(7000);
+    assert.deepEqual(boardsAsked, []);
+
+    await page.getByLabel('GO BACK').click();
+    await boardsShown(page);
+    assert.notEqual(boardsAsked.length, 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens a shared address on its date and operator, and the address follows the board', async () => {
     const { page, pageErrors, context } = await phoneAt('/results/2024-05-12/M');
     await boardsShown(page);
