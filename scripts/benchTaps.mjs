@@ -14,6 +14,8 @@
 // and each measurement itself; nothing polls it from outside. SKIP_WEB_BUILD=1 reuses the last
 // builds; BENCH_COMPARE_DIR adds earlier builds to the same run, comma-separated, each exported
 // with its service at the port in the same place of BENCH_COMPARE_PORT (default BENCH_PORT + 2).
+// BENCH_CPU_THROTTLES picks the rates (default 1,4); BENCH_DEBUG=1 names each tap as it goes and
+// keeps a screenshot of a failed load in /tmp/taps-fail.png.
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
