@@ -1,4 +1,5 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
@@ -160,8 +161,19 @@ const stackOptions: NativeStackNavigationOptions = {
  */
 function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
   const [pushed] = useState(() => navigation.getState().routes[0]?.key !== route.key);
+  // An address of a stack screen opens it over the group; the group's screens (the results
+  // screen, its requests and its refresh) are built only once the group itself is first shown.
+  const opened = useOnceFocused();
+  if (!opened) return null;
   const tabs = <TabGroup />;
   return pushed ? <ResultsFeedProvider>{tabs}</ResultsFeedProvider> : tabs;
+}
+
+function useOnceFocused(): boolean {
+  const focused = useIsFocused();
+  const [once, setOnce] = useState(focused);
+  if (focused && !once) setOnce(true);
+  return once || focused;
 }
 
 function TabGroup() {

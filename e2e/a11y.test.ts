@@ -16,7 +16,7 @@ import { plainBuildDir, startApp } from './appUnderTest';
 import { chromiumPath } from './browser';
 import type { AppUnderTest } from './appUnderTest';
 import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
-import { boardsShown, NOON, operatorTabs, TODAY } from './resultsPage';
+import { boardsShown, NOON, operatorTabs, pageOnShow, TODAY } from './resultsPage';
 
 /**
  * axe-core on every screen, every dialog and alert, and a board during its live draw, in every
@@ -79,7 +79,7 @@ async function failNext(path: string) {
 
 async function openHistory(page: Page, language: LanguageCode) {
   // Today's first Sports Toto prize has won at least once.
-  const first = await page.getByTestId('prize-n1').first().innerText();
+  const first = await pageOnShow(page).getByTestId('prize-n1').first().innerText();
   await fromSettings(page, language, 'VQ_HISTORY');
   await page.getByTestId('history-number').fill(/\d{4}/.exec(first)?.[0] ?? '');
   await page.getByTestId('history-number').press('Enter');
@@ -107,7 +107,7 @@ const SCREENS: AxeScreen[] = [
   {
     name: 'digit analysis',
     open: async (page) => {
-      await page.getByTestId('digit-analysis-bar').click();
+      await pageOnShow(page).getByTestId('digit-analysis-bar').click();
       await page.getByTestId('digit-row-9').waitFor();
     },
   },
@@ -121,7 +121,7 @@ const SCREENS: AxeScreen[] = [
   {
     name: 'results copied',
     open: async (page) => {
-      await page.getByTestId('share-page').click();
+      await pageOnShow(page).getByTestId('share-page').click();
       await alertShown(page);
     },
   },
@@ -205,7 +205,7 @@ const SCREENS: AxeScreen[] = [
     name: 'web page viewer',
     open: async (page) => {
       await page.getByTestId('operator-tabs').getByRole('tab').nth(3).click();
-      await page.getByTestId('result-page').getByRole('link').first().click();
+      await pageOnShow(page).getByRole('link').first().click();
       await page.locator('iframe').waitFor({ state: 'attached' });
       await page.getByTestId('web-page-spinner').waitFor({ state: 'detached' });
     },

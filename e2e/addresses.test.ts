@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { AppSettings } from '../core/settings';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { boardsShown, NOON, onPage, operatorTabs, selectedTab, TODAY } from './resultsPage';
+import {
+  boardsShown,
+  NOON,
+  onPage,
+  operatorTabs,
+  pageOnShow,
+  selectedTab,
+  TODAY,
+} from './resultsPage';
 
 let app: AppUnderTest;
 
@@ -59,18 +67,43 @@ describe('the web addresses of the screens', () => {
     await context.close();
   });
 
+  it('builds no results screen under a stack screen opened from its address until it is shown', async () => {
+    const phone = await app.phone();
+    const { page, pageErrors, context } = phone;
+    const boardsAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/tmain-by-date/')) boardsAsked.push(request.url());
+    });
+    await page.clock.install({ time: NOON });
+    const answered = page.waitForResponse((response) =>
+      response.url().includes('/api/data-by-history?'),
+    );
+    await page.goto(`${app.url}/history?input=1234`);
+    await answered;
+    await page.getByRole('heading', { name: '4D History' }).waitFor();
+    // A refresh of a hidden board would have asked by now.
+    await page.clock.runFor(7000);
+    assert.deepEqual(boardsAsked, []);
+
+    await page.getByLabel('GO BACK').click();
+    await boardsShown(page);
+    assert.notEqual(boardsAsked.length, 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens a shared address on its date and operator, and the address follows the board', async () => {
     const { page, pageErrors, context } = await phoneAt('/results/2024-05-12/M');
     await boardsShown(page);
     await onPage(page, 'Magnum 4D');
-    await page.getByText('Draw Date: 2024-05-12, Sunday').waitFor();
+    await pageOnShow(page).getByText('Draw Date: 2024-05-12, Sunday').waitFor();
 
     await operatorTabs(page).and(page.getByLabel('Da Ma Cai 1+3D')).click();
     await waitForPath(page, '/results/2024-05-12/PMP');
     await page.reload();
     await boardsShown(page);
     await onPage(page, 'Da Ma Cai 1+3D');
-    await page.getByText('Draw Date: 2024-05-12, Sunday').waitFor();
+    await pageOnShow(page).getByText('Draw Date: 2024-05-12, Sunday').waitFor();
 
     await page.getByTestId(`strip-day-${TODAY}`).click();
     await waitForPath(page, `/results/${TODAY}/ST`);
@@ -93,7 +126,7 @@ describe('the web addresses of the screens', () => {
     for (const link of ['https://evil.example/login', 'https://www.youtube.com.evil.example/']) {
       await page.goto(viewer(link));
       await boardsShown(page);
-      await page.getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
+      await pageOnShow(page).getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
       assert.equal(await page.getByTestId('web-page-screen').count(), 0);
       assert.equal(await page.locator('iframe').count(), 0);
     }
@@ -112,7 +145,7 @@ describe('the web addresses of the screens', () => {
     it(`opens today's board for the address ${address}`, async () => {
       const { page, pageErrors, context } = await phoneAt(address);
       await boardsShown(page);
-      await page.getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
+      await pageOnShow(page).getByText(`Draw Date: ${TODAY}, Wednesday`).waitFor();
       await onPage(page, operator);
       assert.equal(await selectedTab(page), operator);
       assert.deepEqual(pageErrors, []);

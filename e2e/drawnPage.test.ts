@@ -8,6 +8,7 @@ import type { ResultsServiceOptions } from '../server/app';
 import type { HostedService } from '../server/withHost';
 import { plainBuildDir, serveApp } from './appUnderTest';
 import { launchBrowser } from './browser';
+import { pageOnShow } from './resultsPage';
 import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
 import { drawDayBefore } from './serviceCalendar';
 
@@ -107,7 +108,10 @@ async function boardOnceLive(
   await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
-    const board = document.querySelector('[data-testid="board"]');
+    // The board on show: its neighbours' stand beside it, hidden.
+    const board = Array.from(document.querySelectorAll('[data-testid="board"]')).find(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
     const nodes = (window as unknown as { drawnNodes: Element[] }).drawnNodes;
     // (No named functions in here: the test runner's transform would name them with a helper
     // the page does not have.)
@@ -133,18 +137,18 @@ describe('results pages drawn by the service', () => {
     assert.equal(answer?.status(), 200);
     assert.equal(await page.locator('html').getAttribute('lang'), 'en');
     const prizes = await Promise.all(
-      ['n1', 'n2', 'n3'].map((key) => page.getByTestId(`prize-${key}`).innerText()),
+      ['n1', 'n2', 'n3'].map((key) => pageOnShow(page).getByTestId(`prize-${key}`).innerText()),
     );
     assert.deepEqual(
       prizes.map((text) => text.match(/\d{4}/)?.[0]),
       ['n1', 'n2', 'n3'].map((key) => record.fdData?.[key]),
     );
-    const board = await page.getByTestId('board-date-row').innerText();
+    const board = await pageOnShow(page).getByTestId('board-date-row').innerText();
     assert.match(board, new RegExp(`Draw Date: ${date}`));
     // The header and the operators' tab row are there too, the logos loaded with the page.
     const tabs = page.getByTestId('operator-tabs').getByRole('tab');
     assert.equal((await tabs.count()) > 1, true);
-    const logos = page.getByTestId('board').locator('img').or(tabs.locator('img'));
+    const logos = pageOnShow(page).getByTestId('board').locator('img').or(tabs.locator('img'));
     await page.waitForLoadState('load');
     const widths = await logos.evaluateAll((nodes) =>
       nodes.map((node) => (node as HTMLImageElement).naturalWidth),
@@ -164,8 +168,10 @@ describe('results pages drawn by the service', () => {
             const label = (cell as HTMLElement).innerText.trim();
             return cell.getAttribute('aria-current') === 'true' ? `[${label}]` : label;
           }),
-          panel: (document.querySelector('[data-testid="operator-panel"]') as HTMLElement | null)
-            ?.innerText,
+          // The panel of the page on show: its neighbours stand beside it, hidden.
+          panel: Array.from(
+            document.querySelectorAll<HTMLElement>('[data-testid="operator-panel"]'),
+          ).find((panel) => panel.getBoundingClientRect().width > 0)?.innerText,
         };
       });
     // Today's first board, a dated Magnum board and a dated Da Ma Cai board (pictures).
@@ -199,7 +205,7 @@ describe('results pages drawn by the service', () => {
         route.fulfill({ contentType: 'text/html', body: plain }),
       );
       await livePage.goto(`${origin}${path}`);
-      await livePage.getByTestId('operator-panel').waitFor();
+      await pageOnShow(livePage).getByTestId('operator-panel').waitFor();
       await livePage.locator('[data-testid^="strip-day-"]').first().waitFor();
       const live = await stripAndPanel(livePage);
       await on.close();
@@ -247,7 +253,7 @@ describe('results pages drawn by the service', () => {
     const context = await phone(undefined, false);
     const page = await context.newPage();
     await page.goto(`${origin}${url.pathname}`);
-    assert.match(await page.getByTestId('prize-n1').innerText(), new RegExp(top[0]!));
+    assert.match(await pageOnShow(page).getByTestId('prize-n1').innerText(), new RegExp(top[0]!));
     await context.close();
   });
 
@@ -384,7 +390,7 @@ describe('results pages drawn by the service', () => {
         String(script),
       );
       assert.equal(await page.locator('html').getAttribute('lang'), 'zh');
-      assert.match(await page.getByTestId('prize-n1').innerText(), /\d{4}/);
+      assert.match(await pageOnShow(page).getByTestId('prize-n1').innerText(), /\d{4}/);
       await context.close();
     }
   });
@@ -403,7 +409,7 @@ describe('results pages drawn by the service', () => {
     const { drawn, lost, taken } = await boardOnceLive(page);
     // Only the mark of a today that is not the device's is gone; the rest is what was drawn.
     assert.deepEqual({ lost, taken }, { lost: ['LIVE 4D TODAY'], taken: drawn - 1 });
-    assert.match(await page.getByTestId('board-date-row').innerText(), /2024-05-15/);
+    assert.match(await pageOnShow(page).getByTestId('board-date-row').innerText(), /2024-05-15/);
     assert.deepEqual(messages, []);
     await context.close();
   });

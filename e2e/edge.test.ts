@@ -11,7 +11,7 @@ import { createResultsService } from '../server/app';
 import { listenWithHost, type HostedService } from '../server/withHost';
 import type { AppUnderTest } from './appUnderTest';
 import { launchBrowser, openPhone } from './browser';
-import { boardsShown, NOON, openResults, TODAY } from './resultsPage';
+import { boardsShown, NOON, openResults, pageOnShow, TODAY } from './resultsPage';
 
 const TICK_MS = 7000;
 const DRAW_S = 120;
@@ -32,7 +32,7 @@ async function appThroughEdge(): Promise<AppUnderTest> {
 }
 
 async function drawnCount(page: Page): Promise<number> {
-  const cells = page.locator('[data-testid="result-page"] [data-testid^="prize-"]');
+  const cells = pageOnShow(page).locator('[data-testid^="prize-"]');
   return (await cells.allInnerTexts()).filter((cell) => /\d{4}/.test(cell)).length;
 }
 

@@ -4,7 +4,7 @@ import type { StringKey } from '../core/languageLibrary';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import type { AppUnderTest } from './appUnderTest';
-import { boardsShown, NOON } from './resultsPage';
+import { boardsShown, NOON, pageOnShow } from './resultsPage';
 
 /**
  * Checks of every screen on a small phone: each control takes a finger (44 x 44 px at least) and, with the
@@ -69,7 +69,7 @@ export const SCREENS: Screen[] = [
     name: 'results with my numbers',
     open: async (page) => {
       // A number of today's first Sports Toto prize, saved after the start.
-      const first = await page.getByTestId('prize-n1').first().innerText();
+      const first = await pageOnShow(page).getByTestId('prize-n1').first().innerText();
       const number = /\d{4}/.exec(first)?.[0] ?? '';
       await page.evaluate((value) => {
         localStorage.setItem('VQ_SAVEDNUMBER', JSON.stringify([{ input: value, checked: false }]));
@@ -102,7 +102,7 @@ export const SCREENS: Screen[] = [
     name: 'digit analysis',
     root: 'digit-analysis',
     open: async (page) => {
-      await page.getByTestId('digit-analysis-bar').first().click();
+      await pageOnShow(page).getByTestId('digit-analysis-bar').first().click();
       await page.getByTestId('digit-analysis').waitFor();
     },
   },

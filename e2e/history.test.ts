@@ -7,7 +7,7 @@ import { OPERATOR_CODES } from '../core/operators';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { boardsShown } from './resultsPage';
+import { boardsShown, pageOnShow } from './resultsPage';
 
 // A Wednesday, with results from the first of April on.
 const TODAY = '2024-05-15';
@@ -161,7 +161,7 @@ describe('number history and dictionary in the browser', () => {
 
   it('opens the history of a board number with counts that agree with the boards', async () => {
     const { page, pageErrors, context } = await openResults();
-    const no = (await page.getByTestId('prize-n1').innerText()).match(/\d{4}/)?.[0];
+    const no = (await pageOnShow(page).getByTestId('prize-n1').innerText()).match(/\d{4}/)?.[0];
     assert.ok(no);
     const requests: string[] = [];
     page.on('request', (request) => {

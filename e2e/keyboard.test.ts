@@ -9,7 +9,7 @@ import { text } from '../core/strings';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { PHONE } from './fitCheck';
-import { boardsShown, NOON, TODAY } from './resultsPage';
+import { boardsShown, NOON, pageOnShow, TODAY } from './resultsPage';
 
 /**
  * The app by keyboard alone: on every screen Tab reaches every control, focus never falls to
@@ -224,7 +224,7 @@ describe('the app by keyboard', () => {
   it('opens the web page viewer from a link banner with Enter', async () => {
     const { page, close } = await openPhone();
     await page.getByTestId('operator-tabs').getByRole('tab').nth(3).click();
-    const link = page.getByTestId('result-page').getByRole('link').first();
+    const link = pageOnShow(page).getByRole('link').first();
     assert.match((await link.getAttribute('href')) ?? '', /^\/page\?link=https%3A/);
     await link.focus();
     await page.keyboard.press('Enter');

@@ -9,7 +9,7 @@ import type { LanguageCode } from '../core/types';
 import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { onPage, openResults, TODAY } from './resultsPage';
+import { onPage, openResults, pageOnShow, TODAY } from './resultsPage';
 
 const TICK_MS = 7000;
 
@@ -108,7 +108,7 @@ describe('numbers as a screen reader finds them', () => {
       await page.getByRole('tab', { name: 'Magnum 4D' }).click();
       await onPage(page, 'Magnum 4D');
 
-      const board = await page.getByTestId('board').ariaSnapshot();
+      const board = await pageOnShow(page).getByTestId('board').ariaSnapshot();
       const separator = numberTexts[language].separator;
       const first = `${text(language, 'VQ_RESULTS_ST')}`;
       const topName = numberTexts[language].topPrize.replace('{prize}', first);
@@ -129,7 +129,7 @@ describe('numbers as a screen reader finds them', () => {
         }
       }
 
-      const panel = await page.getByTestId('operator-panel').ariaSnapshot();
+      const panel = await pageOnShow(page).getByTestId('operator-panel').ariaSnapshot();
       const group = text(language, 'VQ_RESULTS_JACKPOTG1');
       // The group numbers and the pairings, each digit apart, and never the shown number.
       assert.match(panel, new RegExp(`${group} (\\d ){5}\\d`));

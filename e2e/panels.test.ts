@@ -7,6 +7,7 @@ import { AppSettings } from '../core/settings';
 import { convertPrizeFormat } from '../results/amount';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
+import { pageOnShow } from './resultsPage';
 
 // A Wednesday; the panels are checked on the Sunday before, a past draw date of every operator.
 const TODAY = '2024-05-15';
@@ -32,9 +33,9 @@ async function openPastDay(locale = 'en-US') {
   );
   await page.clock.install({ time: NOON });
   await page.goto(app.url);
-  await page.getByTestId('board').waitFor();
+  await pageOnShow(page).getByTestId('board').waitFor();
   await page.getByTestId(`strip-day-${PAST_DAY}`).click();
-  await page.getByTestId('board-date-row').filter({ hasText: PAST_DAY }).waitFor();
+  await pageOnShow(page).getByTestId('board-date-row').filter({ hasText: PAST_DAY }).waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   return phone;
 }
@@ -42,7 +43,7 @@ async function openPastDay(locale = 'en-US') {
 /** Opens an operator's page by its tab and gives its panel. */
 async function panelOf(page: Page, operator: string): Promise<Locator> {
   await page.getByTestId('operator-tabs').getByRole('tab', { name: operator, exact: true }).click();
-  const resultPage = page.getByTestId('result-page');
+  const resultPage = pageOnShow(page);
   await resultPage.getByText(operator, { exact: true }).waitFor();
   const panel = resultPage.getByTestId('operator-panel');
   await panel.waitFor();
@@ -107,7 +108,7 @@ describe('the operator panels in the browser', () => {
     }
     assert.equal(texts.filter((shown) => shown === `${text(n2)} + ${text(n3)}`).length, 2);
     assert.deepEqual(
-      await ballsOf(page.getByTestId('operator-panel')),
+      await ballsOf(pageOnShow(page).getByTestId('operator-panel')),
       ['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8'].map((key) => text(life[key])),
     );
 
@@ -173,8 +174,8 @@ describe('the operator panels in the browser', () => {
     // The other pages show their board alone.
     await panelOf(page, 'Magnum 4D');
     await page.getByTestId('operator-tabs').getByRole('tab', { name: 'Cash Sweep' }).click();
-    await page.getByTestId('result-page').getByText('Cash Sweep', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('operator-panel').count(), 0);
+    await pageOnShow(page).getByText('Cash Sweep', { exact: true }).waitFor();
+    assert.equal(await pageOnShow(page).getByTestId('operator-panel').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -272,7 +273,10 @@ describe('the operator panels in the browser', () => {
     );
 
     await panelOf(page, 'Lucky Hari Hari');
-    const banners = await page.getByTestId('operator-panel').getByRole('link').allInnerTexts();
+    const banners = await pageOnShow(page)
+      .getByTestId('operator-panel')
+      .getByRole('link')
+      .allInnerTexts();
     assert.deepEqual(banners, ['VIEW LIVE DRAW VIDEO', 'LUCKY HARI HARI 6D & 4D (3:30PM)']);
 
     const booms = records.get('BN')!.fdData;

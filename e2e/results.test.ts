@@ -16,6 +16,7 @@ import {
   onPage,
   openResults as openResultsOf,
   operatorTabs,
+  pageOnShow,
   selectedTab,
   TODAY,
   type OpenOptions,
@@ -40,7 +41,7 @@ const openResults = (options?: OpenOptions) => openResultsOf(app, options);
 const stripTitle = async (page: Page) =>
   (await page.getByTestId('strip-title').innerText()).split('\n').at(-1);
 
-const boardDate = (page: Page) => page.getByTestId('board-date-row').innerText();
+const boardDate = (page: Page) => pageOnShow(page).getByTestId('board-date-row').innerText();
 
 /** The same with one finger, through the browser's touch events. */
 async function touchSwipe(page: Page, from: number, to: number) {
@@ -63,7 +64,7 @@ async function touchSwipe(page: Page, from: number, to: number) {
 
 /** The numbers of the board on show, "----" for those not drawn yet. */
 async function boardNumbers(page: Page): Promise<string[]> {
-  const cells = page.locator('[data-testid="result-page"] [data-testid^="prize-"]');
+  const cells = pageOnShow(page).locator('[data-testid^="prize-"]');
   const texts = await cells.allInnerTexts();
   return texts.map((cell) => cell.match(/(\d{4}|----)/)?.[1] ?? '');
 }
@@ -77,7 +78,7 @@ describe('the results screen in the browser', () => {
     await app?.close();
   });
 
-  it("shows today's boards, one page per operator, only the page on show built", async () => {
+  it("shows today's boards, one page per operator, only the page on show shown and its neighbours built", async () => {
     const { page, pageErrors, context } = await openResults();
     assert.deepEqual(
       await operatorTabs(page).evaluateAll((nodes) =>
@@ -88,8 +89,11 @@ describe('the results screen in the browser', () => {
     assert.equal(await selectedTab(page), 'Sports Toto');
     assert.match(await boardDate(page), /Draw Date: 2024-05-15, Wednesday/);
     assert.match(await boardDate(page), /LIVE 4D TODAY/);
-    assert.equal(await page.getByTestId('result-page').count(), 1);
-    assert.equal(await page.getByTestId('board').count(), 1);
+    assert.equal(await pageOnShow(page).count(), 1);
+    assert.equal(await pageOnShow(page).getByTestId('board').count(), 1);
+    // The first page and the next one, drawn hidden, are the only others.
+    await page.getByTestId('result-page').nth(1).waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('result-page').count(), 2);
     assert.equal(await stripTitle(page), 'Draw Date: 2024/05');
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -103,7 +107,7 @@ describe('the results screen in the browser', () => {
     await onPage(page, FIRST, 'a drag left on the last page wraps to the first');
     // A slow drag of a sixth of the width falls short of the threshold, and the number it
     // started on, which moved along under the pointer, is not pressed by it.
-    const cell = await page.getByTestId('prize-s7').boundingBox();
+    const cell = await pageOnShow(page).getByTestId('prize-s7').boundingBox();
     assert.ok(cell);
     const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
     await page.mouse.move(x, y);
@@ -135,7 +139,7 @@ describe('the results screen in the browser', () => {
     const { page, pageErrors, context } = await openResults();
     await operatorTabs(page).and(page.getByLabel('Nine Lotto')).click();
     await page.getByTestId('strip-day-2024-05-12').click();
-    await page.getByText('Draw Date: 2024-05-12, Sunday').waitFor();
+    await pageOnShow(page).getByText('Draw Date: 2024-05-12, Sunday').waitFor();
     assert.equal(await selectedTab(page), 'Sports Toto');
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 
@@ -157,7 +161,7 @@ describe('the results screen in the browser', () => {
     );
     await picker.getByRole('button', { name: 'Submit' }).click();
     await picker.waitFor({ state: 'detached' });
-    await page.getByText('Draw Date: 2024-04-10, Wednesday').waitFor();
+    await pageOnShow(page).getByText('Draw Date: 2024-04-10, Wednesday').waitFor();
     await page.getByText('Draw Date: 2024/04').waitFor();
     await page.getByTestId('strip-day-2024-04-10').waitFor();
 
@@ -173,7 +177,7 @@ describe('the results screen in the browser', () => {
 
   it('opens the history of a board number', async () => {
     const { page, pageErrors, context } = await openResults();
-    const first = page.getByTestId('prize-n1');
+    const first = pageOnShow(page).getByTestId('prize-n1');
     const number = (await first.innerText()).match(/\d{4}/)?.[0];
     assert.ok(number);
     const spoken = new RegExp(`, ${number}, 1ST Prize, ${number.split('').join(' ')}$`);
@@ -187,11 +191,11 @@ describe('the results screen in the browser', () => {
     const { page, pageErrors, context } = await openResults({ savedNumbers: [] });
     const [n1 = '', s1 = ''] = await Promise.all(
       ['prize-n1', 'prize-s1'].map(
-        async (id) => (await page.getByTestId(id).innerText()).match(/\d{4}/)?.[0],
+        async (id) => (await pageOnShow(page).getByTestId(id).innerText()).match(/\d{4}/)?.[0],
       ),
     );
     const colour = (id: string, number: string) =>
-      page
+      pageOnShow(page)
         .getByTestId(id)
         .getByText(number, { exact: true })
         .evaluate((node) => getComputedStyle(node).color);
@@ -218,7 +222,7 @@ describe('the results screen in the browser', () => {
 
   it('opens and closes the digit analysis', async () => {
     const { page, pageErrors, context } = await openResults();
-    await page.getByTestId('digit-analysis-bar').click();
+    await pageOnShow(page).getByTestId('digit-analysis-bar').click();
     const dialog = page.getByTestId('digit-analysis');
     await dialog.getByRole('heading', { name: 'Digit Position Analysis' }).waitFor();
     assert.equal(await dialog.locator('[data-testid^="digit-row-"]').count(), 10);

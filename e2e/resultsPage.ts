@@ -34,7 +34,7 @@ export async function openResults(
 }
 
 export async function boardsShown(page: Page) {
-  await page.getByTestId('board').waitFor();
+  await pageOnShow(page).getByTestId('board').waitFor();
   await appDrawn(page);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
@@ -47,6 +47,9 @@ export async function boardsShown(page: Page) {
 export async function appDrawn(page: Page) {
   await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
 }
+
+/** The operator's page on show; its neighbours stand drawn beside it, hidden. */
+export const pageOnShow = (page: Page) => page.getByTestId('result-page').filter({ visible: true });
 
 export const operatorTabs = (page: Page) => page.getByTestId('operator-tabs').getByRole('tab');
 
@@ -84,9 +87,9 @@ export async function onPage(page: Page, name: string, why?: string) {
       );
     });
   // The board of that page is the one on show, and it has slid into place.
-  await page.getByTestId('result-page').getByText(name, { exact: true }).waitFor();
+  await pageOnShow(page).getByText(name, { exact: true }).waitFor();
   const start = Date.now();
-  while (Math.abs((await page.getByTestId('result-page').boundingBox())?.x ?? 1) > 0.5) {
+  while (Math.abs((await pageOnShow(page).boundingBox())?.x ?? 1) > 0.5) {
     assert.ok(Date.now() - start < 2000, 'the page did not settle');
     await page.waitForTimeout(50);
   }

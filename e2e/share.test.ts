@@ -7,7 +7,15 @@ import { resultsPagePath } from '../core/pageAddress';
 import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
-import { boardsShown, NOON, onPage, openResults, operatorTabs, TODAY } from './resultsPage';
+import {
+  boardsShown,
+  NOON,
+  onPage,
+  openResults,
+  operatorTabs,
+  pageOnShow,
+  TODAY,
+} from './resultsPage';
 
 let app: AppUnderTest;
 
@@ -48,7 +56,7 @@ describe('sharing a board', () => {
     assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
     await openMagnumOn(page, PAST_DAY);
 
-    const share = page.getByTestId('result-page').getByRole('button', { name: 'Share results' });
+    const share = pageOnShow(page).getByRole('button', { name: 'Share results' });
     const box = await share.boundingBox();
     assert.ok(box && box.width >= 44 && box.height >= 44, `share target ${JSON.stringify(box)}`);
     await share.click();
@@ -110,7 +118,7 @@ describe('sharing a board', () => {
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify(forged) });
     });
     await openMagnumOn(page, PAST_DAY);
-    await page.getByTestId('result-page').getByRole('button', { name: 'Share results' }).click();
+    await pageOnShow(page).getByRole('button', { name: 'Share results' }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByRole('button', { name: 'OK' }).click();
 
@@ -151,7 +159,7 @@ describe('sharing a board', () => {
     await boardsShown(page);
     await operatorTabs(page).and(page.getByLabel('Magnum 4D')).click();
     await onPage(page, 'Magnum 4D');
-    await page.getByTestId('result-page').getByRole('button', { name: '分享成绩' }).click();
+    await pageOnShow(page).getByRole('button', { name: '分享成绩' }).click();
     await page.waitForFunction(() => (window as { shared?: unknown[] }).shared?.length === 1);
     const [data] = (await page.evaluate(() => (window as { shared?: unknown[] }).shared)) as {
       text: string;

@@ -97,6 +97,16 @@ export function pickOneCoding(accepted: Set<Coding>): Coding {
   return 'identity';
 }
 
+/**
+ * The coding a kept body goes out in (compressed once for each coding and sent many times):
+ * brotli where taken, smaller than gzip at the same cost, else gzip, else the body itself.
+ */
+export function pickKeptCoding(accepted: Set<Coding>): Coding {
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return 'identity';
+}
+
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress) as (b: Buffer, o: BrotliOptions) => Promise<Buffer>;
 

@@ -3,6 +3,7 @@ import { createServer, request, type IncomingHttpHeaders, type Server } from 'no
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createWebHost, PAGE_VARY, type RunningHost, type WebHost } from './webHost';
 
@@ -43,6 +44,7 @@ interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  body: Buffer;
 }
 
 function get(port: number, path: string, headers: Record<string, string> = {}): Promise<Answer> {
@@ -55,6 +57,7 @@ function get(port: number, path: string, headers: Record<string, string> = {}): 
           status: res.statusCode ?? 0,
           headers: res.headers,
           text: Buffer.concat(chunks).toString('utf8'),
+          body: Buffer.concat(chunks),
         }),
       );
     });
@@ -175,6 +178,21 @@ describe('the web host', () => {
       );
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+  });
+
+  it('sends a drawn page in brotli to a browser that takes it, else in gzip, else as it is', async () => {
+    const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['', undefined, (body) => body],
+    ];
+    for (const [accepted, coding, decode] of cases) {
+      const { headers, body } = await get(running.port, '/', { 'Accept-Encoding': accepted });
+      expect([headers['content-encoding'], drawn(decode(body).toString('utf8'))]).toEqual([
+        coding,
+        true,
+      ]);
     }
   });
 

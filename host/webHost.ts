@@ -7,7 +7,7 @@ import path from 'node:path';
 import { LRUCache } from 'lru-cache';
 
 import { DrawPool, type DrawTask } from './drawPool';
-import { acceptedCodings, CompressedBodies, pickOneCoding } from './encoding';
+import { acceptedCodings, CompressedBodies, pickKeptCoding } from './encoding';
 import { displayHost, listenWith } from './listen';
 import { answerDay, dayIn, localMidnight } from './pageDay';
 import { pageHeaders, isScriptHash } from './pageHeaders';
@@ -268,7 +268,8 @@ export function createWebHost(options: WebHostOptions): WebHost {
   }
 
   function sendPage(req: IncomingMessage, res: ServerResponse, page: KeptPage, caching: string) {
-    const coding = pickOneCoding(acceptedCodings(req.headers['accept-encoding']));
+    // A drawn page is kept and sent again and again: compressed once for each coding.
+    const coding = pickKeptCoding(acceptedCodings(req.headers['accept-encoding']));
     const body = coding === 'identity' ? page.body : bodies.one(page.etag, page.body, coding);
     const sending = writeRepresentation(
       req,

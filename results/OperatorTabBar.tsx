@@ -124,9 +124,17 @@ export const OperatorTabBar = memo(function OperatorTabBar({
     scroller.current?.scrollTo({ x, animated });
   }, []);
 
-  // Keep the marked logo in view, in the middle where the row allows.
+  // Keep the marked logo in view, in the middle where the row allows: after the frame that
+  // shows the new page, so the scroll's layout is not part of the tap that chose it.
   useEffect(() => {
-    reveal(pageIndex, true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => reveal(pageIndex, true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [pageIndex, reveal]);
 
   const tabs = tabList ?? [];

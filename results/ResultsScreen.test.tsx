@@ -37,6 +37,12 @@ jest.mock('./ResultPage', () => {
   };
 });
 
+// The page view's hidden neighbours have tests of their own (the pager's); here every page drawn
+// is the one on show.
+jest.mock('./pager/keptPages', () => ({
+  keptPages: (count: number, index: number) => (index >= 0 && index < count ? [index] : []),
+}));
+
 // Counts the draws of the Magnum panel.
 const mockPanelDraws = { count: 0 };
 jest.mock('./panels/MagnumPanel', () => {

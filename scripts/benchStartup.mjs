@@ -11,15 +11,12 @@
 // web build of the app (an earlier version, exported with its service address at
 // BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after;
 // several builds go comma-separated in both, in the same order.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { BENCH_BUILD_DIR, BENCH_PORT, buildForBench, median } from './benchBuild.mjs';
-import { exportWeb } from './webExport.mjs';
+import { BENCH_BUILD_DIR, BENCH_PORT, buildBareApp, buildForBench, median } from './benchBuild.mjs';
 
 const PORT = BENCH_PORT;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1);
@@ -34,52 +31,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const VIEWPORT = { width: 412, height: 915 };
 
 buildForBench(PORT, { compileHint: process.env.BENCH_COMPILE_HINT !== '0' });
-buildFloor();
-
-/** The floor: a bare Expo app drawing one text, in a temporary project using our packages. */
-function buildFloor() {
-  if (process.env.SKIP_WEB_BUILD && existsSync(FLOOR_BUILD_DIR)) return;
-  const root = mkdtempSync(path.join(tmpdir(), 'lucky4d-floor-'));
-  try {
-    const modules = path.resolve('node_modules');
-    symlinkSync(modules, path.join(root, 'node_modules'), 'dir');
-    mkdirSync(path.join(root, 'cache'));
-    const files = {
-      'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
-      'app.json': JSON.stringify({
-        expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
-      }),
-      'index.js': [
-        "import { registerRootComponent } from 'expo';",
-        "import { Text } from 'react-native';",
-        'registerRootComponent(() => <Text testID="floor-text">1234</Text>);',
-      ].join('\n'),
-      // Metro reads the packages through the link, from outside this folder.
-      'metro.config.js': [
-        "const { getDefaultConfig } = require('expo/metro-config');",
-        "const { FileStore } = require('@expo/metro-config/build/binary-file-store');",
-        'const config = getDefaultConfig(__dirname);',
-        `config.watchFolders = [${JSON.stringify(modules)}];`,
-        `config.cacheStores = [new FileStore({ root: ${JSON.stringify(path.join(root, 'cache'))} })];`,
-        `config.fileMapCacheDirectory = ${JSON.stringify(path.join(root, 'cache'))};`,
-        'module.exports = config;',
-      ].join('\n'),
-    };
-    for (const [name, content] of Object.entries(files)) {
-      writeFileSync(path.join(root, name), `${content}\n`);
-    }
-    rmSync(FLOOR_BUILD_DIR, { recursive: true, force: true });
-    const status = exportWeb(FLOOR_BUILD_DIR, {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      compileHint: false,
-      app: false,
-    });
-    if (status !== 0) process.exit(status);
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-}
+buildBareApp(FLOOR_BUILD_DIR, [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text } from 'react-native';",
+  'registerRootComponent(() => <Text testID="floor-text">1234</Text>);',
+]);
 
 const { createResultsService } = await tsImport('../server/app.ts', import.meta.url);
 const { listenWithHost } = await tsImport('../server/withHost.ts', import.meta.url);

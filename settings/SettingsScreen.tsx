@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdState } from '../ads/adContext';
 import { useShowAlert } from '../core/alertContext';
@@ -22,6 +22,11 @@ const ICON_SIZE = 24;
 /** Off the spacing scale: the rows keep the height and the icon gap they were drawn with. */
 const rowSpace = { gap: 14, vertical: 13 } as const;
 
+/** An icon's place, kept before its font has arrived (the icon draws nothing until then). */
+function IconBox({ children }: { children: ReactNode }) {
+  return <View style={styles.icon}>{children}</View>;
+}
+
 function Row({
   icon,
   iconColor = colors.brand,
@@ -41,10 +46,14 @@ function Row({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      <MaterialIcon name={icon} size={ICON_SIZE} color={iconColor} />
+      <IconBox>
+        <MaterialIcon name={icon} size={ICON_SIZE} color={iconColor} />
+      </IconBox>
       <Text style={styles.rowTitle}>{title}</Text>
       {chevron ? (
-        <MaterialIcon name="chevron-right" size={ICON_SIZE} color={colors.secondaryText} />
+        <IconBox>
+          <MaterialIcon name="chevron-right" size={ICON_SIZE} color={colors.secondaryText} />
+        </IconBox>
       ) : null}
     </Pressable>
   );
@@ -107,11 +116,13 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
             <Text style={styles.rowTitle} language={code === language ? undefined : code}>
               {name}
             </Text>
-            <MaterialIcon
-              name={ticked ? 'check-box' : 'check-box-outline-blank'}
-              size={ICON_SIZE}
-              color={ticked ? colors.brand : colors.secondaryText}
-            />
+            <IconBox>
+              <MaterialIcon
+                name={ticked ? 'check-box' : 'check-box-outline-blank'}
+                size={ICON_SIZE}
+                color={ticked ? colors.brand : colors.secondaryText}
+              />
+            </IconBox>
           </Pressable>
         );
       })}
@@ -138,6 +149,8 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
 }
 
 const styles = StyleSheet.create({
+  // The rows do not grow or move when the icons' font arrives.
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   content: { paddingBottom: space.xl },
   section: {
     fontSize: fontSize.small,

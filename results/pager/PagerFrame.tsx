@@ -1,6 +1,8 @@
+import { Activity } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
+import { keptPages } from './keptPages';
 import type { PagerProps } from './Pager.types';
 import type { PagerSwipe } from './usePagerGesture';
 
@@ -9,9 +11,13 @@ type FrameProps = Pick<PagerProps, 'pageCount' | 'pageIndex' | 'renderPage' | 't
   style?: StyleProp<ViewStyle>;
 };
 
-/** What both platforms' page views draw: the frame that takes the swipe, and the page on show. */
+/**
+ * What both platforms' page views draw: the frame that takes the swipe, and the page on show.
+ * Its neighbours and the first page stay drawn, hidden, so a tab or a swipe to one of them, or a
+ * new date (which opens on the first), only changes which is shown; they are drawn when the
+ * browser or the device has nothing more urgent to do.
+ */
 export function PagerFrame({ pageCount, pageIndex, renderPage, testID, swipe, style }: FrameProps) {
-  const onShow = pageIndex >= 0 && pageIndex < pageCount;
   return (
     <View
       style={[styles.frame, style]}
@@ -20,7 +26,11 @@ export function PagerFrame({ pageCount, pageIndex, renderPage, testID, swipe, st
       {...swipe.panHandlers}
     >
       <Animated.View style={[styles.page, { transform: [{ translateX: swipe.offset }] }]}>
-        {onShow ? renderPage(pageIndex) : null}
+        {keptPages(pageCount, pageIndex).map((index) => (
+          <Activity key={index} mode={index === pageIndex ? 'visible' : 'hidden'}>
+            {renderPage(index)}
+          </Activity>
+        ))}
       </Animated.View>
     </View>
   );
