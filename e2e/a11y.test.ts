@@ -8,14 +8,13 @@ import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
-import type { StringKey } from '../core/languageLibrary';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { text } from '../core/strings';
 import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
 import { chromiumPath } from './browser';
 import type { AppUnderTest } from './appUnderTest';
-import { LANGUAGES, LOCALES, PHONE } from './fitCheck';
+import { appTabs, fromSettings, LANGUAGES, LOCALES, PHONE } from './fitCheck';
 import { boardsShown, NOON, operatorTabs, pageOnShow, TODAY } from './resultsPage';
 
 /**
@@ -51,21 +50,6 @@ interface AxeScreen {
   open: (page: Page, language: LanguageCode) => Promise<void>;
   /** Read on every operator's page in turn. */
   everyOperator?: boolean;
-}
-
-const appTabs = (page: Page) =>
-  page
-    .getByRole('tablist')
-    .and(page.locator(':not([data-testid="operator-tabs"])'))
-    .last()
-    .getByRole('tab');
-
-async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
-  await appTabs(page).last().click();
-  await page
-    .getByRole('button', { name: text(language, key) })
-    .first()
-    .click();
 }
 
 /** The service fails the next request to `path` once. */

@@ -40,14 +40,15 @@ export interface Screen {
 
 // The app's own tabs: below the screens, or in a rail beside them in a short wide window (and
 // then before the results screen's operator tabs in the page).
-const appTabs = (page: Page) =>
+export const appTabs = (page: Page) =>
   page
     .getByRole('tablist')
     .and(page.locator(':not([data-testid="operator-tabs"])'))
     .last()
     .getByRole('tab');
 
-async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
+/** Opens a screen by its button on the settings screen. */
+export async function fromSettings(page: Page, language: LanguageCode, key: StringKey) {
   await appTabs(page).last().click();
   await page
     .getByRole('button', { name: text(language, key) })

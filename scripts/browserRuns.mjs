@@ -121,7 +121,7 @@ export async function runBrowserFiles(list, { env, resultsDir, tapPrefix, jobs =
         '--import',
         'tsx',
         '--test',
-        '--test-reporter=spec',
+        '--test-reporter=dot',
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',
         `--test-reporter-destination=${tapFile}`,
