@@ -32,18 +32,19 @@ function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
  * language (the stored choice, else the device's), when it is another, takes over once the page
  * is live, never during the taking over.
  */
-function useStoredChoiceOverPage({ drawn, language }: AppScope): void {
+function useStoredChoiceOverPage({ drawn, drawnScreen, language }: AppScope): void {
   const { updateData } = useAppLanguage();
+  const drawnIn = (drawn ?? drawnScreen)?.language;
   useEffect(() => {
-    if (!drawn) return;
+    if (!drawnIn) return;
     let live = true;
     void language.read().then((code) => {
-      if (live && code !== drawn.language) updateData(code);
+      if (live && code !== drawnIn) updateData(code);
     });
     return () => {
       live = false;
     };
-  }, [drawn, language, updateData]);
+  }, [drawnIn, language, updateData]);
 }
 
 function Shell({ start }: { start: AppScope }) {

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { AlertQueueContext } from '../core/alertContext';
+import { DrawnScreenContext } from '../core/drawnScreen';
 import { AdStateContext } from '../ads/adContext';
 import { InterstitialPacing } from '../ads/adPacing';
 import type { AdState } from '../ads/adState';
@@ -31,7 +32,11 @@ export function ScopeProvider({ scope, children }: { scope: AppScope; children: 
         <SavedScopeContext.Provider value={scope.saved}>
           <HistoryBenchContext.Provider value={scope.historyBench}>
             <ResultsShellContext.Provider value={resultsShell}>
-              <ResultsStartProvider value={scope.results}>{children}</ResultsStartProvider>
+              <ResultsStartProvider value={scope.results}>
+                <DrawnScreenContext.Provider value={scope.screenSeed}>
+                  {children}
+                </DrawnScreenContext.Provider>
+              </ResultsStartProvider>
             </ResultsShellContext.Provider>
           </HistoryBenchContext.Provider>
         </SavedScopeContext.Provider>

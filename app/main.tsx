@@ -9,6 +9,6 @@ declare namespace globalThis {
 }
 
 export function main(start: AppScope): void {
-  if (start.drawn) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  if (start.drawn || start.drawnScreen) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   registerRootComponent(() => <App start={start} />);
 }

@@ -1,6 +1,7 @@
 // The web host's drawing of a results page: this app's own screens, rendered to markup for the
 // address and the answer the page carries, which the browser then takes over as it stands.
-import { ServerContainer } from '@react-navigation/native';
+import { ServerContainer, type ServerContainerRef } from '@react-navigation/native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Font from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
@@ -8,14 +9,16 @@ import { renderToString } from 'react-dom/server';
 
 import { monthOf, readIsoDay, type StripMonth } from '../core/localDate';
 import { isDrawnAddress } from '../core/pageAddress';
-import { resultsPathParams, type PageAnswer } from '../core/pageAnswer';
+import { resultsPathParams, type PageAnswer, type ScreenAnswer } from '../core/pageAnswer';
 import { TODAY_KEY } from '../core/resultsApi';
 import { AppSettings } from '../core/settings';
 import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
 import { ICON_FONTS } from '../core/icons';
-import { drawnStart } from './start';
+import { drawnScreenStart, drawnStart } from './start';
+
+export { drawnScreenOf as drawnScreen } from './drawnScreens';
 
 export { HTML_LANG, pageAnswerJson, PAGE_ANSWER_ID, pageLanguage } from '../core/pageAnswer';
 
@@ -79,6 +82,34 @@ export function pageBoard(
   return { dateKey, operator: board?.operator, month: monthOf(readIsoDay(dateKey) ?? now) };
 }
 
+/** react-native-web's sheet as a style element, the icon fonts' faces before it. */
+function pageCss(): string {
+  // The sheet holds what this render inserted (and what earlier ones did: it only grows).
+  const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
+  const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
+  return `${fontFaces}${css}`;
+}
+
+/**
+ * The page of another screen's address (`drawnScreen` names it) drawn from `answer`, as the
+ * browser's first render draws it; the screen's title heads it.
+ */
+export function renderScreen(pathname: string, search: string, answer: ScreenAnswer): DrawnPage {
+  const start = drawnScreenStart(answer, false);
+  const container = createRef<ServerContainerRef>();
+  const html = renderToString(
+    <ServerContainer ref={container} location={{ pathname, search }}>
+      <App start={start} />
+    </ServerContainer>,
+  );
+  const title: unknown = container.current?.getCurrentOptions()?.title;
+  const pageTitle =
+    typeof title === 'string' && title
+      ? `${title} | ${AppSettings.appTitle}`
+      : AppSettings.appTitle;
+  return { html, css: pageCss(), head: `<title>${escapeHtml(pageTitle)}</title>` };
+}
+
 /** The page for `pathname` drawn from `answer`, as the browser's first render draws it. */
 export function renderPage(
   pathname: string,
@@ -94,8 +125,5 @@ export function renderPage(
       <App start={start} />
     </ServerContainer>,
   );
-  // The sheet holds what this render inserted (and what earlier ones did: it only grows).
-  const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
-  const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
-  return { html, css: `${fontFaces}${css}`, head: previewTags(pathname, answer, origin) };
+  return { html, css: pageCss(), head: previewTags(pathname, answer, origin) };
 }

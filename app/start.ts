@@ -1,6 +1,7 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
 import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
-import type { PageAnswer } from '../core/pageAnswer';
+import { DrawnScreenSeed } from '../core/drawnScreen';
+import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
 import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
 import { createAdState, type AdState } from '../ads/adState';
@@ -9,7 +10,12 @@ import { OpeningRequests } from '../results/openingRequests';
 import { BENCH_HOOKS } from '../results/resultsBench';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import { createSavedScope, type SavedScope } from '../saved/savedScope';
-import { drawnPageAnswer, startsOnPlainBoard, startsOnResults } from './startAddress';
+import {
+  drawnPageAnswer,
+  drawnScreenAnswer,
+  startsOnPlainBoard,
+  startsOnResults,
+} from './startAddress';
 
 /**
  * The app's one owner of state, built once by the entry and handed down to every screen; a test
@@ -32,13 +38,22 @@ export interface AppScope {
   boardFirst: boolean;
   /** The page arrived drawn from this answer: the first render takes it over as it stands. */
   drawn?: PageAnswer;
+  /** The page arrived drawn for another screen: the same, with that screen's answer. */
+  drawnScreen?: ScreenAnswer;
+  /** What that screen takes over of it, once. */
+  screenSeed: DrawnScreenSeed;
 }
 
 /** The parts of a scope that every start builds alike. */
 export function scopeParts(
   language: StartLanguage,
-): Pick<AppScope, 'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench'> {
+  drawnScreen?: ScreenAnswer,
+): Pick<
+  AppScope,
+  'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench' | 'screenSeed'
+> {
   return {
+    screenSeed: new DrawnScreenSeed(drawnScreen),
     language,
     languageStore: createLanguageStore(language.read, language.inHand()),
     alerts: createAlertQueue(),
@@ -57,6 +72,8 @@ export function scopeParts(
 export function beginStart(): AppScope {
   const drawn = drawnPageAnswer();
   if (drawn) return drawnStart(drawn, new Date(), true);
+  const screen = drawnScreenAnswer();
+  if (screen) return drawnScreenStart(screen, true);
   const onResults = startsOnResults();
   const opening = onResults ? new OpeningRequests() : undefined;
   return {
@@ -82,5 +99,23 @@ export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppSco
     boardFirst: false,
     drawn: answer,
     ...scopeParts(language),
+  };
+}
+
+/**
+ * The start of a page drawn for another screen from `answer`: the first render draws that
+ * screen in the page's language, from the answer it carries; the results screen starts as
+ * usual once it is opened.
+ */
+export function drawnScreenStart(answer: ScreenAnswer, send: boolean): AppScope {
+  const language = new StartLanguage(
+    send ? undefined : () => Promise.resolve(answer.language),
+    answer.language,
+  );
+  return {
+    results: createResultsStart({ staged: false }),
+    boardFirst: false,
+    drawnScreen: answer,
+    ...scopeParts(language, answer),
   };
 }

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../core/pageAnswer';
+import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
 import type { StartAddressModule } from './startAddress.types';
 
 /** Android opens on today's board: it has no addresses. */
@@ -16,4 +16,14 @@ export function drawnPageAnswer(): PageAnswer | undefined {
   return undefined;
 }
 
-({ startsOnPlainBoard, startsOnResults, drawnPageAnswer }) satisfies StartAddressModule;
+/** Nor any other screen. */
+export function drawnScreenAnswer(): ScreenAnswer | undefined {
+  return undefined;
+}
+
+({
+  startsOnPlainBoard,
+  startsOnResults,
+  drawnPageAnswer,
+  drawnScreenAnswer,
+}) satisfies StartAddressModule;

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../core/pageAnswer';
+import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
 
 /** What each platform's start address file exports: what the address the app opens on asks. */
 export interface StartAddressModule {
@@ -8,4 +8,6 @@ export interface StartAddressModule {
   startsOnResults: () => boolean;
   /** The answer of a page the service drew, which the app takes over; else none. */
   drawnPageAnswer: () => PageAnswer | undefined;
+  /** The answer of a page the service drew for another screen, which the app takes over. */
+  drawnScreenAnswer: () => ScreenAnswer | undefined;
 }

@@ -1,4 +1,10 @@
-import { PAGE_ANSWER_ID, readPageAnswer, type PageAnswer } from '../core/pageAnswer';
+import {
+  PAGE_ANSWER_ID,
+  readPageAnswer,
+  readScreenAnswer,
+  type PageAnswer,
+  type ScreenAnswer,
+} from '../core/pageAnswer';
 import { opensPlainBoard, opensResults } from '../core/pageAddress';
 import type { StartAddressModule } from './startAddress.types';
 
@@ -24,4 +30,20 @@ export function drawnPageAnswer(): PageAnswer | undefined {
   return answer?.path === window.location.pathname ? answer : undefined;
 }
 
-({ startsOnPlainBoard, startsOnResults, drawnPageAnswer }) satisfies StartAddressModule;
+/**
+ * The answer the page was drawn from, when the service drew it for another screen's address:
+ * for exactly this address and query, else none (the app starts as usual).
+ */
+export function drawnScreenAnswer(): ScreenAnswer | undefined {
+  if (startsOnResults()) return undefined;
+  const answer = readScreenAnswer(document.getElementById(PAGE_ANSWER_ID)?.textContent);
+  const { pathname, search } = window.location;
+  return answer?.path === pathname && answer.search === search ? answer : undefined;
+}
+
+({
+  startsOnPlainBoard,
+  startsOnResults,
+  drawnPageAnswer,
+  drawnScreenAnswer,
+}) satisfies StartAddressModule;

@@ -26,6 +26,22 @@ export interface PageDrawDates {
   value: unknown;
 }
 
+/**
+ * What a page drawn for one of the other screens carries: the route it drew, the address and
+ * query it was drawn for, its language and day, and the service's answer to the screen's
+ * opening search when it had one (none: the screen searches for itself, as when not drawn).
+ * `screen` also tells the start which screen's code the page needs before it is taken over.
+ */
+export interface ScreenAnswer {
+  screen: string;
+  language: LanguageCode;
+  day: string;
+  path: string;
+  /** The address's query as the page was drawn for it: "" or "?input=1234". */
+  search: string;
+  answer?: unknown;
+}
+
 /** The id of the page's script element holding the answer as JSON. */
 export const PAGE_ANSWER_ID = 'page-answer';
 
@@ -51,6 +67,24 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
   return { dateKey, language, records, day, path, ...(month ? { drawDates: month } : {}) };
 }
 
+/** The answer a page drawn for another screen carries, checked; anything else is none. */
+export function readScreenAnswer(text: string | null | undefined): ScreenAnswer | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object') return undefined;
+  const { screen, language, day, path, search, answer } = value as Record<string, unknown>;
+  if (typeof screen !== 'string' || typeof path !== 'string' || typeof search !== 'string') {
+    return undefined;
+  }
+  if (typeof day !== 'string' || !DAY.test(day) || !isLanguageCode(language)) return undefined;
+  return { screen, language, day, path, search, ...(answer === undefined ? {} : { answer }) };
+}
+
 function readDrawDates(value: unknown): PageDrawDates | undefined {
   if (value === null || typeof value !== 'object') return undefined;
   const { year, month, value: answer } = value as Record<string, unknown>;
@@ -63,7 +97,7 @@ function readDrawDates(value: unknown): PageDrawDates | undefined {
  * The answer as the page's script element holds it: JSON that cannot end the element or open
  * markup, whatever the records' texts are.
  */
-export function pageAnswerJson(answer: PageAnswer): string {
+export function pageAnswerJson(answer: PageAnswer | ScreenAnswer): string {
   return JSON.stringify(answer)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')

@@ -31,8 +31,13 @@ export abstract class SearchModel<V extends object> extends ViewStore<V> {
 
   /** The opening search; a screen whose effects run again (as in development) is alive again. */
   open(): void {
-    this.disposed = false;
+    this.revive();
     void this.searchInput();
+  }
+
+  /** Alive again without searching: for a screen that starts with its answer in hand. */
+  protected revive(): void {
+    this.disposed = false;
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import { ActionButton } from '../core/ActionButton';
 import { Announcement } from '../core/announcer';
 import { appTextsOf } from '../core/appTexts';
 import { BusyOverlay } from '../core/BusyOverlay';
+import { useDrawnScreen } from '../core/drawnScreen';
 import { boundText } from '../core/read';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
@@ -31,7 +32,14 @@ export default function DictionaryScreen({
   const language = screenLanguage(route.params);
   const keyboardInset = useKeyboardInset();
   const clearInput = useCallback(() => navigation.setParams({ input: undefined }), [navigation]);
-  const { view, search } = useDictionarySearch(language, route.params, clearInput);
+  // A page drawn for this address brings the opening search's answer.
+  const drawn = useDrawnScreen(route.name);
+  const { view, search } = useDictionarySearch(
+    language,
+    route.params,
+    clearInput,
+    drawn && 'answer' in drawn ? { value: drawn.answer } : undefined,
+  );
   const open = useOpenRoute();
 
   const result = view.result;

@@ -18,22 +18,58 @@ export function routedSearchText(input: unknown): string | undefined {
   return typeof input === 'string' && input !== '' ? input : undefined;
 }
 
+/** The tab's first search text: the route's, else the default. */
+export function openingSearchText(input: unknown): string {
+  return routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH;
+}
+
+/**
+ * The service's path (below its base) of the tab's opening search for the route's `input`:
+ * what the web host asks to draw the tab with its answer.
+ */
+export function openingDictionaryPath(input: unknown): string {
+  return dictionaryUrl(openingSearchText(input), '');
+}
+
 /**
  * The state and operations of the dictionary screen. Only the latest search's answer is
  * installed: a search brought by the route may overtake one still under way.
  */
 export class DictionarySearch extends SearchModel<DictionaryView> {
-  constructor(language: LanguageCode, input: unknown, showAlert: ShowAlert) {
+  /**
+   * `answered`: the opening search's answer, when the page arrived drawn with it; the tab then
+   * starts with it shown and does not search again.
+   */
+  constructor(
+    language: LanguageCode,
+    input: unknown,
+    showAlert: ShowAlert,
+    answered?: { value: unknown },
+  ) {
+    const searchText = openingSearchText(input);
     super(
       language,
       {
-        searchText: routedSearchText(input) ?? DEFAULT_DICTIONARY_SEARCH,
-        result: undefined,
+        searchText,
+        result: answered ? { answer: answered.value, searched: searchText } : undefined,
         // Busy from the first frame: the opening search runs just after it.
-        busy: true,
+        busy: !answered,
       },
       showAlert,
     );
+    this.answered = answered !== undefined;
+  }
+
+  private answered: boolean;
+
+  /** The opening search, unless the page brought its answer. */
+  override open(): void {
+    if (this.answered) {
+      this.answered = false;
+      super.revive();
+      return;
+    }
+    super.open();
   }
 
   /**

@@ -14,9 +14,12 @@ export function useDictionarySearch(
   language: LanguageCode,
   params: { input?: unknown } | undefined,
   clearInput: () => void,
+  answered?: { value: unknown },
 ): { view: DictionaryView; search: DictionarySearch } {
   const showAlert = useShowAlert();
-  const [search] = useState(() => new DictionarySearch(language, params?.input, showAlert));
+  const [search] = useState(
+    () => new DictionarySearch(language, params?.input, showAlert, answered),
+  );
   useLayoutEffect(() => {
     search.setLanguage(language);
   }, [search, language]);
@@ -35,6 +38,6 @@ export function useDictionarySearch(
   useEffect(() => {
     if (routedSearchText(input) !== undefined) clearInput();
   }, [input, clearInput]);
-  const view = useSyncExternalStore(search.subscribe, search.getView);
+  const view = useSyncExternalStore(search.subscribe, search.getView, search.getView);
   return { view, search };
 }

@@ -1,9 +1,10 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
 import { ActionButton } from '../core/ActionButton';
+import { useDrawnScreen } from '../core/drawnScreen';
 import { localDateKey } from '../core/localDate';
 import { screenLanguage } from '../core/screenLanguage';
 import { Screen } from '../core/Screen';
@@ -103,7 +104,13 @@ const keyOfRow = (_entry: unknown, index: number) => String(index);
  */
 export default function HistoryScreen({ route }: StackScreenProps<'DetailsNavigator'>) {
   const language = screenLanguage(route.params);
-  const { view, search } = useHistorySearch(language, route.params?.input);
+  // A page drawn for this address brings the opening search's answer and the day it was drawn on.
+  const drawn = useDrawnScreen(route.name);
+  const { view, search } = useHistorySearch(
+    language,
+    route.params?.input,
+    drawn && 'answer' in drawn ? { value: drawn.answer } : undefined,
+  );
   const open = useOpenRoute();
 
   // The number in the field at the press, which may differ from the one searched last.
@@ -117,7 +124,7 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
   const bench = useHistoryBench();
   useLayoutEffect(() => bench?.noteAnswerCommitted(), [view.result, bench]);
 
-  const todayKey = localDateKey(new Date());
+  const todayKey = useTodayKey(drawn?.day);
   const renderRow = useCallback(
     ({ index }: { index: number }) => (
       <HistoryRowView
@@ -169,6 +176,18 @@ export default function HistoryScreen({ route }: StackScreenProps<'DetailsNaviga
 }
 
 const EMPTY: readonly unknown[] = [];
+
+/**
+ * The device's day, from which the first row's gap counts. Taking over a drawn page, the first
+ * render counts from the day it was drawn on, so it matches the page's markup.
+ */
+function useTodayKey(drawnDay: string | undefined): string {
+  const pageDay = useCallback(() => drawnDay ?? deviceDay(), [drawnDay]);
+  return useSyncExternalStore(noChanges, deviceDay, pageDay);
+}
+
+const deviceDay = () => localDateKey(new Date());
+const noChanges = () => () => {};
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m, marginTop: space.l },

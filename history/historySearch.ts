@@ -1,8 +1,15 @@
 import { clock } from '../core/clock';
+import { historyUrl } from '../core/resultsApi';
 import type { ShowAlert } from '../core/alertContext';
 import { SearchModel } from '../core/searchModel';
 import type { LanguageCode, OperatorCode } from '../core/types';
-import { historyQueryUrl, setOperator, toggleOperator, type HistoryQuery } from './historyRules';
+import {
+  historyQueryUrl,
+  serviceList,
+  setOperator,
+  toggleOperator,
+  type HistoryQuery,
+} from './historyRules';
 import { initialOperatorFilter, type OperatorFilterEntry } from './historyTables';
 import { readHistory, type HistoryResult } from './readHistory';
 
@@ -19,6 +26,14 @@ export interface HistoryView {
   optionsOpen: boolean;
 }
 
+/**
+ * The service's path (below its base) of a screen's opening search for the route's `input`:
+ * what the web host asks to draw the screen with its answer.
+ */
+export function openingHistoryPath(input: unknown): string {
+  return historyUrl(openingNumber(input), serviceList(initialOperatorFilter), false, '');
+}
+
 /** The opening number: the route's `input` when it is a non-empty text. */
 export function openingNumber(input: unknown): string {
   return typeof input === 'string' && input !== '' ? input : DEFAULT_HISTORY_NUMBER;
@@ -32,20 +47,42 @@ export class HistorySearch extends SearchModel<HistoryView> {
   /** performance-clock time at which the answer on show was decoded (for the benchmark). */
   answeredAt = 0;
 
-  constructor(language: LanguageCode, numberText: string, showAlert: ShowAlert) {
+  /**
+   * `answered`: the opening search's answer, when the page arrived drawn with it; the screen
+   * then starts with it shown and does not search again.
+   */
+  constructor(
+    language: LanguageCode,
+    numberText: string,
+    showAlert: ShowAlert,
+    answered?: { value: unknown },
+  ) {
     super(
       language,
       {
         numberText,
         operatorFilter: initialOperatorFilter,
         permutationSearch: false,
-        result: undefined,
+        result: answered ? readHistory(answered.value) : undefined,
         // Busy from the first frame: the opening search runs just after it.
-        busy: true,
+        busy: !answered,
         optionsOpen: false,
       },
       showAlert,
     );
+    this.answered = answered !== undefined;
+  }
+
+  private answered: boolean;
+
+  /** The opening search, unless the page brought its answer. */
+  override open(): void {
+    if (this.answered) {
+      this.answered = false;
+      super.revive();
+      return;
+    }
+    super.open();
   }
 
   readonly setNumberText = (numberText: string): void => this.update({ numberText });

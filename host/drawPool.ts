@@ -17,6 +17,12 @@ export interface DrawTask {
   origin: string;
   /** The draw dates of the month the page's strip shows, as the service sent them. */
   drawDates?: { year: string; month: string; body: string };
+  /**
+   * For another screen's page: its route and the address's query; `body` is then the answer to
+   * its opening search, or empty when there is none.
+   */
+  screen?: string;
+  search?: string;
 }
 
 export interface DrawPoolOptions {

@@ -12,8 +12,30 @@ function readJson(text) {
   }
 }
 
+/** The page of another screen: its frame, with the answer of its opening search when asked. */
+function drawScreen(task) {
+  const answer = {
+    screen: task.screen,
+    language: task.language,
+    day: task.day,
+    path: task.pathname,
+    search: task.search,
+  };
+  const asked = task.body ? readJson(task.body) : undefined;
+  if (asked !== undefined) answer.answer = asked;
+  const drawn = render.renderScreen(task.pathname, task.search, answer);
+  return {
+    lang: render.HTML_LANG[task.language],
+    head: drawn.head,
+    css: drawn.css,
+    root: drawn.html,
+    afterRoot: `<script id="${render.PAGE_ANSWER_ID}" type="application/json">${render.pageAnswerJson(answer)}</script>`,
+  };
+}
+
 /** The page's pieces for one address and answer, or null when the answer holds no records. */
 module.exports = function drawPage(task) {
+  if (task.screen) return drawScreen(task);
   const records = JSON.parse(task.body);
   if (!Array.isArray(records)) return null;
   const answer = {

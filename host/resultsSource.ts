@@ -39,6 +39,8 @@ export function keepFor(cacheControl: string): { freshS: number; staleIfErrorS: 
 const DATE_KEY = /^(today|\d{4}-\d{2}-\d{2})$/;
 const YEAR = /^\d{4}$/;
 const MONTH = /^(0[1-9]|1[0-2])$/;
+const LOOKUP = /^\/api\/data-by-(history|dictionary)\?[\w%&=,.~*'()!-]*$/;
+const MAX_LOOKUP = 1024;
 
 /**
  * Asks the results service as the app does, for a day's records and for a month's draw dates,
@@ -70,6 +72,15 @@ export class ResultsSource {
   drawDates(year: string, month: string): Promise<ResultsAnswer | undefined> {
     if (!YEAR.test(year) || !MONTH.test(month)) return Promise.resolve(undefined);
     return this.keptOrAsked(`/api/data-draw-date?year=${year}&month=${month}`);
+  }
+
+  /**
+   * The answer to a screen's opening search (a path below the service's base, of the history
+   * or the dictionary), or none when it cannot be had or is no such path.
+   */
+  lookup(path: string): Promise<ResultsAnswer | undefined> {
+    if (path.length > MAX_LOOKUP || !LOOKUP.test(path)) return Promise.resolve(undefined);
+    return this.keptOrAsked(path);
   }
 
   private keptOrAsked(path: string): Promise<ResultsAnswer | undefined> {

@@ -25,6 +25,12 @@ export interface PageRender {
     now?: Date,
   ): { dateKey: string; operator?: string; month?: { year: string; month: string } };
   pageLanguage(cookie: string | undefined, acceptLanguage: string | undefined): string;
+  /**
+   * The other screen an address and query open, when its page is drawn, and the service's path
+   * of that screen's opening search (asked, so the page shows its answer). An older render
+   * draws results addresses alone.
+   */
+  drawnScreen?(pathname: string, search: string): { screen: string; ask?: string } | undefined;
 }
 
 /** The folder an exported build keeps its page render and script policy in. */
@@ -170,6 +176,15 @@ export function createWebHost(options: WebHostOptions): WebHost {
   let publicBase = options.publicBase ?? '';
   const counts = { drawn: 0, plain: 0, renders: 0, late: 0 };
 
+  /** The other screen an address opens, when the render draws it; a throw draws none. */
+  function drawnScreenOf(pathname: string, search: string) {
+    try {
+      return render?.drawnScreen?.(pathname, search);
+    } catch {
+      return undefined;
+    }
+  }
+
   let template: { key: string; cut: PageTemplate | undefined; checked: number } | undefined;
   async function currentTemplate(): Promise<{ key: string; cut: PageTemplate } | undefined> {
     const file = path.join(staticDir, 'index.html');
@@ -203,12 +218,55 @@ export function createWebHost(options: WebHostOptions): WebHost {
     return day ?? dayIn(timeZone, now());
   }
 
+  /**
+   * The page kept under `key`, else drawn from `task` (one render per key at a time), or none
+   * by the deadline: a render still running is kept for the next request when it ends.
+   */
+  async function keptOrDrawn(
+    key: string,
+    task: DrawTask,
+    cut: PageTemplate,
+    deadline: number,
+  ): Promise<KeptPage | undefined> {
+    if (!pool) return undefined;
+    const kept = pages.get(key);
+    if (kept) return kept;
+    if (failed.has(key)) return undefined;
+    let pending = drawing.get(key);
+    if (!pending) {
+      if (pool.full) return undefined;
+      pending = pool
+        .draw(task)
+        .then((parts) => {
+          counts.renders += 1;
+          if (!parts) return undefined;
+          const body = cut.fill(parts);
+          const drawn = { body, etag: etagOf(body) };
+          pages.set(key, drawn);
+          return drawn;
+        })
+        .catch(() => {
+          failed.set(key, true);
+          return undefined;
+        })
+        .finally(() => drawing.delete(key));
+      drawing.set(key, pending);
+    }
+    const drawn = await raced(pending, deadline - performance.now());
+    if (!drawn) {
+      void pending.then((late) => {
+        if (late) counts.late += 1;
+      });
+    }
+    return drawn;
+  }
+
   /** The page drawn for the address in the language, or none by the deadline. */
   async function drawnPage(
     pathname: string,
     language: string,
     deadline: number,
-  ): Promise<{ page: KeptPage; answer: ResultsAnswer } | undefined> {
+  ): Promise<{ page: KeptPage; caching: string } | undefined> {
     if (!render || !pool) return undefined;
     const today = await source.answer('today');
     const day = dayOf(today);
@@ -223,48 +281,55 @@ export function createWebHost(options: WebHostOptions): WebHost {
     if (!answer || !page) return undefined;
     // A page says "today" of its day: a dated board's answer outlives the day it was live.
     const key = [pathname, language, day, answer.etag, drawDates?.etag, page.key].join('\n');
-    const kept = pages.get(key);
-    if (kept) return { page: kept, answer };
-    if (failed.has(key)) return undefined;
-    let pending = drawing.get(key);
-    if (!pending) {
-      if (pool.full) return undefined;
-      const task: DrawTask = {
-        pathname,
-        dateKey,
-        language,
-        body: answer.body,
-        day,
-        today: midnight.getTime(),
-        origin: publicBase,
-        drawDates: month && drawDates ? { ...month, body: drawDates.body } : undefined,
-      };
-      pending = pool
-        .draw(task)
-        .then((parts) => {
-          counts.renders += 1;
-          if (!parts) return undefined;
-          const body = page.cut.fill(parts);
-          const drawn = { body, etag: etagOf(body) };
-          pages.set(key, drawn);
-          return drawn;
-        })
-        .catch(() => {
-          failed.set(key, true);
-          return undefined;
-        })
-        .finally(() => drawing.delete(key));
-      drawing.set(key, pending);
-    }
-    const drawn = await raced(pending, deadline - performance.now());
-    if (!drawn) {
-      // A render still running is kept for the next request when it ends.
-      void pending.then((late) => {
-        if (late) counts.late += 1;
-      });
-      return undefined;
-    }
-    return { page: drawn, answer };
+    const task: DrawTask = {
+      pathname,
+      dateKey,
+      language,
+      body: answer.body,
+      day,
+      today: midnight.getTime(),
+      origin: publicBase,
+      drawDates: month && drawDates ? { ...month, body: drawDates.body } : undefined,
+    };
+    const drawn = await keptOrDrawn(key, task, page.cut, deadline);
+    return drawn && { page: drawn, caching: answer.cacheControl };
+  }
+
+  /**
+   * The page of another screen drawn for the address and query in the language, with the
+   * answer to the screen's opening search when the service gives one (else the screen's frame,
+   * busy, and the app asks for itself), or none by the deadline.
+   */
+  async function drawnScreenPage(
+    pathname: string,
+    search: string,
+    screen: { screen: string; ask?: string },
+    language: string,
+    deadline: number,
+  ): Promise<{ page: KeptPage; caching: string } | undefined> {
+    if (!render || !pool) return undefined;
+    const [today, asked] = await Promise.all([
+      source.answer('today'),
+      screen.ask ? source.lookup(screen.ask) : undefined,
+    ]);
+    // The day a history counts its first gap from, as the results pages name today.
+    const day = dayOf(today);
+    const page = await currentTemplate();
+    if (!page) return undefined;
+    const key = [`${pathname}${search}`, language, day, asked?.etag ?? '', page.key].join('\n');
+    const task: DrawTask = {
+      pathname,
+      search,
+      screen: screen.screen,
+      dateKey: 'today',
+      language,
+      body: asked?.body ?? '',
+      day,
+      today: localMidnight(day).getTime(),
+      origin: publicBase,
+    };
+    const drawn = await keptOrDrawn(key, task, page.cut, deadline);
+    return drawn && { page: drawn, caching: asked?.cacheControl ?? PAGE_CACHE };
   }
 
   function sendPage(req: IncomingMessage, res: ServerResponse, page: KeptPage, caching: string) {
@@ -289,26 +354,31 @@ export function createWebHost(options: WebHostOptions): WebHost {
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse, arrival: number) {
-    const pathname = (req.url ?? '/').split('?')[0] || '/';
+    const url = req.url ?? '/';
+    const at = url.indexOf('?');
+    const pathname = (at < 0 ? url : url.slice(0, at)) || '/';
+    // As the browser's address names it: a bare "?" is no query.
+    const search = at < 0 || at === url.length - 1 ? '' : url.slice(at);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       sendError(res, 405, 'Method not allowed');
       return;
     }
-    if (render?.drawsPage(pathname)) {
+    const screen = render?.drawsPage(pathname) ? undefined : drawnScreenOf(pathname, search);
+    if (render && (screen || render.drawsPage(pathname))) {
       const language = render.pageLanguage(
         header(req.headers.cookie),
         header(req.headers['accept-language']),
       );
       // The deadline bounds the asks of the results service too, not only the drawing.
       const deadline = arrival + deadlineMs;
-      const drawn = await raced(
-        drawnPage(pathname, language, deadline),
-        deadline - performance.now(),
-      );
+      const drawing = screen
+        ? drawnScreenPage(pathname, search, screen, language, deadline)
+        : drawnPage(pathname, language, deadline);
+      const drawn = await raced(drawing, deadline - performance.now());
       if (drawn) {
         counts.drawn += 1;
-        sendPage(req, res, drawn.page, drawn.answer.cacheControl);
+        sendPage(req, res, drawn.page, drawn.caching);
         return;
       }
       counts.plain += 1;

@@ -33,7 +33,7 @@ export function useSavedNumbers(language: LanguageCode, store?: KeyValueStore) {
   const scope = useSavedScope();
   const showAlert = useShowAlert();
   const [session] = useState(() => createSavedSession(scope, store));
-  const { list } = useSyncExternalStore(session.subscribe, session.getState);
+  const { list } = useSyncExternalStore(session.subscribe, session.getState, session.getState);
   const [editor, setEditor] = useState<EditorState>(closedEditor);
 
   useEffect(() => {
