@@ -25,6 +25,11 @@ export const DRAWN_SCREENS: Readonly<Partial<Record<AppRoute, DrawnScreenEntry>>
   ForecastNavigator: { query: ['link'] },
 };
 
+/** The addresses of the table's screens, without a query. */
+export const DRAWN_SCREEN_PATHS: readonly string[] = Object.keys(DRAWN_SCREENS).map(
+  (route) => `/${SCREEN_PATHS[route as AppRoute]}`,
+);
+
 /** The longest query drawn; a longer one gets the plain page, and the host asks nothing. */
 export const MAX_DRAWN_QUERY = 256;
 

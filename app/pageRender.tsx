@@ -18,7 +18,7 @@ import App from './App';
 import { ICON_FONTS } from '../core/icons';
 import { drawnScreenStart, drawnStart } from './start';
 
-export { drawnScreenOf as drawnScreen } from './drawnScreens';
+export { DRAWN_SCREEN_PATHS, drawnScreenOf as drawnScreen } from './drawnScreens';
 
 export { HTML_LANG, pageAnswerJson, PAGE_ANSWER_ID, pageLanguage } from '../core/pageAnswer';
 

@@ -75,11 +75,9 @@ describe('the web addresses of the screens', () => {
       if (request.url().includes('/api/tmain-by-date/')) boardsAsked.push(request.url());
     });
     await page.clock.install({ time: NOON });
-    const answered = page.waitForResponse((response) =>
-      response.url().includes('/api/data-by-history?'),
-    );
     await page.goto(`${app.url}/history?input=1234`);
-    await answered;
+    // The page arrives drawn with the history's answer in place.
+    await page.getByTestId('total-st').waitFor();
     await page.getByRole('heading', { name: '4D History' }).waitFor();
     // A refresh of a hidden board would have asked by now.
     await page.clock.runFor(7000);

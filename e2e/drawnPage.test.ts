@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { AppSettings } from '../core/settings';
 import type { ResultsServiceOptions } from '../server/app';
 import type { HostedService } from '../server/withHost';
 import { plainBuildDir, serveApp } from './appUnderTest';
@@ -412,5 +413,203 @@ describe('results pages drawn by the service', () => {
     assert.match(await pageOnShow(page).getByTestId('board-date-row').innerText(), /2024-05-15/);
     assert.deepEqual(messages, []);
     await context.close();
+  });
+});
+
+/**
+ * The other screens' addresses the host draws: for each, what its drawn page holds before any
+ * script runs (an element, and texts of it in English), and the opening search the page
+ * brings, which the browser then never sends.
+ */
+const DRAWN_SCREENS: {
+  path: string;
+  holds: string;
+  shows: string[];
+  opening?: string;
+}[] = [
+  {
+    path: '/history?input=1234',
+    holds: 'history-row-0',
+    shows: ['Won History', '1ST'],
+    opening: '/api/data-by-history?no=1234&service=M,PMP,ST,SG',
+  },
+  {
+    path: '/dictionary',
+    holds: 'dictionary-row-0',
+    shows: ['Press Picture to View Number History'],
+    opening: '/api/data-by-dictionary?search=sports',
+  },
+  {
+    path: '/dictionary?input=8888',
+    holds: 'dictionary-list',
+    shows: ['Press Picture to View Number History'],
+    opening: '/api/data-by-dictionary?search=8888',
+  },
+  { path: '/settings', holds: 'settings-screen', shows: ['FEATURES 4D', 'English', '中文'] },
+  { path: '/lucky', holds: 'lucky-4d', shows: ['LUCKY 4D', '? ? ? ?', 'LUCKY TOTO'] },
+  { path: '/saved', holds: 'saved-list', shows: ['PERM/IBOX'] },
+  {
+    path: `/page?link=${encodeURIComponent(AppSettings.sweepResultsUrl)}`,
+    holds: 'web-page-spinner',
+    shows: ['Forecast 4D'],
+  },
+];
+
+/** The page's root emptied, its answer kept: the app draws the page anew from the answer. */
+const emptyRoot = (html: string) =>
+  html.replace(
+    /<div id="root">[\s\S]*?<\/div><script id="page-answer"/,
+    '<div id="root"></div><script id="page-answer"',
+  );
+
+/** The day the page was drawn on, as its answer names it. */
+function drawnDay(html: string): Date {
+  const day = /"day":"(\d{4})-(\d{2})-(\d{2})"/.exec(html);
+  assert.ok(day, 'the page names its day');
+  return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), 12);
+}
+
+describe("other screens' addresses drawn by the host", () => {
+  it('draws the markup a fresh render in the browser draws, for every address and language', async () => {
+    await serve({ liveDrawSeconds: 0 }, plainBuildDir);
+    for (const { path, holds } of DRAWN_SCREENS) {
+      for (const [language, lang] of [
+        ['ENGLISH', 'en'],
+        ['MALAY', 'ms'],
+        ['CHINESE', 'zh'],
+      ] as const) {
+        const name = `${path}, ${language}`;
+        const address = `${origin}${path}`;
+        const { body: html } = await get(path, { Cookie: `VQ_LANGUAGE=${language}` });
+        assert.match(html, new RegExp(`<html lang="${lang}" data-drawn`), name);
+        const empty = emptyRoot(html);
+        assert.notEqual(empty, html, name);
+        const context = await phone(language);
+        const page = await context.newPage();
+        // The browser's day is the page's: the history counts its first gap from it.
+        await page.clock.install({ time: drawnDay(html) });
+        await page.addInitScript(FRESH_RENDER_SCRIPT);
+        await page.route(address, (route) =>
+          route.fulfill({ contentType: 'text/html', body: empty }),
+        );
+        await page.goto(address);
+        await page.waitForFunction('window.firstTree');
+        const client = (await page.evaluate('window.firstTree')) as MarkupNode;
+        const server = await readTree(page, html);
+        assert.ok(server);
+        assert.deepEqual(treeDifferences(server, client), [], name);
+        // Not an empty frame: the screen, with its answer where it has one.
+        assert.match(JSON.stringify(server), new RegExp(`"data-testid":"${holds}"`), name);
+        await context.close();
+      }
+    }
+  });
+
+  it('is readable with scripts off: the screen as the app first shows it, the answer in place', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    for (const { path, holds, shows, opening } of DRAWN_SCREENS) {
+      const context = await phone(undefined, false);
+      const page = await context.newPage();
+      assert.equal((await page.goto(`${origin}${path}`))?.status(), 200, path);
+      assert.equal(await page.locator('html').getAttribute('lang'), 'en', path);
+      await page.getByTestId(holds).first().waitFor({ state: 'visible' });
+      const shown = await page.locator('#root').innerText();
+      for (const text of shows) assert.ok(shown.includes(text), `${path} shows ${text}`);
+      if (opening?.includes('history')) {
+        // The rows the list draws first, as the service answered them.
+        const { history } = JSON.parse((await get(opening)).body) as {
+          history: { num: string; dd: string }[];
+        };
+        const rows = await page.locator('[data-testid^="history-row-"]').allInnerTexts();
+        assert.equal(rows.length, Math.min(history.length, 12), path);
+        rows.forEach((row, index) => assert.ok(row.includes(history[index]!.dd), row));
+        assert.equal(await page.getByTestId('history-number').inputValue(), '1234');
+      }
+      if (path.startsWith('/dictionary?')) {
+        assert.equal(await page.getByTestId('dictionary-search').inputValue(), '8888');
+      }
+      await context.close();
+    }
+  });
+
+  it('is taken over as drawn, asking nothing the page brought; the saved list fills in after', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    for (const { path, holds, opening } of DRAWN_SCREENS) {
+      const context = await phone();
+      await context.addCookies([{ name: 'VQ_LANGUAGE', value: 'MALAY', url: origin }]);
+      // The app's own document only: the viewer's page stands in a frame of its own.
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('VQ_LANGUAGE', 'MALAY');
+        localStorage.setItem('VQ_SAVEDNUMBER', JSON.stringify([{ input: '4321', checked: true }]));
+      });
+      const page = await context.newPage();
+      const messages = consoleTroubles(page);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/api\/data-by-/.test(request.url())) asked.push(request.url());
+      });
+      // The drawn nodes that take room on arrival (a list's empty spacer may give way).
+      await page.addInitScript(`
+        document.addEventListener('DOMContentLoaded', () => {
+          window.drawnNodes = Array.from(document.querySelectorAll('#root *')).filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.height > 0;
+          });
+        });
+      `);
+      await page.goto(`${origin}${path}`);
+      // Live: React holds the screen's element it took over.
+      await page.waitForFunction(
+        (testId) =>
+          Object.keys(document.querySelector(`[data-testid="${testId}"]`) ?? {}).some((key) =>
+            key.startsWith('__react'),
+          ),
+        holds,
+      );
+      if (path === '/saved') await page.getByTestId('saved-row-0').getByText('4321').waitFor();
+      await page.waitForTimeout(500);
+      const lost = await page.evaluate(() =>
+        (window as unknown as { drawnNodes: Element[] }).drawnNodes
+          .filter((node) => !node.isConnected)
+          // The viewer's cover goes after its second, as it does on a page not drawn.
+          .filter((node) => !node.closest('[data-testid="web-page-spinner"]'))
+          .filter((node) => node.getAttribute('data-testid') !== 'web-page-spinner')
+          .map((node) => node.outerHTML.slice(0, 120)),
+      );
+      assert.deepEqual(lost, [], path);
+      assert.deepEqual(messages, [], path);
+      assert.deepEqual(asked, [], path);
+      assert.equal(await page.locator('html').getAttribute('lang'), 'ms', path);
+      if (opening) assert.ok(opening.startsWith('/api/'));
+      await context.close();
+    }
+  });
+
+  it('draws an input the service finds nothing for as the screen shows it, and leaves a long or unknown query to the app', async () => {
+    await serve({ liveDrawSeconds: 0 });
+    const long = '1'.repeat(300);
+    const cases: [path: string, drawn: boolean, field?: string][] = [
+      ['/history?input=abc', true, 'abc'],
+      ['/history', true, '7777'],
+      [`/history?input=${long}`, false, long],
+      ['/history?input=1234&input=5678', false],
+      ['/settings?made=up', false],
+      ['/settings/', false],
+      [`/page?link=${encodeURIComponent('https://example.com/')}`, false],
+    ];
+    for (const [path, drawn, field] of cases) {
+      const { body } = await get(path);
+      assert.equal(body.includes('id="page-answer"'), drawn, path);
+      if (!field) continue;
+      const context = await phone();
+      const page = await context.newPage();
+      const messages = consoleTroubles(page);
+      await page.goto(`${origin}${path}`);
+      await page.getByTestId('total-st').waitFor();
+      assert.equal(await page.getByTestId('history-number').inputValue(), field, path);
+      assert.deepEqual(messages, [], path);
+      await context.close();
+    }
   });
 });

@@ -40,6 +40,28 @@ exports.renderPage = (pathname, answer) => {
 };
 `;
 
+// Its other screens: the history asks the service for the address's input (an input THROW
+// makes the address unreadable), the lucky numbers ask nothing, and a forged screen asks for a
+// path outside the screens' searches.
+const FAKE_SCREENS = `
+exports.DRAWN_SCREEN_PATHS = ['/history', '/lucky'];
+exports.drawnScreen = (pathname, search) => {
+  const input = new URLSearchParams(search).get('input');
+  if (pathname === '/history') {
+    if (input === 'THROW') throw new Error('unreadable');
+    return { screen: 'DetailsNavigator', ask: '/api/data-by-history?no=' + (input || '7777') };
+  }
+  if (pathname === '/lucky' && search === '') return { screen: 'NumberNavigator' };
+  if (pathname === '/forged') return { screen: 'X', ask: '/api/tmain-by-date/2024-05-01' };
+  return undefined;
+};
+exports.renderScreen = (pathname, search, answer) => ({
+  html: '<p>' + answer.screen + ' ' + answer.language + ' ' + JSON.stringify(answer.answer) + ' of ' + answer.day + '</p>',
+  css: '<style id="sheet"></style>',
+  head: '<title>' + pathname + search + '</title>',
+});
+`;
+
 interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
@@ -108,7 +130,7 @@ describe('the web host', () => {
     mkdirSync(path.join(base, 'dist'));
     mkdirSync(path.join(base, 'dist-render'));
     writeFileSync(path.join(base, 'dist', 'index.html'), PAGE);
-    writeFileSync(path.join(base, 'dist-render', 'page.cjs'), FAKE_RENDER);
+    writeFileSync(path.join(base, 'dist-render', 'page.cjs'), FAKE_RENDER + FAKE_SCREENS);
     writeFileSync(
       path.join(base, 'dist-render', 'policy.json'),
       JSON.stringify({ scriptHashes: ["'sha256-abc='", 'not a hash'] }),
@@ -262,6 +284,64 @@ describe('the web host', () => {
       expect((await get(running.port, address)).text).toBe(PAGE);
     }
     expect(results.asked.length).toBe(asks);
+  });
+
+  it("draws another screen's address with the answer to its opening search, else its frame alone", async () => {
+    // A screen that asks nothing was drawn in the warm-up, in every language.
+    const warm = host.stats().renders;
+    for (const Cookie of ['', 'VQ_LANGUAGE=MALAY']) {
+      expect(drawn((await get(running.port, '/lucky', { Cookie })).text)).toBe(true);
+    }
+    expect(host.stats().renders).toBe(warm);
+    results.set('/api/data-by-history?no=1234', { history: [1] }, 'public, max-age=0, s-maxage=60');
+    const pageAnswer = (text: string) =>
+      JSON.parse(/<script id="page-answer" type="application\/json">([^<]*)</.exec(text)![1]!);
+    for (const [address, headers, root, answer] of [
+      [
+        '/history?input=1234',
+        {},
+        'DetailsNavigator ENGLISH {"history":[1]} of 2024-05-15',
+        { answer: { history: [1] } },
+      ],
+      [
+        '/history?input=1234',
+        { Cookie: 'VQ_LANGUAGE=MALAY' },
+        'DetailsNavigator MALAY {"history":[1]} of 2024-05-15',
+        { answer: { history: [1] } },
+      ],
+      // The service fails this one: the screen's frame, busy; the app asks for itself.
+      ['/history?input=9999', {}, 'DetailsNavigator ENGLISH undefined of 2024-05-15', {}],
+      ['/lucky', {}, 'NumberNavigator ENGLISH undefined of 2024-05-15', {}],
+    ] as const) {
+      const { text, headers: sent } = await get(running.port, address, headers);
+      expect(text).toContain(`<div id="root"><p>${root}</p></div><script id="page-answer"`);
+      expect(text).toContain(`<title>${address}</title>`);
+      const [pathname, search = ''] = address.split(/(?=\?)/);
+      expect(pageAnswer(text)).toEqual({
+        screen: root.split(' ')[0],
+        language: root.split(' ')[1],
+        day: '2024-05-15',
+        path: pathname,
+        search,
+        ...answer,
+      });
+      expect(sent.vary).toBe(PAGE_VARY);
+      expect(sent['content-security-policy']).toMatch(/^script-src 'self'/);
+    }
+    // Kept: the same address again is neither asked nor drawn again.
+    const renders = host.stats().renders;
+    const asks = results.asked.length;
+    await get(running.port, '/history?input=1234');
+    expect([host.stats().renders, results.asked.length]).toEqual([renders, asks]);
+  });
+
+  it("leaves an address the render cannot read to the plain page, and asks nothing but the screens' searches", async () => {
+    const asks = results.asked.length;
+    expect((await get(running.port, '/history?input=THROW')).text).toBe(PAGE);
+    expect((await get(running.port, '/lucky?made=up')).text).toBe(PAGE);
+    // A screen asking for anything else is drawn without it.
+    expect((await get(running.port, '/forged')).text).toContain('<p>X ENGLISH undefined of');
+    expect(results.asked.slice(asks)).toEqual([]);
   });
 
   it('serves the render from nowhere, however its address is spelt', async () => {

@@ -31,6 +31,8 @@ export interface PageRender {
    * draws results addresses alone.
    */
   drawnScreen?(pathname: string, search: string): { screen: string; ask?: string } | undefined;
+  /** The other screens' addresses without a query. */
+  DRAWN_SCREEN_PATHS?: readonly string[];
 }
 
 /** The folder an exported build keeps its page render and script policy in. */
@@ -420,6 +422,16 @@ export function createWebHost(options: WebHostOptions): WebHost {
     await Promise.all(
       LANGUAGES.map((language) => drawnPage('/', language, Number.POSITIVE_INFINITY)),
     );
+    // The screens that ask the service nothing are kept too; a search's answer waits for its ask.
+    for (const address of render.DRAWN_SCREEN_PATHS ?? []) {
+      const screen = drawnScreenOf(address, '');
+      if (!screen || screen.ask) continue;
+      await Promise.all(
+        LANGUAGES.map((language) =>
+          drawnScreenPage(address, '', screen, language, Number.POSITIVE_INFINITY),
+        ),
+      );
+    }
   }
 
   async function listen(port: number, host = '127.0.0.1'): Promise<RunningHost> {

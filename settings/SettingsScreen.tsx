@@ -82,7 +82,7 @@ export default function SettingsScreen({ route, navigation }: TabScreenProps<'Se
   };
 
   return (
-    <Screen language={language} scroll contentStyle={styles.content}>
+    <Screen language={language} scroll contentStyle={styles.content} testID="settings-screen">
       <Text preset="bold" style={styles.section} role="heading" aria-level={2}>
         {text(language, 'VQ_FEATURES')}
       </Text>
