@@ -109,7 +109,20 @@ describe('the edge in front of the service', () => {
         { Cookie: 'VQ_LANGUAGE=MALAY' },
       ],
       ['/results/today/ST|gzip', ['/results/today/ST'], { 'Accept-Language': 'zh-CN' }],
-      ['/index.html|gzip', ['/settings/language', '/dictionary', '/results/yesterday']],
+      // So are the other screens' own addresses, with no query or a history's number.
+      ['/settings|gzip', ['/settings', '/./settings', '/settings?']],
+      ['/settings|gzip', ['/settings'], { Cookie: 'VQ_LANGUAGE=MALAY' }],
+      ['/history?input=1234|gzip', ['/history?input=1234']],
+      [
+        '/index.html|gzip',
+        [
+          '/settings/language',
+          '/dictionary?input=x',
+          '/history?input=123456789',
+          '/history?input=1234&x=1',
+          '/results/yesterday',
+        ],
+      ],
     ];
     for (const [reaches, paths, headers] of spellings) {
       const before = origin.seen.length;
@@ -316,6 +329,24 @@ describe('the edge in front of the web host', () => {
     }
   });
 
+  it("sends the other screens' addresses to the host with their query, in the page's language", async () => {
+    for (const [pathname, cookie, language] of [
+      ['/history?input=0123', 'VQ_LANGUAGE=malay', 'MALAY'],
+      ['/saved', undefined, 'ENGLISH'],
+      ['/lucky', 'VQ_LANGUAGE=CHINESE', 'CHINESE'],
+    ] as const) {
+      const before = origin.seen.length;
+      const answer = await viaEdge(pathname, cookie ? { Cookie: cookie } : {});
+      assert.equal(answer.status, 200, pathname);
+      assert.deepEqual(
+        origin.seen.slice(before).map((line) => line.split('|')[0]),
+        [pathname],
+        pathname,
+      );
+      assert.equal(cookies.get(pathname.split('?')[0]!), `VQ_LANGUAGE=${language}`, pathname);
+    }
+  });
+
   it('gives made-up results addresses the plain page without the host drawing them', async () => {
     const before = origin.seen.length;
     for (const pathname of [
@@ -323,6 +354,10 @@ describe('the edge in front of the web host', () => {
       "/results/today/$'",
       '/results/2024-13-01/M',
       '/results/today/m',
+      // Nor another screen's address with a query the host would not draw.
+      '/settings?made=up',
+      '/history?input=abc',
+      '/history?input=1234&input=5678',
     ]) {
       const answer = await viaEdge(pathname);
       assert.equal(answer.status, 200, pathname);
