@@ -1,3 +1,6 @@
+import { DictionarySearch } from '../dictionary/dictionarySearch';
+import { HistorySearch } from '../history/historySearch';
+import { fakeService, requestedUrls } from '../test/fakeService';
 import { drawnScreenOf, MAX_DRAWN_QUERY } from './drawnScreens';
 
 // The web's addresses, which the host reads as the browser's app does.
@@ -55,5 +58,51 @@ describe('the addresses of other screens the host draws', () => {
     ['/page', ''],
   ])('leaves %s%s to the plain page', (pathname, search) => {
     expect(drawnScreenOf(pathname, search)).toBeUndefined();
+  });
+});
+
+// A screen taking over a page drawn with its opening search's answer starts with that answer
+// shown and asks nothing until the player searches; without one it searches as it opens.
+const ANSWER = {
+  prize: { st: 1 },
+  history: [{ type: 'M', prize: 'First', num: '1234', dd: '2024-05-01' }],
+};
+const service = fakeService(() => ANSWER);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  service.mockClear();
+  global.fetch = service as unknown as typeof fetch;
+});
+
+describe.each([
+  [
+    'history',
+    '/api/data-by-history',
+    (answered?: { value: unknown }) => new HistorySearch('ENGLISH', '1234', jest.fn(), answered),
+  ],
+  [
+    'dictionary',
+    '/api/data-by-dictionary',
+    (answered?: { value: unknown }) => new DictionarySearch('ENGLISH', '1234', jest.fn(), answered),
+  ],
+] as const)('the %s search of a drawn page', (_name, path, create) => {
+  it('starts with the answer shown, asks nothing as it opens, then searches when asked', async () => {
+    const search = create({ value: ANSWER });
+    expect(search.getView()).toMatchObject({ busy: false });
+    expect(search.getView().result).toBeDefined();
+    search.open();
+    await settle();
+    expect(requestedUrls(service, path)).toHaveLength(0);
+    await search.searchInput();
+    expect(requestedUrls(service, path)).toHaveLength(1);
+  });
+
+  it('without an answer, opens busy and searches as a screen not drawn does', async () => {
+    const search = create();
+    expect(search.getView()).toMatchObject({ busy: true, result: undefined });
+    search.open();
+    await settle();
+    expect(requestedUrls(service, path)).toHaveLength(1);
   });
 });

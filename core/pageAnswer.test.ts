@@ -1,5 +1,11 @@
 import { LANGUAGE_CASES } from '../test/languageRule';
-import { firstAcceptedLocale, pageAnswerJson, pageLanguage, readPageAnswer } from './pageAnswer';
+import {
+  firstAcceptedLocale,
+  pageAnswerJson,
+  pageLanguage,
+  readPageAnswer,
+  readScreenAnswer,
+} from './pageAnswer';
 
 describe('the language a page is drawn in', () => {
   it.each(LANGUAGE_CASES)('%s', (_name, cookie, accept, language) => {
@@ -49,5 +55,34 @@ describe('the answer a page carries', () => {
     ['not an object', 'May'],
   ])('drops draw dates with %s and keeps the rest', (_name, drawDates) => {
     expect(readPageAnswer(JSON.stringify({ ...answer, drawDates }))).toEqual(answer);
+  });
+});
+
+describe('the answer a page drawn for another screen carries', () => {
+  const screen = {
+    screen: 'DetailsNavigator',
+    language: 'CHINESE' as const,
+    day: '2024-05-11',
+    path: '/history',
+    search: '?input=1234',
+  };
+
+  it('reads back what the service wrote, with or without an answer, and tells it from a board', () => {
+    const answered = { ...screen, answer: { history: [{ num: '</script>\u2029' }] } };
+    for (const drawn of [screen, answered]) {
+      const json = pageAnswerJson(drawn);
+      expect(json).not.toMatch(/[<>&\u2029]/);
+      expect(readScreenAnswer(json)).toEqual(drawn);
+      expect(readPageAnswer(json)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['no screen', { ...screen, screen: undefined }],
+    ['no query it was drawn for', { ...screen, search: undefined }],
+    ['a language the app lacks', { ...screen, language: 'FR' }],
+    ['no day it was drawn on', { ...screen, day: '11 May' }],
+  ])('is no answer with %s', (_name, value) => {
+    expect(readScreenAnswer(JSON.stringify(value))).toBeUndefined();
   });
 });

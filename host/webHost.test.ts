@@ -56,7 +56,7 @@ exports.drawnScreen = (pathname, search) => {
   return undefined;
 };
 exports.renderScreen = (pathname, search, answer) => ({
-  html: '<p>' + answer.screen + ' ' + answer.language + ' ' + JSON.stringify(answer.answer) + ' of ' + answer.day + '</p>',
+  html: '<p>' + answer.screen + ' ' + answer.language + ' ' + String(JSON.stringify(answer.answer)).replace(/</g, '&lt;') + ' of ' + answer.day + '</p>',
   css: '<style id="sheet"></style>',
   head: '<title>' + pathname + search + '</title>',
 });
@@ -336,10 +336,15 @@ describe('the web host', () => {
   });
 
   it("leaves an address the render cannot read to the plain page, and asks nothing but the screens' searches", async () => {
-    const asks = results.asked.length;
     expect((await get(running.port, '/history?input=THROW')).text).toBe(PAGE);
     expect((await get(running.port, '/lucky?made=up')).text).toBe(PAGE);
+    // An answer that would end the page's script element stays inside it, as text.
+    results.set('/api/data-by-history?no=666', { history: [{ num: '</script><script>x()' }] });
+    const hostile = (await get(running.port, '/history?input=666')).text;
+    expect(hostile.split('<script').length).toBe(PAGE.split('<script').length + 1);
+    expect(hostile).toContain('\\u003c/script>\\u003cscript>x()');
     // A screen asking for anything else is drawn without it.
+    const asks = results.asked.length;
     expect((await get(running.port, '/forged')).text).toContain('<p>X ENGLISH undefined of');
     expect(results.asked.slice(asks)).toEqual([]);
   });
