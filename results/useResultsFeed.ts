@@ -18,11 +18,8 @@ export function useResultsFeed(
   /** The board the address named when the screen opened; later opens start on today. */
   board?: OpeningBoard,
 ): { view: ScreenView; feed: ResultsFeed } {
-  const feed = useTabGroupFeed();
-  const [opening] = useState(() => {
-    feed.drawAnswerInHand(type, board);
-    return { type, board };
-  });
+  const [opening] = useState(() => ({ type, board }));
+  const feed = useTabGroupFeed(opening);
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {
     feed.setLanguage(language);
