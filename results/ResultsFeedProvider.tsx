@@ -1,17 +1,23 @@
+// How the results screens take the app's start and their tab group's feed, and how the start's
+// first board holds the rest of the screen back.
 import {
   createContext,
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { useShowAlert } from '../core/alertContext';
 import { useAppLanguage } from '../core/language';
-import { useSavedNumbersStore } from '../saved/savedNumbers';
-import { ResultsFeed, type FeedOpening } from './resultsFeed';
+import type { LanguageCode } from '../core/types';
+import { useSavedNumbersStore, type SavedBets } from '../saved/savedNumbers';
+import type { NumberHit } from './myNumbers';
+import { ResultsFeed, type FeedOpening, type OpeningBoard, type ScreenView } from './resultsFeed';
 import { ResultsShellContext } from './resultsShell';
 import { FeedSlot, type ResultsStart } from './resultsStart';
 
@@ -81,10 +87,59 @@ export function ResultsFeedProvider({
 }
 
 /** The feed of the screen's tab group; the first screen to ask builds it from its opening. */
-export function useTabGroupFeed(opening: FeedOpening): ResultsFeed {
+function useTabGroupFeed(opening: FeedOpening): ResultsFeed {
   const { feedOf } = useResultsContext();
   if (!feedOf) throw new Error('A results screen stands below the feed of its tab group');
   return feedOf(opening);
+}
+
+/**
+ * The results screen's feed (its tab group's), and the view of the screen around its pages
+ * (each page takes its record through `usePageRecord`): opened when the screen opens and again
+ * when the route's `type` changes. A screen drawn again on the same opening (the start's, then
+ * the graph's) finds the feed open and its board drawn.
+ */
+export function useResultsFeed(
+  language: LanguageCode,
+  type: unknown,
+  /** The board the address named when the screen opened; later opens start on today. */
+  board?: OpeningBoard,
+): { view: ScreenView; feed: ResultsFeed } {
+  const [opening] = useState(() => ({ type, board }));
+  const feed = useTabGroupFeed(opening);
+  // Prompts raised later speak the language of the latest redraw.
+  useLayoutEffect(() => {
+    feed.setLanguage(language);
+  }, [feed, language]);
+  useEffect(() => {
+    feed.open(type, Object.is(type, opening.type) ? opening.board : undefined);
+  }, [feed, type, opening]);
+  const view = useSyncExternalStore(feed.subscribe, feed.getScreenView, feed.getScreenView);
+  return { view, feed };
+}
+
+/** The record of one page and the highlight text; the page alone redraws when they change. */
+export function usePageRecord(
+  feed: ResultsFeed,
+  index: number,
+): { record: unknown; savedListText: string | undefined } {
+  const readRecord = () => feed.getView().records?.[index];
+  const readSaved = () => feed.getView().savedListText;
+  const record = useSyncExternalStore(feed.subscribe, readRecord, readRecord);
+  const savedListText = useSyncExternalStore(feed.subscribe, readSaved, readSaved);
+  return { record, savedListText };
+}
+
+/** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */
+export function useNumberHits(feed: ResultsFeed): readonly NumberHit[] {
+  const read = () => feed.getView().hits;
+  return useSyncExternalStore(feed.subscribe, read, read);
+}
+
+/** The saved numbers as bets, for the amounts beside the hits. */
+export function useSavedBets(feed: ResultsFeed): SavedBets {
+  const read = () => feed.getView().savedBets;
+  return useSyncExternalStore(feed.subscribe, read, read);
 }
 
 const noCommitNote = () => {};

@@ -17,7 +17,13 @@ import { MyNumbersBar } from './MyNumbersBar';
 import { OPERATOR_PAGE_ID, OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
-import { RestHeld, useHoldRestUntilBoard, useNoteCommit } from './ResultsFeedProvider';
+import {
+  RestHeld,
+  useHoldRestUntilBoard,
+  useNoteCommit,
+  usePageRecord,
+  useResultsFeed,
+} from './ResultsFeedProvider';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
@@ -26,7 +32,6 @@ import { operatorOfPage, type TabEntry } from './feedRules';
 import { getServiceName } from './format';
 import { useBoardAddress } from './useBoardAddress';
 import type { BoardAddressProps } from './useBoardAddress.types';
-import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
   feed: ResultsFeed;
