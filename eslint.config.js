@@ -148,4 +148,11 @@ module.exports = defineConfig([
   }),
   // A feature's tests keep to its layer too; only they may use test support.
   layerRules({ files: tests, zones: layerZones }),
+  // Modules that import each other make the order they run in depend on which one is loaded
+  // first, and the layers above cannot see a circle inside one folder.
+  {
+    files: productFolders.map((folder) => `${folder}/**/*.{ts,tsx,js}`),
+    ignores: notProduct,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 ]);
