@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,8 +14,7 @@ import { AdBanner, AdOverlayHost } from '../ads/adService';
 import type { AdState } from '../ads/adState';
 import { resultsInterstitial, useAds } from '../ads/useAds';
 import { HistoryBenchContext } from '../history/historyBenchContext';
-import { DrawnDayProvider } from '../results/drawnDay';
-import { ResultsStartProvider, useAwaitingFirstBoard } from '../results/ResultsFeedProvider';
+import { ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { ResultsShellContext, type ResultsShell } from '../results/resultsShell';
 import { SavedScopeContext } from '../saved/savedNumbers';
 import { KeepAwake } from './KeepAwake';
@@ -53,12 +52,6 @@ export function ScopeProvider({ scope, children }: { scope: AppScope; children: 
   );
 }
 
-/** Whether the start's results screen stands in for the graph: until its first board shows. */
-function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
-  const [startsOnBoard] = useState(() => awaiting && boardFirst);
-  return startsOnBoard && awaiting;
-}
-
 /**
  * A page drawn by the service is in the language of the cookie mirroring the start-up language,
  * else the browser's. The first render takes the page over in its own language; the start-up
@@ -82,11 +75,7 @@ function useStoredChoiceOverPage({ drawn, language }: AppScope): void {
 function Shell({ start }: { start: AppScope }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
-  const awaiting = useAwaitingFirstBoard();
-  const startScreen = useStartScreen(start.boardFirst, awaiting);
   useStoredChoiceOverPage(start);
-  // Taking over a page the service drew, the start's renders count the page's day as today.
-  const drawnDay = awaiting ? start.drawn?.day : undefined;
   useEffect(installKeyboardRoles, []);
   return (
     <View style={styles.fill}>
@@ -95,9 +84,7 @@ function Shell({ start }: { start: AppScope }) {
         <View style={styles.fill} testID="screen-graph">
           {/* The graph is built once the start-up language is settled, so its screens open in it. */}
           {!ready ? null : (
-            <DrawnDayProvider value={drawnDay}>
-              <ScreenGraph boardFirst={startScreen} />
-            </DrawnDayProvider>
+            <ScreenGraph boardFirst={start.boardFirst} drawnDay={start.drawn?.day} />
           )}
         </View>
         {/* Below the graph on every screen; the graph above it keeps all its content in view. */}

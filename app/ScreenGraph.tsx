@@ -10,7 +10,12 @@ import { Text } from '../core/Text';
 import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
 import type { AppRoute, RootStackParamList, RouteParams } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
-import { ResultsFeedProvider, useResultsStart } from '../results/ResultsFeedProvider';
+import { DrawnDayProvider } from '../results/drawnDay';
+import {
+  ResultsFeedProvider,
+  useAwaitingFirstBoard,
+  useResultsStart,
+} from '../results/ResultsFeedProvider';
 import { ResultsView } from '../results/ResultsScreen';
 import AppNavigator from './AppNavigator';
 import { linking } from './linking';
@@ -29,12 +34,25 @@ interface AskedRoute {
 /**
  * Every screen and the ways between them. `boardFirst`: the app's start draws its results
  * screen first, alone, under the room of the tab bar, so the first board waits for neither the
- * navigators' code nor their mounting; the navigators are built on the frame after that board
- * (then `boardFirst` is false), and a screen asked for meanwhile opens as soon as they stand.
+ * navigators' code nor their mounting; the navigators are built on the frame after that board,
+ * and a screen asked for meanwhile opens as soon as they stand. `drawnDay`: the day of a page the
+ * service drew, which the start's renders count as today while they take the page over.
  */
-export default function ScreenGraph({ boardFirst }: { boardFirst: boolean }) {
+export default function ScreenGraph({
+  boardFirst,
+  drawnDay,
+}: {
+  boardFirst: boolean;
+  drawnDay?: string;
+}) {
+  const awaiting = useAwaitingFirstBoard();
+  const [startsOnBoard] = useState(() => awaiting && boardFirst);
   const [asked, setAsked] = useState<AskedRoute>();
-  return boardFirst ? <StartScreen onOpen={setAsked} /> : <Navigators asked={asked} />;
+  return (
+    <DrawnDayProvider value={awaiting ? drawnDay : undefined}>
+      {startsOnBoard && awaiting ? <StartScreen onOpen={setAsked} /> : <Navigators asked={asked} />}
+    </DrawnDayProvider>
+  );
 }
 
 function Navigators({ asked }: { asked?: AskedRoute }) {

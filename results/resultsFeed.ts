@@ -27,7 +27,7 @@ import { ResultsQuery } from './resultsQuery';
 import type { PageChangeListener } from './resultsShell';
 import type { ResultsStart } from './resultsStart';
 
-export { REFRESH_INTERVAL_MS } from './refreshTimer';
+export { REFRESH_INTERVAL_MS } from './resultsStart';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
 

@@ -2,8 +2,6 @@
 import { monthOf } from '../core/localDate';
 import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
 import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
-import { RefreshTimer } from './refreshTimer';
-import type { ResultsFeed } from './resultsFeed';
 import { BENCH_HOOKS, createResultsBench, type ResultsBenchHook } from './resultsBench';
 
 /**
@@ -20,7 +18,7 @@ export interface ResultsStart {
    * The first tab group's feed: the screen the start draws before the screen graph and the
    * graph's first group show this one; every group pushed later holds a slot of its own.
    */
-  firstGroup: FeedSlot;
+  firstGroup: FeedSlot<{ dispose(): void }>;
   /** The benchmark's hook, in bench builds alone. */
   bench: ResultsBenchHook | undefined;
 }
@@ -51,12 +49,12 @@ export function createResultsStart({
  * Where a tab group's feed is kept: it is built when the group's results screen first draws,
  * from what that screen opens on, and the same one is handed to every screen of the group.
  */
-export class FeedSlot {
-  private feed: ResultsFeed | undefined;
+export class FeedSlot<Feed extends { dispose(): void }> {
+  private feed: Feed | undefined;
 
-  feedOf(build: () => ResultsFeed): ResultsFeed {
+  feedOf<F extends Feed>(build: () => F): F {
     this.feed ??= build();
-    return this.feed;
+    return this.feed as F;
   }
 
   /** The group is gone: its feed stops (the timer runs on for the next screen that opens). */
@@ -198,5 +196,45 @@ export class OpeningRequests {
     this.resultsAnswer = undefined;
     this.drawDates = undefined;
     this.strip = undefined;
+  }
+}
+
+/**
+ * The process's one refresh timer. It is started by the first results screen that opens and
+ * never stopped; each tick refreshes the newest results screen still alive, the one on show (a
+ * tab group pushed after a language change lies above the earlier one; when it goes, the one
+ * beneath is on show again and the ticks return to it). Screens opened later start none.
+ */
+
+export const REFRESH_INTERVAL_MS = 7000;
+
+/** What the timer drives: a results screen's refresh. */
+export interface RefreshTarget<Outcome> {
+  readonly isDisposed: boolean;
+  readonly tick: () => Promise<Outcome>;
+}
+
+export class RefreshTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The screens the timer has served, oldest first. */
+  private targets: RefreshTarget<unknown>[] = [];
+
+  /** Serves this screen from now on, starting the timer if none runs. */
+  serve(target: RefreshTarget<unknown>): void {
+    this.targets = [...this.targets.filter((other) => other !== target), target];
+    if (this.timer !== undefined) return;
+    const timer = setInterval(() => {
+      void this.served()?.tick();
+    }, REFRESH_INTERVAL_MS);
+    // Where timers are objects (Node, which runs the component tests), this one alone must not
+    // keep the process alive; on the phone and in the browser it is a number and runs as is.
+    (timer as { unref?: () => void }).unref?.();
+    this.timer = timer;
+  }
+
+  /** The screen the next tick refreshes: the newest one alive. */
+  served(): RefreshTarget<unknown> | undefined {
+    this.targets = this.targets.filter((target) => !target.isDisposed);
+    return this.targets.at(-1);
   }
 }
