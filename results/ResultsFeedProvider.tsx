@@ -95,9 +95,9 @@ function useTabGroupFeed(opening: FeedOpening): ResultsFeed {
 
 /**
  * The results screen's feed (its tab group's), and the view of the screen around its pages
- * (each page takes its record through `usePageRecord`): opened when the screen opens and again
- * when the route's `type` changes. A screen drawn again on the same opening (the start's, then
- * the graph's) finds the feed open and its board drawn.
+ * (each page takes its own record): opened when the screen opens and again when the route's
+ * `type` changes. A screen drawn again on the same opening (the start's, then the graph's)
+ * finds the feed open and its board drawn.
  */
 export function useResultsFeed(
   language: LanguageCode,
@@ -116,18 +116,6 @@ export function useResultsFeed(
   }, [feed, type, opening]);
   const view = useSyncExternalStore(feed.subscribe, feed.getScreenView, feed.getScreenView);
   return { view, feed };
-}
-
-/** The record of one page and the highlight text; the page alone redraws when they change. */
-export function usePageRecord(
-  feed: ResultsFeed,
-  index: number,
-): { record: unknown; savedListText: string | undefined } {
-  const readRecord = () => feed.getView().records?.[index];
-  const readSaved = () => feed.getView().savedListText;
-  const record = useSyncExternalStore(feed.subscribe, readRecord, readRecord);
-  const savedListText = useSyncExternalStore(feed.subscribe, readSaved, readSaved);
-  return { record, savedListText };
 }
 
 /** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */

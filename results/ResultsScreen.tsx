@@ -1,4 +1,12 @@
-import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
@@ -21,7 +29,6 @@ import {
   RestHeld,
   useHoldRestUntilBoard,
   useNoteCommit,
-  usePageRecord,
   useResultsFeed,
 } from './ResultsFeedProvider';
 import { ResultsHeader } from './ResultsHeader';
@@ -38,6 +45,18 @@ interface PageSlotProps {
   index: number;
   onOpenHistory: (input: string) => void;
   onOpenLink: (link: string) => void;
+}
+
+/** The record of one page and the highlight text; the page alone redraws when they change. */
+function usePageRecord(
+  feed: ResultsFeed,
+  index: number,
+): { record: unknown; savedListText: string | undefined } {
+  const readRecord = () => feed.getView().records?.[index];
+  const readSaved = () => feed.getView().savedListText;
+  const record = useSyncExternalStore(feed.subscribe, readRecord, readRecord);
+  const savedListText = useSyncExternalStore(feed.subscribe, readSaved, readSaved);
+  return { record, savedListText };
 }
 
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
