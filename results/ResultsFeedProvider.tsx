@@ -58,7 +58,7 @@ export function useResultsStart(): ResultsStart {
  * The one place a tab group's results feed is provided; it goes with the group. The first
  * group's feed is the start's, kept in the start: the screen the start draws before the screen
  * graph (`group="start"`) and the graph's first group (`group="first"`) show that one, so the
- * board is handed on as it is, neither fetched nor emptied, and only the group ends it. A group
+ * board is handed on as it is, neither fetched nor emptied, and the group ends it. A group
  * pushed later (a language change), and a screen drawn on its own, hold a feed of their own.
  */
 export function ResultsFeedProvider({
@@ -81,8 +81,14 @@ export function ResultsFeedProvider({
         () => new ResultsFeed(checkLanguage, start, { showAlert, saved, pageListener }, opening),
       ),
   }));
-  const endsFeed = group !== 'start';
-  useEffect(() => (endsFeed ? () => slot.dispose() : undefined), [endsFeed, slot]);
+  useEffect(
+    () => () => {
+      // The start's screen goes once its board is handed on, which ends the stage: the graph's
+      // first group keeps the feed. Only an app gone during its start ends it here.
+      if (group !== 'start' || start.stage.isOn()) slot.dispose();
+    },
+    [group, slot, start],
+  );
   return <ResultsContext.Provider value={value}>{children}</ResultsContext.Provider>;
 }
 
