@@ -1,29 +1,60 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
+import { AlertQueueContext } from '../core/alertContext';
+import { DrawnScreenContext } from '../core/drawnScreen';
 import { useDocumentLanguage } from '../core/documentLanguage';
 import { installKeyboardRoles } from '../core/keyboardRoles';
 import { DataProvider, useAppLanguage } from '../core/language';
 import { AppSettings } from '../core/settings';
+import { AdStateContext } from '../ads/adContext';
+import { InterstitialPacing } from '../ads/adPacing';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
-import { useAds } from '../ads/useAds';
-import { DrawnDayProvider } from '../results/drawnDay';
-import { useAwaitingFirstBoard } from '../results/firstBoard';
-import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
+import type { AdState } from '../ads/adState';
+import { resultsInterstitial, useAds } from '../ads/useAds';
+import { HistoryBenchContext } from '../history/historyBenchContext';
+import { ResultsStartProvider } from '../results/ResultsFeedProvider';
+import { ResultsShellContext, type ResultsShell } from '../results/resultsShell';
+import { SavedScopeContext } from '../saved/savedNumbers';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
-import { ScopeProvider } from './ScopeProvider';
 import type { AppScope } from './start';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { StartScreen, type AskedRoute } from './StartScreen';
 import { StatusBarStrip } from './StatusBarStrip';
 
-/** Whether the start's results screen stands in for the graph: until its first board shows. */
-function useStartScreen(boardFirst: boolean, awaiting: boolean): boolean {
-  const [startsOnBoard] = useState(() => awaiting && boardFirst);
-  return startsOnBoard && awaiting;
+/**
+ * What the results screens take from the ads: each screen's page changes pace the interstitial,
+ * and a share leaves the app on a return of its own.
+ */
+function resultsShellOf(ads: AdState): ResultsShell {
+  return {
+    pageListener: () => new InterstitialPacing(resultsInterstitial(ads), ads),
+    leaveOnOwn: (open) => ads.ownReturns.leaveOnOwn(open),
+  };
+}
+
+/** Hands the app's scope down to every screen, each part to the layer that reads it. */
+export function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  const resultsShell = useMemo(() => resultsShellOf(scope.ads), [scope.ads]);
+  return (
+    <AlertQueueContext.Provider value={scope.alerts}>
+      <AdStateContext.Provider value={scope.ads}>
+        <SavedScopeContext.Provider value={scope.saved}>
+          <HistoryBenchContext.Provider value={scope.historyBench}>
+            <ResultsShellContext.Provider value={resultsShell}>
+              <ResultsStartProvider start={scope.results}>
+                <DrawnScreenContext.Provider value={scope.screenSeed}>
+                  {children}
+                </DrawnScreenContext.Provider>
+              </ResultsStartProvider>
+            </ResultsShellContext.Provider>
+          </HistoryBenchContext.Provider>
+        </SavedScopeContext.Provider>
+      </AdStateContext.Provider>
+    </AlertQueueContext.Provider>
+  );
 }
 
 /**
@@ -50,13 +81,7 @@ function useStoredChoiceOverPage({ drawn, drawnScreen, language }: AppScope): vo
 function Shell({ start }: { start: AppScope }) {
   const { ready, checkLanguage } = useAppLanguage();
   useDocumentLanguage(checkLanguage);
-  const awaiting = useAwaitingFirstBoard();
-  const startScreen = useStartScreen(start.boardFirst, awaiting);
   useStoredChoiceOverPage(start);
-  // Taking over a page the service drew, the start's renders count the page's day as today.
-  const drawnDay = awaiting ? start.drawn?.day : undefined;
-  // The graph opens it once, when it is built.
-  const [asked, setAsked] = useState<AskedRoute>();
   useEffect(installKeyboardRoles, []);
   return (
     <View style={styles.fill}>
@@ -65,12 +90,7 @@ function Shell({ start }: { start: AppScope }) {
         <View style={styles.fill} testID="screen-graph">
           {/* The graph is built once the start-up language is settled, so its screens open in it. */}
           {!ready ? null : (
-            // The first tab group's results feed: the start's screen and the graph's show it.
-            <ResultsFeedProvider>
-              <DrawnDayProvider value={drawnDay}>
-                {startScreen ? <StartScreen onOpen={setAsked} /> : <ScreenGraph asked={asked} />}
-              </DrawnDayProvider>
-            </ResultsFeedProvider>
+            <ScreenGraph boardFirst={start.boardFirst} drawnDay={start.drawn?.day} />
           )}
         </View>
         {/* Below the graph on every screen; the graph above it keeps all its content in view. */}

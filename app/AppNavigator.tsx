@@ -157,7 +157,7 @@ const stackOptions: NativeStackNavigationOptions = {
 
 /**
  * One tab group; each push after a language change builds a new one in the current language,
- * with a results feed of its own (the first group's stands above the screen graph, see App).
+ * with a results feed of its own.
  */
 function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
   const [pushed] = useState(() => navigation.getState().routes[0]?.key !== route.key);
@@ -165,8 +165,12 @@ function MenuTabs({ navigation, route }: StackScreenProps<'MenuTabs'>) {
   // screen, its requests and its refresh) are built only once the group itself is first shown.
   const opened = useOnceFocused();
   if (!opened) return null;
-  const tabs = <TabGroup />;
-  return pushed ? <ResultsFeedProvider>{tabs}</ResultsFeedProvider> : tabs;
+  // The first group shows the start's feed; a pushed one holds its own.
+  return (
+    <ResultsFeedProvider group={pushed ? undefined : 'first'}>
+      <TabGroup />
+    </ResultsFeedProvider>
+  );
 }
 
 function useOnceFocused(): boolean {

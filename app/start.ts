@@ -6,9 +6,8 @@ import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
 import { createAdState, type AdState } from '../ads/adState';
 import { createHistoryBench, type HistoryBenchHook } from '../history/historyBench';
-import { OpeningRequests } from '../results/openingRequests';
 import { BENCH_HOOKS } from '../results/resultsBench';
-import { createResultsStart, type ResultsStart } from '../results/resultsStart';
+import { createResultsStart, OpeningRequests, type ResultsStart } from '../results/resultsStart';
 import { createSavedScope, type SavedScope } from '../saved/savedScope';
 import {
   drawnPageAnswer,

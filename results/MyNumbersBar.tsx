@@ -8,7 +8,7 @@ import { colors, fontSize, opacity, space } from '../core/theme';
 import type { SavedBets } from '../saved/savedNumbers';
 import { hitTexts, type NumberHit } from './myNumbers';
 import type { ResultsFeed } from './resultsFeed';
-import { useNumberHits, useSavedBets } from './useResultsFeed';
+import { useNumberHits, useSavedBets } from './ResultsFeedProvider';
 import { hitWinnings, winningsText } from './winnings';
 
 interface Props {

@@ -11,7 +11,7 @@ import { READABLE_WIDTH } from '../core/windowLayout';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';
-import { useRestHeld } from './firstBoard';
+import { useRestHeld } from './ResultsFeedProvider';
 import { OperatorPanel } from './panels/OperatorPanel';
 import { prizeNews } from './prizeNews';
 import { readBoard, type BoardView } from './board/readBoard';

@@ -9,13 +9,16 @@ import { createTestScope, renderScreen, resultsScreenFrame, settle } from '../te
 import { clearDevice, removeStored } from '../test/deviceTesting';
 import { deviceStore } from '../core/deviceStore';
 import type { ResultPageProps } from './ResultPage';
-import { OpeningRequests } from './openingRequests';
 import { Pager } from './pager/Pager';
 import { referenceRecord } from '../test/referenceRecords';
 import { NOT_A_LIST_ERROR } from './resultsFeed';
 import ResultsScreen from './ResultsScreen';
-import { createResultsStart, type ResultsStart } from './resultsStart';
-import { STAGE_AT_MOST_MS } from './startStage';
+import {
+  createResultsStart,
+  OpeningRequests,
+  STAGE_AT_MOST_MS,
+  type ResultsStart,
+} from './resultsStart';
 
 // The page itself is drawn elsewhere; here it records what the screen hands it, and draws the
 // real page inside when a test asks for it.

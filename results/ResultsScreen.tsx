@@ -1,4 +1,12 @@
-import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
@@ -13,12 +21,16 @@ import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
 import { useDrawnDay } from './drawnDay';
-import { RestHeld, useHoldRestUntilBoard } from './firstBoard';
 import { MyNumbersBar } from './MyNumbersBar';
 import { OPERATOR_PAGE_ID, OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
-import { useNoteCommit } from './ResultsFeedProvider';
+import {
+  RestHeld,
+  useHoldRestUntilBoard,
+  useNoteCommit,
+  useResultsFeed,
+} from './ResultsFeedProvider';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
@@ -27,13 +39,24 @@ import { operatorOfPage, type TabEntry } from './feedRules';
 import { getServiceName } from './format';
 import { useBoardAddress } from './useBoardAddress';
 import type { BoardAddressProps } from './useBoardAddress.types';
-import { usePageRecord, useResultsFeed } from './useResultsFeed';
 
 interface PageSlotProps {
   feed: ResultsFeed;
   index: number;
   onOpenHistory: (input: string) => void;
   onOpenLink: (link: string) => void;
+}
+
+/** The record of one page and the highlight text; the page alone redraws when they change. */
+function usePageRecord(
+  feed: ResultsFeed,
+  index: number,
+): { record: unknown; savedListText: string | undefined } {
+  const readRecord = () => feed.getView().records?.[index];
+  const readSaved = () => feed.getView().savedListText;
+  const record = useSyncExternalStore(feed.subscribe, readRecord, readRecord);
+  const savedListText = useSyncExternalStore(feed.subscribe, readSaved, readSaved);
+  return { record, savedListText };
 }
 
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */

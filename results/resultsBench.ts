@@ -1,4 +1,3 @@
-import type { RefreshTimer } from './refreshTimer';
 import type { DataOutcome } from './resultsFeed';
 
 /**
@@ -24,7 +23,10 @@ export interface ResultsBenchHook {
   readonly noteCommit: () => void;
 }
 
-export function createResultsBench(refresh: RefreshTimer): ResultsBenchHook {
+/** `refresh`: the app's one refresh timer, whose served screen the bench ticks. */
+export function createResultsBench(refresh: {
+  served(): { tick: () => Promise<unknown> } | undefined;
+}): ResultsBenchHook {
   let lastCommitAt = -Infinity;
   let commitCount = 0;
   let waiters: ((at: number) => void)[] = [];

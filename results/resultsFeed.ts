@@ -27,7 +27,7 @@ import { ResultsQuery } from './resultsQuery';
 import type { PageChangeListener } from './resultsShell';
 import type { ResultsStart } from './resultsStart';
 
-export { REFRESH_INTERVAL_MS } from './refreshTimer';
+export { REFRESH_INTERVAL_MS } from './resultsStart';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
 
@@ -78,6 +78,12 @@ function screenViewOf(view: FeedView, previous?: ScreenView): ScreenView {
   if (!previous) return next;
   const keys = Object.keys(next) as (keyof ScreenView)[];
   return keys.every((key) => Object.is(previous[key], next[key])) ? previous : next;
+}
+
+/** What a results screen opens on: its route's `type`, and the board its address named. */
+export interface FeedOpening {
+  type: unknown;
+  board?: OpeningBoard;
 }
 
 export interface DataOutcome {
@@ -142,11 +148,14 @@ export class ResultsFeed extends ViewStore<FeedView> {
       saved: SavedNumbersStore;
       pageListener?: () => PageChangeListener;
     },
+    /** What the screen that asked for the feed opens on: its route's `type` and board. */
+    opening: FeedOpening = { type: undefined },
     now: Date = new Date(),
   ) {
     super(openingView(now));
     this.query = new ResultsQuery(start.opening);
     this.pageListener = app.pageListener?.();
+    this.drawAnswerInHand(opening);
     this.screenFrom = this.getView();
     this.screenView = screenViewOf(this.screenFrom);
   }
@@ -174,10 +183,11 @@ export class ResultsFeed extends ViewStore<FeedView> {
 
   /**
    * Before the screen first draws: when the answer for the board's date is already in hand (the
-   * request sent at start answered, or the page drawn from it), the records go in at once, so the first frame shows the board rather than the busy
-   * layer. The opening steps still take that request; its answer then changes nothing.
+   * request sent at start answered, or the page drawn from it), the records go in at once, so
+   * the first frame shows the board rather than the busy layer. The opening steps still take
+   * that request; its answer then changes nothing.
    */
-  drawAnswerInHand(type: unknown, board?: OpeningBoard): void {
+  private drawAnswerInHand({ type, board }: FeedOpening): void {
     const records = this.query.recordsInHand(board?.dateKey ?? TODAY_KEY);
     if (!records) return;
     const tabList = tabListOf(records, undefined);

@@ -3,7 +3,7 @@ import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
 import { monthOf } from './drawDates';
 import { AnswerOrder, isCurrentAnswer } from './feedRules';
-import type { OpeningRequests } from './openingRequests';
+import type { OpeningRequests } from './resultsStart';
 
 /** The error text of an answer that decoded but is not a list of records. */
 export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';

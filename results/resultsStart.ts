@@ -1,17 +1,24 @@
-import type { OpeningRequests } from './openingRequests';
-import { RefreshTimer } from './refreshTimer';
+// Only what the start needs: the entry evaluates this before the rest of the app.
+import { monthOf } from '../core/localDate';
+import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
+import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
 import { BENCH_HOOKS, createResultsBench, type ResultsBenchHook } from './resultsBench';
-import { FirstBoardStage } from './startStage';
 
 /**
  * What the app's start holds for its results screens: the requests sent at the entry (none when
- * the start opens another screen), whether the first board is still awaited, and the process's
- * one refresh timer. Built once by the entry; a test builds a fresh one.
+ * the start opens another screen), whether the first board is still awaited, the process's one
+ * refresh timer, and the first tab group's feed. Built once by the entry; a test builds a fresh
+ * one.
  */
 export interface ResultsStart {
   opening: OpeningRequests | undefined;
   stage: FirstBoardStage;
   refresh: RefreshTimer;
+  /**
+   * The first tab group's feed: the screen the start draws before the screen graph and the
+   * graph's first group show this one; every group pushed later holds a slot of its own.
+   */
+  firstGroup: FeedSlot<{ dispose(): void }>;
   /** The benchmark's hook, in bench builds alone. */
   bench: ResultsBenchHook | undefined;
 }
@@ -27,8 +34,207 @@ export function createResultsStart({
   staged = false,
   wholeScreen = false,
 }: { opening?: OpeningRequests; staged?: boolean; wholeScreen?: boolean } = {}): ResultsStart {
-  const stage = new FirstBoardStage(staged, staged && !wholeScreen);
-  stage.subscribe(() => opening?.drop());
+  const stage = new FirstBoardStage(staged, staged && !wholeScreen, () => opening?.drop());
   const refresh = new RefreshTimer();
-  return { opening, stage, refresh, bench: BENCH_HOOKS ? createResultsBench(refresh) : undefined };
+  return {
+    opening,
+    stage,
+    refresh,
+    firstGroup: new FeedSlot(),
+    bench: BENCH_HOOKS ? createResultsBench(refresh) : undefined,
+  };
+}
+
+/**
+ * Where a tab group's feed is kept: it is built when the group's results screen first draws,
+ * from what that screen opens on, and the same one is handed to every screen of the group.
+ */
+export class FeedSlot<Feed extends { dispose(): void }> {
+  private feed: Feed | undefined;
+
+  feedOf<F extends Feed>(build: () => F): F {
+    this.feed ??= build();
+    return this.feed as F;
+  }
+
+  /** The group is gone: its feed stops (the timer runs on for the next screen that opens). */
+  dispose(): void {
+    this.feed?.dispose();
+  }
+}
+
+/**
+ * The app's start: its first results screen draws the header and the board alone, and the rest
+ * of the screen on the frames after the board shows, so the player's first look waits for
+ * nothing else. Only the app's start holds one that is on; every later screen, and a screen in
+ * a test, draws all at once.
+ */
+export class FirstBoardStage {
+  private on: boolean;
+  private readonly listeners = new Set<() => void>();
+  private readonly giveUp: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * `on`: the start waits for its first board (a start on another screen does not).
+   * `holdsRest`: the screen holds back what is not its header or board meanwhile; a page that
+   * arrived drawn shows the whole screen already, and is taken over whole.
+   * `ended`: what the start lets go of once it is over.
+   */
+  constructor(
+    on: boolean,
+    readonly holdsRest = on,
+    private readonly ended?: () => void,
+  ) {
+    this.on = on;
+    this.giveUp = on ? setTimeout(this.end, STAGE_AT_MOST_MS) : undefined;
+  }
+
+  readonly isOn = (): boolean => this.on;
+
+  /** The first board has been drawn (or given up on): from now on screens draw all at once. */
+  readonly end = (): void => {
+    if (!this.on) return;
+    this.on = false;
+    clearTimeout(this.giveUp);
+    this.ended?.();
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** How long a start without a board (a failure, a slow service) waits. */
+export const STAGE_AT_MOST_MS = 2000;
+
+/**
+ * The first results screen's two opening requests (today's results, this month's draw dates),
+ * sent as the app starts rather than once the screen tree is built. The screen's opening steps
+ * take each answer once; later screens, ticks and retries send their own requests, and once the
+ * start is over nothing is left to take (an answer from the page's load may be old by then).
+ */
+export class OpeningRequests {
+  private results: Promise<ApiOutcome> | undefined;
+  /** The date key the results request asked for. */
+  private readonly resultsKey: string;
+  /** The results answer once it is in hand, while no screen has taken the request. */
+  private resultsAnswer: ApiOutcome | undefined;
+  private drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
+  /** The strip the page was drawn with, while the start lasts. */
+  private strip: { drawDates: PageDrawDates; day: string } | undefined;
+
+  /**
+   * `answered`: the results the page was drawn from, in hand already (no request for them);
+   * `send`: false where nothing may leave (the service drawing the page).
+   */
+  constructor(
+    now: Date = new Date(),
+    answered?: Pick<PageAnswer, 'dateKey' | 'records' | 'day' | 'drawDates'>,
+    send = true,
+  ) {
+    const { year, month } = monthOf(now);
+    this.resultsKey = answered?.dateKey ?? TODAY_KEY;
+    if (answered) {
+      if (answered.drawDates) this.strip = { drawDates: answered.drawDates, day: answered.day };
+      this.resultsAnswer = { ok: true, value: answered.records };
+      this.results = Promise.resolve(this.resultsAnswer);
+      if (send) this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+      return;
+    }
+    const results = getJson(resultsUrl(TODAY_KEY));
+    this.results = results;
+    this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+    void results.then(
+      (outcome) => {
+        if (this.results === results) this.resultsAnswer = outcome;
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * The answer for `key` to the request sent at start (or the page's), when it is already in
+   * hand and no screen has taken the request yet (the first screen can then draw the board in
+   * its first frame).
+   */
+  answeredResults(key: string = TODAY_KEY): ApiOutcome | undefined {
+    return this.results && key === this.resultsKey ? this.resultsAnswer : undefined;
+  }
+
+  /**
+   * The draw dates the page was drawn with and the day it was drawn on (which its strip marks
+   * for today's board), while the start lasts: the first render draws the strip from them.
+   */
+  answeredStrip(): { drawDates: PageDrawDates; day: string } | undefined {
+    return this.strip;
+  }
+
+  /** The results request sent at start (or the page's answer), if no screen has taken it yet. */
+  takeResults(key: string): Promise<ApiOutcome> | undefined {
+    if (key !== this.resultsKey) return undefined;
+    const taken = this.results;
+    this.results = undefined;
+    this.resultsAnswer = undefined;
+    return taken;
+  }
+
+  /** The draw-date request sent at start, if it asked for this month and no screen has taken it. */
+  takeDrawDates(year: string, month: string): Promise<ApiOutcome> | undefined {
+    const sent = this.drawDates;
+    if (!sent || sent.year !== year || sent.month !== month) return undefined;
+    this.drawDates = undefined;
+    return sent.outcome;
+  }
+
+  /** The start is over: a screen that opens from now on asks for its own. */
+  drop(): void {
+    this.results = undefined;
+    this.resultsAnswer = undefined;
+    this.drawDates = undefined;
+    this.strip = undefined;
+  }
+}
+
+/**
+ * The process's one refresh timer. It is started by the first results screen that opens and
+ * never stopped; each tick refreshes the newest results screen still alive, the one on show (a
+ * tab group pushed after a language change lies above the earlier one; when it goes, the one
+ * beneath is on show again and the ticks return to it). Screens opened later start none.
+ */
+
+export const REFRESH_INTERVAL_MS = 7000;
+
+/** What the timer drives: a results screen's refresh. */
+export interface RefreshTarget<Outcome> {
+  readonly isDisposed: boolean;
+  readonly tick: () => Promise<Outcome>;
+}
+
+export class RefreshTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The screens the timer has served, oldest first. */
+  private targets: RefreshTarget<unknown>[] = [];
+
+  /** Serves this screen from now on, starting the timer if none runs. */
+  serve(target: RefreshTarget<unknown>): void {
+    this.targets = [...this.targets.filter((other) => other !== target), target];
+    if (this.timer !== undefined) return;
+    const timer = setInterval(() => {
+      void this.served()?.tick();
+    }, REFRESH_INTERVAL_MS);
+    // Where timers are objects (Node, which runs the component tests), this one alone must not
+    // keep the process alive; on the phone and in the browser it is a number and runs as is.
+    (timer as { unref?: () => void }).unref?.();
+    this.timer = timer;
+  }
+
+  /** The screen the next tick refreshes: the newest one alive. */
+  served(): RefreshTarget<unknown> | undefined {
+    this.targets = this.targets.filter((target) => !target.isDisposed);
+    return this.targets.at(-1);
+  }
 }

@@ -6,7 +6,18 @@ import { useScreenText } from '../core/screenText';
 import { AppSwitch } from '../core/SwitchLook';
 import { Text, TextInput } from '../core/Text';
 import { colors, fontSize, space } from '../core/theme';
-import type { EditorState } from './useSavedNumbers';
+
+export type EditorMode = 'c' | 'e';
+
+export interface EditorState {
+  /** The dialog is up (it steps aside while the delete confirmation asks). */
+  visible: boolean;
+  mode: EditorMode;
+  number: string;
+  checked: boolean;
+  /** The entry opened for editing: its place, and its number to find it again. */
+  open: { place: number; input: string } | null;
+}
 
 interface Props {
   editor: EditorState;

@@ -6,7 +6,7 @@ import {
   isValidNumber,
   removeEntry,
   storedText,
-} from './savedList';
+} from './savedStore';
 import { parseSavedList, type SavedList } from './savedNumbers';
 
 const entry = (input: string, checked = false) => ({ input, checked });

@@ -2,8 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { nextTurn } from '../core/delays';
 import { asList, asObject } from '../core/read';
-import { isFlagged } from './savedEntries';
-import { savedNumbersStore, type SavedNumbersStore } from './savedStore';
+import { isFlagged, savedNumbersStore, type SavedNumbersStore } from './savedStore';
 import type { SavedScope } from './savedScope';
 
 export type { SavedScope } from './savedScope';
@@ -18,7 +17,7 @@ export {
   type ParsedList,
   type SavedEntry,
   type SavedList,
-} from './savedEntries';
+} from './savedStore';
 
 /**
  * The saved numbers as every screen reads them, and the one place that decides whether a drawn

@@ -1,10 +1,16 @@
 import * as fc from 'fast-check';
 
-import { isAcceptableNumber, storedText } from './savedList';
 import { parseSavedList, SAVED_STORE_KEY } from './savedNumbers';
 import { createSavedScope } from './savedScope';
-import { createSavedSession, getData, savedNumbersStore, storeData } from './savedStore';
-import type { KeyValueStore } from './savedStore';
+import {
+  createSavedSession,
+  getData,
+  isAcceptableNumber,
+  savedNumbersStore,
+  storedText,
+  storeData,
+  type KeyValueStore,
+} from './savedStore';
 
 /**
  * A store whose reads and writes wait until the test lets them finish, in any order. A write

@@ -1,22 +1,158 @@
 import { nextTurn } from '../core/delays';
 import {
   createStoredJsonMemo,
+  decodeStoredJson,
+  DEVICE_STORE_KEYS,
   deviceKeyValueStore,
+  readStoredJson,
   rememberStoredJson,
   type KeyValueStore,
   type StoredJson,
   type StoredJsonMemo,
 } from '../core/deviceStore';
+import { asObject } from '../core/read';
 import { withStoreLock } from '../core/storeLock';
-import {
-  readSavedNumbers,
-  SAVED_STORE_KEY,
-  savedEntriesOf,
-  type ParsedList,
-  type SavedList,
-} from './savedEntries';
-import { createEntry, editEntry, findOpenEntry, removeEntry, storedText } from './savedList';
+import type { SavedNumber } from '../core/types';
 import type { SavedScope } from './savedScope';
+
+// The saved list and its one store: how the list is stored and read, the rules of a change,
+// and the queue every screen's changes wait in.
+
+/** The store key of the saved list. */
+export const SAVED_STORE_KEY = DEVICE_STORE_KEYS.savedNumbers;
+
+/**
+ * One entry of the list. An entry read from the store keeps any other members it carried, in
+ * their order, so writing the list again never drops what another version of the app stored.
+ */
+export interface SavedEntry extends SavedNumber {
+  readonly [member: string]: unknown;
+}
+
+export type SavedList = readonly SavedEntry[];
+
+/** What a stored value gave: the list, and whether writing it back unchanged would lose nothing. */
+export interface ParsedList {
+  list: SavedList;
+  /** False when the text was unreadable or some of it could not be kept as read. */
+  exact: boolean;
+}
+
+/**
+ * The stored list, decoded once per stored text (a read of an unchanged text gives the very value
+ * of the read before). Rejects when the store cannot be read.
+ */
+export function readSavedNumbers(
+  reads: StoredJsonMemo,
+  store: KeyValueStore = deviceKeyValueStore,
+): Promise<StoredJson> {
+  return readStoredJson(SAVED_STORE_KEY, reads, store);
+}
+
+/** Whether a stored `checked` sets the permutation flag: true, and also 1 and "1". */
+export function isFlagged(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/**
+ * A copy of the entry with its flag set, every member in its place (a missing flag goes last).
+ * Built from entries rather than spread, so that even a member named "__proto__" stays a member.
+ */
+export function withFlag(entry: Readonly<Record<string, unknown>>, checked: boolean): SavedEntry {
+  const members = Object.entries(entry);
+  if (!Object.prototype.hasOwnProperty.call(entry, 'checked')) members.push(['checked', checked]);
+  return Object.fromEntries(
+    members.map(([key, value]) => [key, key === 'checked' ? checked : value]),
+  ) as SavedEntry;
+}
+
+/**
+ * The list the saved screen edits. Nothing stored is the empty list, read exactly; anything but
+ * a JSON array is the empty list too, read inexactly. Of an array, the entries that are objects
+ * with a text `input` are kept (with their other members, and the flag read by `isFlagged`);
+ * anything else in it cannot have been a saved number and is left out.
+ */
+export function savedEntriesOf(stored: StoredJson): ParsedList {
+  if (stored === undefined) return { list: [], exact: true };
+  if (!Array.isArray(stored)) return { list: [], exact: false };
+  let exact = true;
+  const list: SavedEntry[] = [];
+  for (const item of stored as readonly unknown[]) {
+    const entry = asObject(item);
+    if (!entry || typeof entry.input !== 'string') {
+      exact = false;
+      continue;
+    }
+    if (typeof entry.checked === 'boolean') {
+      // Already in the stored form: kept as decoded, which a long list reads much faster.
+      list.push(entry as SavedEntry);
+      continue;
+    }
+    exact = false;
+    list.push(withFlag(entry, isFlagged(entry.checked)));
+  }
+  return { list, exact };
+}
+
+/** `savedEntriesOf` for a stored text in hand. */
+export function parseSavedList(stored: string | null): ParsedList {
+  return savedEntriesOf(decodeStoredJson(stored));
+}
+
+/** Not empty, and only the ASCII digits "0" to "9" (no signs, blanks, points or other scripts). */
+export function isValidNumber(value: string): boolean {
+  return /^[0-9]+$/.test(value);
+}
+
+/** A number the create editor accepts: three or four digits, leading zeros kept. */
+export function isAcceptableNumber(value: string): boolean {
+  return (value.length === 3 || value.length === 4) && isValidNumber(value);
+}
+
+/** The stored form: compact JSON, new entries as {"input":…,"checked":…}. */
+export function storedText(list: SavedList): string {
+  return JSON.stringify(list);
+}
+
+function moveToFront(list: SavedList, place: number, checked: boolean): SavedList {
+  const entry = list[place];
+  if (!entry) return list;
+  return [withFlag(entry, checked), ...list.slice(0, place), ...list.slice(place + 1)];
+}
+
+/**
+ * Saves a number from the create editor: an unacceptable number leaves the list as it is; an
+ * existing one takes the new flag and moves to place 0; a new one is inserted there.
+ */
+export function createEntry(
+  list: SavedList,
+  input: string,
+  checked: boolean,
+): { list: SavedList; accepted: boolean } {
+  if (!isAcceptableNumber(input)) return { list, accepted: false };
+  const place = list.findIndex((entry) => entry.input === input);
+  if (place >= 0) return { list: moveToFront(list, place, checked), accepted: true };
+  return { list: [{ input, checked }, ...list], accepted: true };
+}
+
+/** Gives the entry at the place the flag and moves it to place 0; its number stays as it is. */
+export function editEntry(list: SavedList, place: number, checked: boolean): SavedList {
+  return moveToFront(list, place, checked);
+}
+
+export function removeEntry(list: SavedList, place: number): SavedList {
+  if (place < 0 || place >= list.length) return list;
+  return [...list.slice(0, place), ...list.slice(place + 1)];
+}
+
+/**
+ * Where the entry an editor opened stands now: its place if the number there is still its
+ * number, else the first entry with that number (the list was replaced meanwhile), else -1.
+ */
+export function findOpenEntry(list: SavedList, place: number, input: string): number {
+  if (list[place]?.input === input) return place;
+  return list.findIndex((entry) => entry.input === input);
+}
 
 export type { KeyValueStore };
 

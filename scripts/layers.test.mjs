@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import { ESLint } from 'eslint';
 
-const eslint = new ESLint();
+// The probes are texts with no file behind them, which the circle rule cannot follow.
+const eslint = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
 
 /** The layer rule's complaints about `code` written in the project file `filePath`. */
 async function layerErrors(filePath, code) {
