@@ -318,7 +318,9 @@ export function createWebHost(options: WebHostOptions): WebHost {
     const day = dayOf(today);
     const page = await currentTemplate();
     if (!page) return undefined;
-    const key = [`${pathname}${search}`, language, day, asked?.etag ?? '', page.key].join('\n');
+    // An answer without a tag is told by its body, never taken for no answer.
+    const answerTag = asked ? asked.etag || etagOf(asked.body) : '';
+    const key = [`${pathname}${search}`, language, day, answerTag, page.key].join('\n');
     const task: DrawTask = {
       pathname,
       search,
