@@ -10,8 +10,8 @@ import type { LogoComponent, LogoProps } from './Logo.types';
 export const Logo = function Logo({ source, style, testID }: LogoProps) {
   // The web build gives a bundled picture as its address.
   const uri = (source as { uri?: unknown } | null)?.uri;
-  // The box is all a logo's style gives: its width and height.
-  const { width, height } = StyleSheet.flatten(style) ?? {};
+  // The box and its opacity are all a logo's style gives: its width, height and opacity.
+  const { width, height, opacity } = StyleSheet.flatten(style) ?? {};
   if (typeof uri !== 'string') return null;
   return (
     <img
@@ -25,6 +25,7 @@ export const Logo = function Logo({ source, style, testID }: LogoProps) {
       style={{
         width: typeof width === 'number' ? width : undefined,
         height: typeof height === 'number' ? height : undefined,
+        opacity: typeof opacity === 'number' ? opacity : undefined,
         objectFit: 'contain',
         flexShrink: 0,
       }}

@@ -524,6 +524,16 @@ describe("other screens' addresses drawn by the host", () => {
         assert.equal(rows.length, Math.min(history.length, 12), path);
         rows.forEach((row, index) => assert.ok(row.includes(history[index]!.dd), row));
         assert.equal(await page.getByTestId('history-number').inputValue(), '1234');
+        // Each win names its operator by its logo, there before any script runs.
+        await page.waitForLoadState('load');
+        const logos = await page
+          .locator('[data-testid^="history-row-"] img, [data-testid^="won-type-logo-"]')
+          .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).naturalWidth));
+        assert.equal(logos.length, rows.length + 12, `${path}: logos ${logos}`);
+        assert.ok(
+          logos.slice(0, 12).every((width) => width > 0),
+          `${path}: grid logos ${logos}`,
+        );
       }
       if (path.startsWith('/dictionary?')) {
         assert.equal(await page.getByTestId('dictionary-search').inputValue(), '8888');

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Logo } from '../core/Logo';
 import { Text } from '../core/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { HistoryRow } from './readHistory';
@@ -28,7 +29,7 @@ export const HistoryRowView = memo(function HistoryRowView({ row, index, onPress
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.logoCell}>
-        {row.logo ? <Image source={row.logo} style={styles.logo} resizeMode="contain" /> : null}
+        {row.logo ? <Logo source={row.logo} style={styles.logo} /> : null}
       </View>
       <Text
         preset="boldLabel"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Logo } from '../core/Logo';
 import { operatorNameIn } from '../core/operators';
 import { operatorPicture } from '../core/pictures';
 import { field, type JsonObject } from '../core/read';
@@ -68,6 +69,7 @@ export const OperatorGrid = memo(function OperatorGrid({
         <CardRow key={rowIndex} columns={GRID_COLUMNS} style={styles.cardRow}>
           {row.map((operator) => {
             const wins = field(count, operator.type);
+            const logo = operatorPicture(operator.type);
             return (
               <Pressable
                 key={operator.type}
@@ -77,15 +79,18 @@ export const OperatorGrid = memo(function OperatorGrid({
                 onPress={onOpenOptions}
                 style={({ pressed }) => [styles.operatorCard, pressed && styles.pressed]}
               >
-                <Image
-                  source={operatorPicture(operator.type)}
-                  resizeMode="contain"
-                  style={[
-                    styles.operatorLogo,
-                    !checkOptions(operatorFilter, operator.type) && styles.dimmed,
-                  ]}
-                  testID={`won-type-logo-${operator.type}`}
-                />
+                {logo ? (
+                  <Logo
+                    source={logo}
+                    style={[
+                      styles.operatorLogo,
+                      !checkOptions(operatorFilter, operator.type) && styles.dimmed,
+                    ]}
+                    testID={`won-type-logo-${operator.type}`}
+                  />
+                ) : (
+                  <View style={styles.operatorLogo} />
+                )}
                 <Text preset="boldLabel" style={styles.operatorCount}>
                   {wins}
                 </Text>
