@@ -1,4 +1,6 @@
 import { localDateKey, readIsoDay } from '../core/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
+import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import {
   isValidDate,
   pageAfterReport,
@@ -12,6 +14,18 @@ import {
 export interface OpeningBoard {
   dateKey: string;
   operator?: string;
+}
+
+/** The board an address names, checked: a date it cannot name opens today's board. */
+export function openingBoardOf(
+  params: { date?: unknown; operator?: unknown } | undefined,
+  today: Date,
+): OpeningBoard | undefined {
+  if (params?.date === undefined && params?.operator === undefined) return undefined;
+  return {
+    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
+    operator: readAddressOperator(params.operator),
+  };
 }
 
 /**

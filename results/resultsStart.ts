@@ -2,7 +2,6 @@
 import { monthOf } from '../core/localDate';
 import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
 import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
-import { BENCH_HOOKS, createResultsBench, type ResultsBenchHook } from './resultsBench';
 
 /**
  * What the app's start holds for its results screens: the requests sent at the entry (none when
@@ -21,19 +20,31 @@ export interface ResultsStart {
   firstGroup: FeedSlot<{ dispose(): void }>;
   /** The benchmark's hook, in bench builds alone. */
   bench: ResultsBenchHook | undefined;
+  /**
+   * The day, "YYYY-MM-DD", of a page the service drew, while the start takes that page over:
+   * its first renders count this day as today, as the service did, so they draw what the page
+   * shows. Undefined otherwise, and once the start is over: the device's own day counts.
+   */
+  drawnDay(): string | undefined;
 }
 
 /**
  * A start: `opening`, the requests sent for its first board, if it opens on the results screen;
  * `staged`, whether that screen's start awaits its board (and draws it before the rest, unless
- * `wholeScreen`: a page drawn whole is taken over whole). What was sent and not taken when the
- * stage ends is dropped.
+ * `wholeScreen`: a page drawn whole is taken over whole); `drawnDay`, the day of the page the
+ * service drew. What was sent and not taken when the stage ends is dropped.
  */
 export function createResultsStart({
   opening,
   staged = false,
   wholeScreen = false,
-}: { opening?: OpeningRequests; staged?: boolean; wholeScreen?: boolean } = {}): ResultsStart {
+  drawnDay,
+}: {
+  opening?: OpeningRequests;
+  staged?: boolean;
+  wholeScreen?: boolean;
+  drawnDay?: string;
+} = {}): ResultsStart {
   const stage = new FirstBoardStage(staged, staged && !wholeScreen, () => opening?.drop());
   const refresh = new RefreshTimer();
   return {
@@ -42,6 +53,7 @@ export function createResultsStart({
     refresh,
     firstGroup: new FeedSlot(),
     bench: BENCH_HOOKS ? createResultsBench(refresh) : undefined,
+    drawnDay: () => (stage.isOn() ? drawnDay : undefined),
   };
 }
 
@@ -237,4 +249,61 @@ export class RefreshTimer {
     this.targets = this.targets.filter((target) => !target.isDisposed);
     return this.targets.at(-1);
   }
+}
+
+/**
+ * A hook for the results benchmark, present only in builds made for tests
+ * (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time, so other builds drop it): the page gets
+ * `tick()`, which runs one refresh of the screen the timer serves, `commitAfter(time)`, which
+ * resolves with the time of the screen's first commit after `time`, and `commits()`, how many
+ * times the screen or its page has committed.
+ */
+export const BENCH_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** What one refresh of a results screen came to. */
+export interface DataOutcome {
+  /** performance-clock time at which the answer was in hand (decoded). */
+  answeredAt: number;
+  /** The answer changed what the screen draws. */
+  changed: boolean;
+}
+
+export interface ResultsBench {
+  tick: () => Promise<DataOutcome | undefined>;
+  commitAfter: (time: number) => Promise<number>;
+  /** Commits of the results screen or its page so far. */
+  commits: () => number;
+}
+
+/** The bench's side in the app. */
+export interface ResultsBenchHook {
+  readonly page: ResultsBench;
+  /** Called from the layout effects of the screen and of its page at every commit. */
+  readonly noteCommit: () => void;
+}
+
+/** `refresh`: the app's one refresh timer, whose served screen the bench ticks. */
+function createResultsBench(refresh: RefreshTimer): ResultsBenchHook {
+  let lastCommitAt = -Infinity;
+  let commitCount = 0;
+  let waiters: ((at: number) => void)[] = [];
+  return {
+    page: {
+      tick: () =>
+        (refresh.served()?.tick() as Promise<DataOutcome | undefined> | undefined) ??
+        Promise.resolve(undefined),
+      commitAfter: (time) =>
+        lastCommitAt >= time
+          ? Promise.resolve(lastCommitAt)
+          : new Promise((resolve) => waiters.push(resolve)),
+      commits: () => commitCount,
+    },
+    noteCommit: () => {
+      lastCommitAt = performance.now();
+      commitCount += 1;
+      const waiting = waiters;
+      waiters = [];
+      for (const resolve of waiting) resolve(lastCommitAt);
+    },
+  };
 }
