@@ -269,6 +269,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     void this.getData(this.selection.dateKey, true);
     const day = readIsoDay(this.selection.dateKey);
     void (day ? this.getDrawDate(day) : this.getDrawDate(undefined, true));
+    this.query.openingTaken();
     this.start.refresh.serve(this);
   }
 

@@ -125,19 +125,13 @@ export const STAGE_AT_MOST_MS = 2000;
 
 /**
  * The first results screen's two opening requests (today's results, this month's draw dates),
- * sent as the app starts rather than once the screen tree is built. The screen's opening steps
- * take each answer once; later screens, ticks and retries send their own requests, and once the
- * start is over nothing is left to take (an answer from the page's load may be old by then).
+ * sent as the app starts rather than once the screen tree is built. They are handed once to the
+ * first results feed built, whose opening steps take each answer; later screens, ticks and
+ * retries send their own requests, and once the start is over nothing is left to hand over (an
+ * answer from the page's load may be old by then).
  */
 export class OpeningRequests {
-  private results: Promise<ApiOutcome> | undefined;
-  /** The date key the results request asked for. */
-  private readonly resultsKey: string;
-  /** The results answer once it is in hand, while no screen has taken the request. */
-  private resultsAnswer: ApiOutcome | undefined;
-  private drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
-  /** The strip the page was drawn with, while the start lasts. */
-  private strip: { drawDates: PageDrawDates; day: string } | undefined;
+  private sent: SentOpening | undefined;
 
   /**
    * `answered`: the results the page was drawn from, in hand already (no request for them);
@@ -149,66 +143,54 @@ export class OpeningRequests {
     send = true,
   ) {
     const { year, month } = monthOf(now);
-    this.resultsKey = answered?.dateKey ?? TODAY_KEY;
+    const drawDates = () => ({ year, month, outcome: getJson(drawDatesUrl(year, month)) });
     if (answered) {
-      if (answered.drawDates) this.strip = { drawDates: answered.drawDates, day: answered.day };
-      this.resultsAnswer = { ok: true, value: answered.records };
-      this.results = Promise.resolve(this.resultsAnswer);
-      if (send) this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+      const resultsAnswer: ApiOutcome = { ok: true, value: answered.records };
+      this.sent = {
+        resultsKey: answered.dateKey,
+        results: Promise.resolve(resultsAnswer),
+        resultsAnswer,
+        drawDates: send ? drawDates() : undefined,
+        strip: answered.drawDates
+          ? { drawDates: answered.drawDates, day: answered.day }
+          : undefined,
+      };
       return;
     }
     const results = getJson(resultsUrl(TODAY_KEY));
-    this.results = results;
-    this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+    const sent: SentOpening = { resultsKey: TODAY_KEY, results, drawDates: drawDates() };
+    this.sent = sent;
     void results.then(
       (outcome) => {
-        if (this.results === results) this.resultsAnswer = outcome;
+        sent.resultsAnswer = outcome;
       },
       () => undefined,
     );
   }
 
-  /**
-   * The answer for `key` to the request sent at start (or the page's), when it is already in
-   * hand and no screen has taken the request yet (the first screen can then draw the board in
-   * its first frame).
-   */
-  answeredResults(key: string = TODAY_KEY): ApiOutcome | undefined {
-    return this.results && key === this.resultsKey ? this.resultsAnswer : undefined;
-  }
-
-  /**
-   * The draw dates the page was drawn with and the day it was drawn on (which its strip marks
-   * for today's board), while the start lasts: the first render draws the strip from them.
-   */
-  answeredStrip(): { drawDates: PageDrawDates; day: string } | undefined {
-    return this.strip;
-  }
-
-  /** The results request sent at start (or the page's answer), if no screen has taken it yet. */
-  takeResults(key: string): Promise<ApiOutcome> | undefined {
-    if (key !== this.resultsKey) return undefined;
-    const taken = this.results;
-    this.results = undefined;
-    this.resultsAnswer = undefined;
-    return taken;
-  }
-
-  /** The draw-date request sent at start, if it asked for this month and no screen has taken it. */
-  takeDrawDates(year: string, month: string): Promise<ApiOutcome> | undefined {
-    const sent = this.drawDates;
-    if (!sent || sent.year !== year || sent.month !== month) return undefined;
-    this.drawDates = undefined;
-    return sent.outcome;
+  /** What was sent, to the first feed built; from then on there is nothing here to take. */
+  handOver(): SentOpening | undefined {
+    const sent = this.sent;
+    this.sent = undefined;
+    return sent;
   }
 
   /** The start is over: a screen that opens from now on asks for its own. */
   drop(): void {
-    this.results = undefined;
-    this.resultsAnswer = undefined;
-    this.drawDates = undefined;
-    this.strip = undefined;
+    this.sent = undefined;
   }
+}
+
+/** What the start sent for the first board, as the first results feed takes it over. */
+export interface SentOpening {
+  /** The date key the results request asked for. */
+  readonly resultsKey: string;
+  readonly results: Promise<ApiOutcome>;
+  /** The results answer once it is in hand. */
+  resultsAnswer?: ApiOutcome;
+  readonly drawDates?: { year: string; month: string; outcome: Promise<ApiOutcome> };
+  /** The strip the page was drawn with, and the day it was drawn on. */
+  readonly strip?: { drawDates: PageDrawDates; day: string };
 }
 
 /**
