@@ -13,11 +13,18 @@ import {
 } from 'react';
 
 import { readIsoDay } from '../core/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import type { LanguageCode } from '../core/types';
 import type { SavedBets } from '../saved/savedNumbers';
-import { openingBoardOf } from './boardSelection';
+import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import type { NumberHit } from './myNumbers';
-import { ResultsFeed, type FeedOpening, type ResultsShell, type ScreenView } from './resultsFeed';
+import {
+  ResultsFeed,
+  type FeedOpening,
+  type OpeningBoard,
+  type ResultsShell,
+  type ScreenView,
+} from './resultsFeed';
 import { FeedSlot, type FirstBoardStage, type ResultsStart } from './resultsStart';
 
 /**
@@ -117,6 +124,18 @@ export interface ResultsOpeningParams {
   type?: unknown;
   date?: unknown;
   operator?: unknown;
+}
+
+/** The board an address names, checked: a date it cannot name opens today's board. */
+export function openingBoardOf(
+  params: { date?: unknown; operator?: unknown } | undefined,
+  today: Date,
+): OpeningBoard | undefined {
+  if (params?.date === undefined && params?.operator === undefined) return undefined;
+  return {
+    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
+    operator: readAddressOperator(params.operator),
+  };
 }
 
 /**

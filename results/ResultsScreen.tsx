@@ -210,7 +210,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
 }
 
 // The board an address opens, as the page the service draws reads it.
-export { openingBoardOf } from './boardSelection';
+export { openingBoardOf } from './ResultsFeedProvider';
 
 /** The English name of the operator on show, as its tab is named. */
 function operatorName(tabList: readonly TabEntry[] | undefined, pageIndex: number): string {

@@ -1,6 +1,4 @@
 import { localDateKey, readIsoDay } from '../core/localDate';
-import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
-import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import {
   isValidDate,
   pageAfterReport,
@@ -14,18 +12,6 @@ import {
 export interface OpeningBoard {
   dateKey: string;
   operator?: string;
-}
-
-/** The board an address names, checked: a date it cannot name opens today's board. */
-export function openingBoardOf(
-  params: { date?: unknown; operator?: unknown } | undefined,
-  today: Date,
-): OpeningBoard | undefined {
-  if (params?.date === undefined && params?.operator === undefined) return undefined;
-  return {
-    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
-    operator: readAddressOperator(params.operator),
-  };
 }
 
 /**
