@@ -5,9 +5,9 @@ import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '.
 
 /**
  * What the app's start holds for its results screens: the requests sent at the entry (none when
- * the start opens another screen), whether the first board is still awaited, the process's one
- * refresh timer, and the first tab group's feed. Built once by the entry; a test builds a fresh
- * one.
+ * the start opens another screen) until the first feed takes them over, whether the first board
+ * is still awaited, the process's one refresh timer, and the first tab group's feed. Built once
+ * by the entry; a test builds a fresh one.
  */
 export interface ResultsStart {
   opening: OpeningRequests | undefined;
@@ -32,7 +32,7 @@ export interface ResultsStart {
  * A start: `opening`, the requests sent for its first board, if it opens on the results screen;
  * `staged`, whether that screen's start awaits its board (and draws it before the rest, unless
  * `wholeScreen`: a page drawn whole is taken over whole); `drawnDay`, the day of the page the
- * service drew. What was sent and not taken when the stage ends is dropped.
+ * service drew. What was sent and no feed took over when the stage ends is dropped.
  */
 export function createResultsStart({
   opening,
