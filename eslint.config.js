@@ -90,7 +90,7 @@ const resultsApartZones = [
     target: dir('results'),
     from: dir('ads'),
     message:
-      'results/ knows nothing of ads: the shell gives it what it needs (results/resultsShell.ts).',
+      'results/ knows nothing of ads: the shell gives it what it needs (results/resultsFeed.ts, `ResultsShell`).',
   },
 ];
 // host/ is the app's web host: it ships, and loads the app only as the build's page render.

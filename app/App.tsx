@@ -12,12 +12,11 @@ import { AppSettings } from '../core/settings';
 import { AdStateContext } from '../ads/adContext';
 import { InterstitialPacing } from '../ads/adPacing';
 import { AdBanner, AdOverlayHost } from '../ads/adService';
-import type { AdState } from '../ads/adState';
 import { resultsInterstitial, useAds } from '../ads/useAds';
 import { HistoryBenchContext } from '../history/historyBenchContext';
 import { ResultsStartProvider } from '../results/ResultsFeedProvider';
-import { ResultsShellContext, type ResultsShell } from '../results/resultsShell';
-import { SavedScopeContext } from '../saved/savedNumbers';
+import type { ResultsShell } from '../results/resultsFeed';
+import { SavedScopeContext, savedNumbersStore } from '../saved/savedNumbers';
 import { KeepAwake } from './KeepAwake';
 import ScreenGraph from './ScreenGraph';
 import type { AppScope } from './start';
@@ -25,11 +24,13 @@ import { SafeAreaRoot } from './SafeAreaRoot';
 import { StatusBarStrip } from './StatusBarStrip';
 
 /**
- * What the results screens take from the ads: each screen's page changes pace the interstitial,
- * and a share leaves the app on a return of its own.
+ * What the results screens take from the scope: its alerts and saved numbers; from the ads, each
+ * screen's page changes pace the interstitial, and a share leaves the app on a return of its own.
  */
-function resultsShellOf(ads: AdState): ResultsShell {
+function resultsShellOf({ alerts, saved, ads }: AppScope): ResultsShell {
   return {
+    showAlert: alerts.push,
+    saved: savedNumbersStore(saved),
     pageListener: () => new InterstitialPacing(resultsInterstitial(ads), ads),
     leaveOnOwn: (open) => ads.ownReturns.leaveOnOwn(open),
   };
@@ -37,19 +38,17 @@ function resultsShellOf(ads: AdState): ResultsShell {
 
 /** Hands the app's scope down to every screen, each part to the layer that reads it. */
 export function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
-  const resultsShell = useMemo(() => resultsShellOf(scope.ads), [scope.ads]);
+  const resultsShell = useMemo(() => resultsShellOf(scope), [scope]);
   return (
     <AlertQueueContext.Provider value={scope.alerts}>
       <AdStateContext.Provider value={scope.ads}>
         <SavedScopeContext.Provider value={scope.saved}>
           <HistoryBenchContext.Provider value={scope.historyBench}>
-            <ResultsShellContext.Provider value={resultsShell}>
-              <ResultsStartProvider start={scope.results}>
-                <DrawnScreenContext.Provider value={scope.screenSeed}>
-                  {children}
-                </DrawnScreenContext.Provider>
-              </ResultsStartProvider>
-            </ResultsShellContext.Provider>
+            <ResultsStartProvider start={scope.results} shell={resultsShell}>
+              <DrawnScreenContext.Provider value={scope.screenSeed}>
+                {children}
+              </DrawnScreenContext.Provider>
+            </ResultsStartProvider>
           </HistoryBenchContext.Provider>
         </SavedScopeContext.Provider>
       </AdStateContext.Provider>
@@ -89,9 +88,7 @@ function Shell({ start }: { start: AppScope }) {
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <View style={styles.fill} testID="screen-graph">
           {/* The graph is built once the start-up language is settled, so its screens open in it. */}
-          {!ready ? null : (
-            <ScreenGraph boardFirst={start.boardFirst} drawnDay={start.drawn?.day} />
-          )}
+          {!ready ? null : <ScreenGraph boardFirst={start.boardFirst} />}
         </View>
         {/* Below the graph on every screen; the graph above it keeps all its content in view. */}
         <AdBanner unitId={AppSettings.adUnitIds.banner} />

@@ -10,7 +10,6 @@ import { Text } from '../core/Text';
 import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
 import type { AppRoute, RootStackParamList, RouteParams } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
-import { DrawnDayProvider } from '../results/drawnDay';
 import {
   ResultsFeedProvider,
   useAwaitingFirstBoard,
@@ -35,23 +34,16 @@ interface AskedRoute {
  * Every screen and the ways between them. `boardFirst`: the app's start draws its results
  * screen first, alone, under the room of the tab bar, so the first board waits for neither the
  * navigators' code nor their mounting; the navigators are built on the frame after that board,
- * and a screen asked for meanwhile opens as soon as they stand. `drawnDay`: the day of a page the
- * service drew, which the start's renders count as today while they take the page over.
+ * and a screen asked for meanwhile opens as soon as they stand.
  */
-export default function ScreenGraph({
-  boardFirst,
-  drawnDay,
-}: {
-  boardFirst: boolean;
-  drawnDay?: string;
-}) {
+export default function ScreenGraph({ boardFirst }: { boardFirst: boolean }) {
   const awaiting = useAwaitingFirstBoard();
   const [startsOnBoard] = useState(() => awaiting && boardFirst);
   const [asked, setAsked] = useState<AskedRoute>();
-  return (
-    <DrawnDayProvider value={awaiting ? drawnDay : undefined}>
-      {startsOnBoard && awaiting ? <StartScreen onOpen={setAsked} /> : <Navigators asked={asked} />}
-    </DrawnDayProvider>
+  return startsOnBoard && awaiting ? (
+    <StartScreen onOpen={setAsked} />
+  ) : (
+    <Navigators asked={asked} />
   );
 }
 

@@ -1,7 +1,7 @@
 // The entry sends the opening requests before anything else evaluates: what it imports first
 // holds nothing else, and the app itself is evaluated from `startApp` after them.
 import type { HistoryBench } from '../history/historyBench';
-import type { ResultsBench } from '../results/resultsBench';
+import type { ResultsBench } from '../results/resultsStart';
 import { beginStart, type AppScope } from './start';
 import { startApp } from './startApp';
 

@@ -6,8 +6,12 @@ import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
 import { createAdState, type AdState } from '../ads/adState';
 import { createHistoryBench, type HistoryBenchHook } from '../history/historyBench';
-import { BENCH_HOOKS } from '../results/resultsBench';
-import { createResultsStart, OpeningRequests, type ResultsStart } from '../results/resultsStart';
+import {
+  BENCH_HOOKS,
+  createResultsStart,
+  OpeningRequests,
+  type ResultsStart,
+} from '../results/resultsStart';
 import { createSavedScope, type SavedScope } from '../saved/savedScope';
 import {
   drawnPageAnswer,
@@ -94,7 +98,7 @@ export function drawnStart(answer: PageAnswer, now: Date, send: boolean): AppSco
     answer.language,
   );
   return {
-    results: createResultsStart({ opening, staged: true, wholeScreen: true }),
+    results: createResultsStart({ opening, staged: true, wholeScreen: true, drawnDay: answer.day }),
     boardFirst: false,
     drawn: answer,
     ...scopeParts(language),

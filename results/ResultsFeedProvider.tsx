@@ -12,35 +12,45 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useShowAlert } from '../core/alertContext';
-import { useAppLanguage } from '../core/language';
+import { readIsoDay } from '../core/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import type { LanguageCode } from '../core/types';
-import { useSavedNumbersStore, type SavedBets } from '../saved/savedNumbers';
+import type { SavedBets } from '../saved/savedNumbers';
+import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import type { NumberHit } from './myNumbers';
-import { ResultsFeed, type FeedOpening, type OpeningBoard, type ScreenView } from './resultsFeed';
-import { ResultsShellContext } from './resultsShell';
-import { FeedSlot, type ResultsStart } from './resultsStart';
+import {
+  ResultsFeed,
+  type FeedOpening,
+  type OpeningBoard,
+  type ResultsShell,
+  type ScreenView,
+} from './resultsFeed';
+import { FeedSlot, type FirstBoardStage, type ResultsStart } from './resultsStart';
 
 /**
- * What a results screen takes from above: the app's start and, inside a tab group, the way to
- * the group's feed (built when the group's results screen first asks, from what it opens on).
+ * What a results screen takes from above: the app's start, what the app's shell lends the
+ * results, and, inside a tab group, the way to the group's feed (built when the group's results
+ * screen first asks, from what it opens on).
  */
 interface ResultsContextValue {
   start: ResultsStart;
-  feedOf?: (opening: FeedOpening) => ResultsFeed;
+  shell: ResultsShell;
+  feedOf?: (language: LanguageCode, opening: FeedOpening) => ResultsFeed;
 }
 
 const ResultsContext = createContext<ResultsContextValue | undefined>(undefined);
 
-/** The app's start, for the results screens below (the app's shell gives it). */
+/** The app's start and its shell's part, for the results screens below (the app gives them). */
 export function ResultsStartProvider({
   start,
+  shell,
   children,
 }: {
   start: ResultsStart;
+  shell: ResultsShell;
   children: ReactNode;
 }) {
-  const value = useMemo(() => ({ start }), [start]);
+  const value = useMemo(() => ({ start, shell }), [start, shell]);
   return <ResultsContext.Provider value={value}>{children}</ResultsContext.Provider>;
 }
 
@@ -52,6 +62,28 @@ function useResultsContext(): ResultsContextValue {
 
 export function useResultsStart(): ResultsStart {
   return useResultsContext().start;
+}
+
+/**
+ * The day of a page the service drew, while the start takes it over (see
+ * `ResultsStart.drawnDay`); a part drawn on its own has none.
+ */
+export function useDrawnDay(): string | undefined {
+  return useContext(ResultsContext)?.start.drawnDay();
+}
+
+// A page drawn on its own (in a test) has no ads whose pacing the leave would concern.
+const leaveAlone = async (open: () => Promise<unknown>): Promise<void> => {
+  try {
+    await open();
+  } catch {
+    // Nothing to take back.
+  }
+};
+
+/** Opens the share sheet as a leave the app expects to come back from. */
+export function useLeaveOnOwn(): ResultsShell['leaveOnOwn'] {
+  return useContext(ResultsContext)?.shell.leaveOnOwn ?? leaveAlone;
 }
 
 /**
@@ -68,18 +100,13 @@ export function ResultsFeedProvider({
   group?: 'start' | 'first';
   children: ReactNode;
 }) {
-  const start = useResultsStart();
-  const { checkLanguage } = useAppLanguage();
-  const showAlert = useShowAlert();
-  const pageListener = useContext(ResultsShellContext)?.pageListener;
-  const saved = useSavedNumbersStore();
+  const { start, shell } = useResultsContext();
   const [slot] = useState(() => (group ? start.firstGroup : new FeedSlot()));
   const [value] = useState<ResultsContextValue>(() => ({
     start,
-    feedOf: (opening) =>
-      slot.feedOf(
-        () => new ResultsFeed(checkLanguage, start, { showAlert, saved, pageListener }, opening),
-      ),
+    shell,
+    feedOf: (language, opening) =>
+      slot.feedOf(() => new ResultsFeed(language, start, shell, opening)),
   }));
   useEffect(
     () => () => {
@@ -92,27 +119,47 @@ export function ResultsFeedProvider({
   return <ResultsContext.Provider value={value}>{children}</ResultsContext.Provider>;
 }
 
-/** The feed of the screen's tab group; the first screen to ask builds it from its opening. */
-function useTabGroupFeed(opening: FeedOpening): ResultsFeed {
-  const { feedOf } = useResultsContext();
-  if (!feedOf) throw new Error('A results screen stands below the feed of its tab group');
-  return feedOf(opening);
+/** What a results screen's route gives it to open on. */
+export interface ResultsOpeningParams {
+  type?: unknown;
+  date?: unknown;
+  operator?: unknown;
+}
+
+/** The board an address names, checked: a date it cannot name opens today's board. */
+export function openingBoardOf(
+  params: { date?: unknown; operator?: unknown } | undefined,
+  today: Date,
+): OpeningBoard | undefined {
+  if (params?.date === undefined && params?.operator === undefined) return undefined;
+  return {
+    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
+    operator: readAddressOperator(params.operator),
+  };
 }
 
 /**
- * The results screen's feed (its tab group's), and the view of the screen around its pages
- * (each page takes its own record): opened when the screen opens and again when the route's
- * `type` changes. A screen drawn again on the same opening (the start's, then the graph's)
- * finds the feed open and its board drawn.
+ * The results screen's one way to its tab group's feed: the feed (the first screen to ask builds
+ * it from its opening, and with it takes over what the start sent for the first board), the view
+ * of the screen around its pages (each page takes its own record), and whether the screen still
+ * holds the rest back while the start awaits its first board. Opened when the screen opens and
+ * again when the route's `type` changes. A screen drawn again on the same opening (the start's,
+ * then the graph's) finds the feed open and its board drawn.
  */
 export function useResultsFeed(
   language: LanguageCode,
-  type: unknown,
-  /** The board the address named when the screen opened; later opens start on today. */
-  board?: OpeningBoard,
-): { view: ScreenView; feed: ResultsFeed } {
-  const [opening] = useState(() => ({ type, board }));
-  const feed = useTabGroupFeed(opening);
+  params: ResultsOpeningParams | undefined,
+): { view: ScreenView; feed: ResultsFeed; held: boolean } {
+  const { start, feedOf } = useResultsContext();
+  if (!feedOf) throw new Error('A results screen stands below the feed of its tab group');
+  // Read once: later changes of the address come from the screen itself. A page the service
+  // drew is read on its day, so the board it opens is the page's.
+  const [opening] = useState<FeedOpening>(() => ({
+    type: params?.type,
+    board: openingBoardOf(params, readIsoDay(start.drawnDay()) ?? new Date()),
+  }));
+  const feed = feedOf(language, opening);
+  const type = params?.type;
   // Prompts raised later speak the language of the latest redraw.
   useLayoutEffect(() => {
     feed.setLanguage(language);
@@ -121,7 +168,8 @@ export function useResultsFeed(
     feed.open(type, Object.is(type, opening.type) ? opening.board : undefined);
   }, [feed, type, opening]);
   const view = useSyncExternalStore(feed.subscribe, feed.getScreenView, feed.getScreenView);
-  return { view, feed };
+  const held = useHoldRestUntilBoard(feed.stage, view.pageCount > 0);
+  return { view, feed, held };
 }
 
 /** The saved numbers among the prizes of the date on show; the bar alone redraws with them. */
@@ -136,13 +184,6 @@ export function useSavedBets(feed: ResultsFeed): SavedBets {
   return useSyncExternalStore(feed.subscribe, read, read);
 }
 
-const noCommitNote = () => {};
-
-/** What the screen and its page call at every commit: the bench's note, in bench builds. */
-export function useNoteCommit(): () => void {
-  return useResultsStart().bench?.noteCommit ?? noCommitNote;
-}
-
 /** True while the results screen holds back what is not its header or board. */
 export const RestHeld = createContext(false);
 
@@ -155,7 +196,10 @@ export function useRestHeld(): boolean {
  * transition, in slices between which the page paints and takes the player's taps.
  */
 export function useAwaitingFirstBoard(): boolean {
-  const { stage } = useResultsStart();
+  return useStageOn(useResultsStart().stage);
+}
+
+function useStageOn(stage: FirstBoardStage): boolean {
   const [awaiting, setAwaiting] = useState(stage.isOn);
   useEffect(() => {
     const follow = () => startTransition(() => setAwaiting(stage.isOn()));
@@ -167,13 +211,12 @@ export function useAwaitingFirstBoard(): boolean {
 }
 
 /**
- * For the results screen: whether it still holds the rest back, which it does while the start
- * awaits its first board (unless the start's page came drawn whole). The start's wait ends on
- * the frame after `boardDrawn` first holds, so the rest starts once the board has been painted.
+ * Whether the results screen still holds the rest back, which it does while the start awaits
+ * its first board (unless the start's page came drawn whole). The start's wait ends on the frame
+ * after `boardDrawn` first holds, so the rest starts once the board has been painted.
  */
-export function useHoldRestUntilBoard(boardDrawn: boolean): boolean {
-  const { stage } = useResultsStart();
-  const awaiting = useAwaitingFirstBoard();
+function useHoldRestUntilBoard(stage: FirstBoardStage, boardDrawn: boolean): boolean {
+  const awaiting = useStageOn(stage);
   useEffect(() => {
     if (!awaiting || !boardDrawn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
@@ -14,27 +6,20 @@ import { useOpenRoute } from '../navigation/openRoute';
 import { BusyOverlay } from '../core/BusyOverlay';
 import { screenLanguage } from '../core/screenLanguage';
 import { localDateKey, readIsoDay } from '../core/localDate';
-import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
 import { Screen } from '../core/Screen';
 import { useShortNarrowWindow } from '../core/useShortWideWindow';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';
-import { useDrawnDay } from './drawnDay';
 import { MyNumbersBar } from './MyNumbersBar';
 import { OPERATOR_PAGE_ID, OperatorTabBar } from './OperatorTabBar';
 import { Pager } from './pager/Pager';
 import { ResultPage } from './ResultPage';
-import {
-  RestHeld,
-  useHoldRestUntilBoard,
-  useNoteCommit,
-  useResultsFeed,
-} from './ResultsFeedProvider';
+import { RestHeld, useResultsFeed } from './ResultsFeedProvider';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsTopBars } from './ResultsTopBars';
 import { SpecialDrawBanner } from './SpecialDrawBanner';
-import type { OpeningBoard, ResultsFeed } from './resultsFeed';
+import type { ResultsFeed } from './resultsFeed';
 import { operatorOfPage, type TabEntry } from './feedRules';
 import { getServiceName } from './format';
 import { useBoardAddress } from './useBoardAddress';
@@ -62,7 +47,7 @@ function usePageRecord(
 /** The page on show, drawn from its own record: a refresh that changes it redraws it alone. */
 const PageSlot = memo(function PageSlot({ feed, index, onOpenHistory, onOpenLink }: PageSlotProps) {
   const { record, savedListText } = usePageRecord(feed, index);
-  const noteCommit = useNoteCommit();
+  const { noteCommit } = feed;
   useLayoutEffect(noteCommit);
   return (
     <ResultPage
@@ -92,15 +77,9 @@ export default function ResultsScreen({ route, navigation }: TabScreenProps<'Res
 /** The results screen with its ways out given: the navigators' or, at the start, the shell's. */
 export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   const language = screenLanguage(params);
-  // Read once: later changes of the address come from the screen itself. A page the service
-  // drew is read on its day, so the board it opens is the page's.
-  const drawnDay = useDrawnDay();
-  const [openingBoard] = useState(() => openingBoardOf(params, readIsoDay(drawnDay) ?? new Date()));
-  const { view, feed } = useResultsFeed(language, params?.type, openingBoard);
-
   // At the app's start the header, the board and the operators' tab bar come first; the strip
   // keeps its place, empty, and the rest follows on the next frames, so the board does not move.
-  const held = useHoldRestUntilBoard(view.pageCount > 0);
+  const { view, feed, held } = useResultsFeed(language, params);
   useBoardAddress({
     dateKey: feed.heldDateKey,
     // The address follows with the rest: setting it redraws the screen and the navigators.
@@ -109,7 +88,7 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
     setParams,
   });
 
-  const noteCommit = useNoteCommit();
+  const { noteCommit } = feed;
   useLayoutEffect(noteCommit);
 
   const openSettings = useCallback(
@@ -230,17 +209,8 @@ export function ResultsView({ params, setParams, open }: ResultsViewProps) {
   );
 }
 
-/** The board an address names, checked: a date it cannot name opens today's board. */
-export function openingBoardOf(
-  params: { date?: unknown; operator?: unknown } | undefined,
-  today: Date,
-): OpeningBoard | undefined {
-  if (params?.date === undefined && params?.operator === undefined) return undefined;
-  return {
-    dateKey: readAddressDateKey(params.date, FIRST_DRAW_DATE, today),
-    operator: readAddressOperator(params.operator),
-  };
-}
+// The board an address opens, as the page the service draws reads it.
+export { openingBoardOf } from './ResultsFeedProvider';
 
 /** The English name of the operator on show, as its tab is named. */
 function operatorName(tabList: readonly TabEntry[] | undefined, pageIndex: number): string {

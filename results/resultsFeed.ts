@@ -24,15 +24,46 @@ import {
   type TabEntry,
 } from './feedRules';
 import { ResultsQuery } from './resultsQuery';
-import type { PageChangeListener } from './resultsShell';
-import type { ResultsStart } from './resultsStart';
+import type { DataOutcome, FirstBoardStage, ResultsStart } from './resultsStart';
+import type { ShareApp } from './shareSheet.types';
 
-export { REFRESH_INTERVAL_MS } from './resultsStart';
+export { REFRESH_INTERVAL_MS, type DataOutcome } from './resultsStart';
 /** How long the busy overlay stays after a date choice. */
 export const DATE_CHOICE_BUSY_MS = 2000;
 
 export type { OpeningBoard } from './boardSelection';
 export { NOT_A_LIST_ERROR } from './resultsQuery';
+
+/**
+ * What hears one results screen's page changes: the app's shell gives one that paces the
+ * interstitial, so the screen knows nothing of ads.
+ */
+export interface PageChangeListener {
+  /** The screen ran its opening steps. */
+  prepare(): void;
+  /**
+   * A report of the page view; `changed` when it changes the page (taps on the tab bar are not
+   * reports). True when the report asks for the interstitial: the screen then shows its busy
+   * overlay and calls `showInterstitial`.
+   */
+  pageReported(changed: boolean): boolean;
+  showInterstitial(): void;
+  /** The screen is gone. */
+  dispose(): void;
+}
+
+/**
+ * What the app's shell lends the results screens: its alerts, its saved numbers, a listener for
+ * the page changes of each screen, and the share sheet's way out.
+ */
+export interface ResultsShell {
+  showAlert: ShowAlert;
+  saved: SavedNumbersStore;
+  /** A listener for the page changes of one results screen. */
+  pageListener?: () => PageChangeListener;
+  /** Opens the share sheet as a leave the app expects to come back from. */
+  leaveOnOwn: ShareApp['leaveOnOwn'];
+}
 
 /** What the results screen draws. A new object whenever something in it changes. */
 export interface FeedView {
@@ -86,12 +117,7 @@ export interface FeedOpening {
   board?: OpeningBoard;
 }
 
-export interface DataOutcome {
-  /** performance-clock time at which the answer was in hand (decoded). */
-  answeredAt: number;
-  /** The answer changed what the screen draws. */
-  changed: boolean;
-}
+const noCommitNote = () => {};
 
 function openingView(now: Date): FeedView {
   const { year, month } = monthOf(now);
@@ -136,6 +162,10 @@ export class ResultsFeed extends ViewStore<FeedView> {
   private openedOn: { type: unknown } | undefined;
   /** Stops following the saved numbers' store. */
   private unfollowSaved: (() => void) | undefined;
+  /** The start's first-board stage, which the screens of the feed hold their rest by. */
+  readonly stage: FirstBoardStage;
+  /** What the screen and its pages call at every commit: the bench's note, in bench builds. */
+  readonly noteCommit: () => void;
 
   constructor(
     /** The screen's language, for the prompts; the screen keeps it current. */
@@ -143,17 +173,17 @@ export class ResultsFeed extends ViewStore<FeedView> {
     /** The app's start: what it sent for the first board, and the refresh timer. */
     private readonly start: ResultsStart,
     /** The app's alerts, saved numbers and, from its shell, the listener of page changes. */
-    private readonly app: {
-      showAlert: ShowAlert;
-      saved: SavedNumbersStore;
-      pageListener?: () => PageChangeListener;
-    },
+    private readonly app: Pick<ResultsShell, 'showAlert' | 'saved' | 'pageListener'>,
     /** What the screen that asked for the feed opens on: its route's `type` and board. */
     opening: FeedOpening = { type: undefined },
     now: Date = new Date(),
   ) {
     super(openingView(now));
+    // The first feed takes over what the start sent for the first board (a later one finds it
+    // taken or dropped), and the stage its screens hold their rest by.
     this.query = new ResultsQuery(start.opening);
+    this.stage = start.stage;
+    this.noteCommit = start.bench?.noteCommit ?? noCommitNote;
     this.pageListener = app.pageListener?.();
     this.drawAnswerInHand(opening);
     this.screenFrom = this.getView();
@@ -239,6 +269,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     void this.getData(this.selection.dateKey, true);
     const day = readIsoDay(this.selection.dateKey);
     void (day ? this.getDrawDate(day) : this.getDrawDate(undefined, true));
+    this.query.openingTaken();
     this.start.refresh.serve(this);
   }
 

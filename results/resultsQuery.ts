@@ -3,7 +3,8 @@ import { asList } from '../core/read';
 import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
 import { monthOf } from './drawDates';
 import { AnswerOrder, isCurrentAnswer } from './feedRules';
-import type { OpeningRequests } from './resultsStart';
+import type { ApiOutcome } from '../core/resultsApi';
+import type { OpeningRequests, SentOpening } from './resultsStart';
 
 /** The error text of an answer that decoded but is not a list of records. */
 export const NOT_A_LIST_ERROR = 'TypeError: the results answer is not a list';
@@ -30,18 +31,39 @@ export interface DrawDatesAnswer {
 export class ResultsQuery {
   /** The results requests in the order sent, so a late older answer is dropped. */
   private readonly answers = new AnswerOrder();
+  /** What the start sent, when this is the first query built, until its opening steps ran. */
+  private opening: SentOpening | undefined;
 
-  constructor(private readonly opening: OpeningRequests | undefined) {}
+  constructor(start: OpeningRequests | undefined) {
+    this.opening = start?.handOver();
+  }
 
   /** The answer for the board's date already in hand (the start's request answered, or the page drawn from it). */
   recordsInHand(dateKey: string): readonly unknown[] | undefined {
-    const outcome = this.opening?.answeredResults(dateKey);
+    const outcome = dateKey === this.opening?.resultsKey ? this.opening.resultsAnswer : undefined;
     return outcome?.ok ? asList(outcome.value) : undefined;
   }
 
   /** The draw-date strip in hand with the answer, and the day it was drawn on. */
   stripInHand() {
-    return this.opening?.answeredStrip();
+    return this.opening?.strip;
+  }
+
+  /**
+   * The opening steps sent or took what they ask for: what the start sent and they did not
+   * take is dropped (a later open asks anew).
+   */
+  openingTaken(): void {
+    this.opening = undefined;
+  }
+
+  private takeResults(key: string): Promise<ApiOutcome> | undefined {
+    return key === this.opening?.resultsKey ? this.opening.results : undefined;
+  }
+
+  private takeDrawDates(year: string, month: string): Promise<ApiOutcome> | undefined {
+    const sent = this.opening?.drawDates;
+    return sent?.year === year && sent.month === month ? sent.outcome : undefined;
   }
 
   /**
@@ -50,7 +72,7 @@ export class ResultsQuery {
    */
   async results(key: string, heldKey: () => string, opening = false): Promise<ResultsAnswer> {
     const number = this.answers.next();
-    const sent = opening ? this.opening?.takeResults(key) : undefined;
+    const sent = opening ? this.takeResults(key) : undefined;
     const outcome = await (sent ?? getJson(resultsUrl(key)));
     const answeredAt = clock();
     if (!outcome.ok) return { kind: 'failed', errorText: outcome.errorText };
@@ -68,7 +90,7 @@ export class ResultsQuery {
    */
   async drawDates(date?: Date, opening = false): Promise<DrawDatesAnswer | undefined> {
     const { year, month } = monthOf(date ?? new Date());
-    const sent = opening ? this.opening?.takeDrawDates(year, month) : undefined;
+    const sent = opening ? this.takeDrawDates(year, month) : undefined;
     const outcome = await (sent ?? getJson(drawDatesUrl(year, month)));
     return outcome.ok ? { year, month, value: outcome.value } : undefined;
   }

@@ -2,13 +2,12 @@
 import { monthOf } from '../core/localDate';
 import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
 import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
-import { BENCH_HOOKS, createResultsBench, type ResultsBenchHook } from './resultsBench';
 
 /**
  * What the app's start holds for its results screens: the requests sent at the entry (none when
- * the start opens another screen), whether the first board is still awaited, the process's one
- * refresh timer, and the first tab group's feed. Built once by the entry; a test builds a fresh
- * one.
+ * the start opens another screen) until the first feed takes them over, whether the first board
+ * is still awaited, the process's one refresh timer, and the first tab group's feed. Built once
+ * by the entry; a test builds a fresh one.
  */
 export interface ResultsStart {
   opening: OpeningRequests | undefined;
@@ -21,19 +20,31 @@ export interface ResultsStart {
   firstGroup: FeedSlot<{ dispose(): void }>;
   /** The benchmark's hook, in bench builds alone. */
   bench: ResultsBenchHook | undefined;
+  /**
+   * The day, "YYYY-MM-DD", of a page the service drew, while the start takes that page over:
+   * its first renders count this day as today, as the service did, so they draw what the page
+   * shows. Undefined otherwise, and once the start is over: the device's own day counts.
+   */
+  drawnDay(): string | undefined;
 }
 
 /**
  * A start: `opening`, the requests sent for its first board, if it opens on the results screen;
  * `staged`, whether that screen's start awaits its board (and draws it before the rest, unless
- * `wholeScreen`: a page drawn whole is taken over whole). What was sent and not taken when the
- * stage ends is dropped.
+ * `wholeScreen`: a page drawn whole is taken over whole); `drawnDay`, the day of the page the
+ * service drew. What was sent and no feed took over when the stage ends is dropped.
  */
 export function createResultsStart({
   opening,
   staged = false,
   wholeScreen = false,
-}: { opening?: OpeningRequests; staged?: boolean; wholeScreen?: boolean } = {}): ResultsStart {
+  drawnDay,
+}: {
+  opening?: OpeningRequests;
+  staged?: boolean;
+  wholeScreen?: boolean;
+  drawnDay?: string;
+} = {}): ResultsStart {
   const stage = new FirstBoardStage(staged, staged && !wholeScreen, () => opening?.drop());
   const refresh = new RefreshTimer();
   return {
@@ -42,6 +53,7 @@ export function createResultsStart({
     refresh,
     firstGroup: new FeedSlot(),
     bench: BENCH_HOOKS ? createResultsBench(refresh) : undefined,
+    drawnDay: () => (stage.isOn() ? drawnDay : undefined),
   };
 }
 
@@ -113,19 +125,13 @@ export const STAGE_AT_MOST_MS = 2000;
 
 /**
  * The first results screen's two opening requests (today's results, this month's draw dates),
- * sent as the app starts rather than once the screen tree is built. The screen's opening steps
- * take each answer once; later screens, ticks and retries send their own requests, and once the
- * start is over nothing is left to take (an answer from the page's load may be old by then).
+ * sent as the app starts rather than once the screen tree is built. They are handed once to the
+ * first results feed built, whose opening steps take each answer; later screens, ticks and
+ * retries send their own requests, and once the start is over nothing is left to hand over (an
+ * answer from the page's load may be old by then).
  */
 export class OpeningRequests {
-  private results: Promise<ApiOutcome> | undefined;
-  /** The date key the results request asked for. */
-  private readonly resultsKey: string;
-  /** The results answer once it is in hand, while no screen has taken the request. */
-  private resultsAnswer: ApiOutcome | undefined;
-  private drawDates: { year: string; month: string; outcome: Promise<ApiOutcome> } | undefined;
-  /** The strip the page was drawn with, while the start lasts. */
-  private strip: { drawDates: PageDrawDates; day: string } | undefined;
+  private sent: SentOpening | undefined;
 
   /**
    * `answered`: the results the page was drawn from, in hand already (no request for them);
@@ -137,66 +143,54 @@ export class OpeningRequests {
     send = true,
   ) {
     const { year, month } = monthOf(now);
-    this.resultsKey = answered?.dateKey ?? TODAY_KEY;
+    const drawDates = () => ({ year, month, outcome: getJson(drawDatesUrl(year, month)) });
     if (answered) {
-      if (answered.drawDates) this.strip = { drawDates: answered.drawDates, day: answered.day };
-      this.resultsAnswer = { ok: true, value: answered.records };
-      this.results = Promise.resolve(this.resultsAnswer);
-      if (send) this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+      const resultsAnswer: ApiOutcome = { ok: true, value: answered.records };
+      this.sent = {
+        resultsKey: answered.dateKey,
+        results: Promise.resolve(resultsAnswer),
+        resultsAnswer,
+        drawDates: send ? drawDates() : undefined,
+        strip: answered.drawDates
+          ? { drawDates: answered.drawDates, day: answered.day }
+          : undefined,
+      };
       return;
     }
     const results = getJson(resultsUrl(TODAY_KEY));
-    this.results = results;
-    this.drawDates = { year, month, outcome: getJson(drawDatesUrl(year, month)) };
+    const sent: SentOpening = { resultsKey: TODAY_KEY, results, drawDates: drawDates() };
+    this.sent = sent;
     void results.then(
       (outcome) => {
-        if (this.results === results) this.resultsAnswer = outcome;
+        sent.resultsAnswer = outcome;
       },
       () => undefined,
     );
   }
 
-  /**
-   * The answer for `key` to the request sent at start (or the page's), when it is already in
-   * hand and no screen has taken the request yet (the first screen can then draw the board in
-   * its first frame).
-   */
-  answeredResults(key: string = TODAY_KEY): ApiOutcome | undefined {
-    return this.results && key === this.resultsKey ? this.resultsAnswer : undefined;
-  }
-
-  /**
-   * The draw dates the page was drawn with and the day it was drawn on (which its strip marks
-   * for today's board), while the start lasts: the first render draws the strip from them.
-   */
-  answeredStrip(): { drawDates: PageDrawDates; day: string } | undefined {
-    return this.strip;
-  }
-
-  /** The results request sent at start (or the page's answer), if no screen has taken it yet. */
-  takeResults(key: string): Promise<ApiOutcome> | undefined {
-    if (key !== this.resultsKey) return undefined;
-    const taken = this.results;
-    this.results = undefined;
-    this.resultsAnswer = undefined;
-    return taken;
-  }
-
-  /** The draw-date request sent at start, if it asked for this month and no screen has taken it. */
-  takeDrawDates(year: string, month: string): Promise<ApiOutcome> | undefined {
-    const sent = this.drawDates;
-    if (!sent || sent.year !== year || sent.month !== month) return undefined;
-    this.drawDates = undefined;
-    return sent.outcome;
+  /** What was sent, to the first feed built; from then on there is nothing here to take. */
+  handOver(): SentOpening | undefined {
+    const sent = this.sent;
+    this.sent = undefined;
+    return sent;
   }
 
   /** The start is over: a screen that opens from now on asks for its own. */
   drop(): void {
-    this.results = undefined;
-    this.resultsAnswer = undefined;
-    this.drawDates = undefined;
-    this.strip = undefined;
+    this.sent = undefined;
   }
+}
+
+/** What the start sent for the first board, as the first results feed takes it over. */
+export interface SentOpening {
+  /** The date key the results request asked for. */
+  readonly resultsKey: string;
+  readonly results: Promise<ApiOutcome>;
+  /** The results answer once it is in hand. */
+  resultsAnswer?: ApiOutcome;
+  readonly drawDates?: { year: string; month: string; outcome: Promise<ApiOutcome> };
+  /** The strip the page was drawn with, and the day it was drawn on. */
+  readonly strip?: { drawDates: PageDrawDates; day: string };
 }
 
 /**
@@ -237,4 +231,61 @@ export class RefreshTimer {
     this.targets = this.targets.filter((target) => !target.isDisposed);
     return this.targets.at(-1);
   }
+}
+
+/**
+ * A hook for the results benchmark, present only in builds made for tests
+ * (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time, so other builds drop it): the page gets
+ * `tick()`, which runs one refresh of the screen the timer serves, `commitAfter(time)`, which
+ * resolves with the time of the screen's first commit after `time`, and `commits()`, how many
+ * times the screen or its page has committed.
+ */
+export const BENCH_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** What one refresh of a results screen came to. */
+export interface DataOutcome {
+  /** performance-clock time at which the answer was in hand (decoded). */
+  answeredAt: number;
+  /** The answer changed what the screen draws. */
+  changed: boolean;
+}
+
+export interface ResultsBench {
+  tick: () => Promise<DataOutcome | undefined>;
+  commitAfter: (time: number) => Promise<number>;
+  /** Commits of the results screen or its page so far. */
+  commits: () => number;
+}
+
+/** The bench's side in the app. */
+export interface ResultsBenchHook {
+  readonly page: ResultsBench;
+  /** Called from the layout effects of the screen and of its page at every commit. */
+  readonly noteCommit: () => void;
+}
+
+/** `refresh`: the app's one refresh timer, whose served screen the bench ticks. */
+function createResultsBench(refresh: RefreshTimer): ResultsBenchHook {
+  let lastCommitAt = -Infinity;
+  let commitCount = 0;
+  let waiters: ((at: number) => void)[] = [];
+  return {
+    page: {
+      tick: () =>
+        (refresh.served()?.tick() as Promise<DataOutcome | undefined> | undefined) ??
+        Promise.resolve(undefined),
+      commitAfter: (time) =>
+        lastCommitAt >= time
+          ? Promise.resolve(lastCommitAt)
+          : new Promise((resolve) => waiters.push(resolve)),
+      commits: () => commitCount,
+    },
+    noteCommit: () => {
+      lastCommitAt = performance.now();
+      commitCount += 1;
+      const waiting = waiters;
+      waiters = [];
+      for (const resolve of waiting) resolve(lastCommitAt);
+    },
+  };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
 import { useShowAlert } from '../core/alertContext';
 import type { LanguageCode } from '../core/types';
-import { ResultsShellContext } from './resultsShell';
+import { useLeaveOnOwn } from './ResultsFeedProvider';
 import { addressOf, shareMessage } from './shareSheet';
 import type { ShareApp } from './shareSheet.types';
 import { sharePath, shareText } from './shareText';
@@ -14,19 +14,10 @@ export function sharePage(record: unknown, language: LanguageCode, app: ShareApp
   return message === '' ? Promise.resolve() : shareMessage(message, language, app);
 }
 
-// A page drawn on its own (in a test) has no ads whose pacing the leave would concern.
-const leaveAlone = async (open: () => Promise<unknown>): Promise<void> => {
-  try {
-    await open();
-  } catch {
-    // Nothing to take back.
-  }
-};
-
 /** `sharePage` in the app of the page drawn. */
 export function useSharePage(): (record: unknown, language: LanguageCode) => Promise<void> {
   const showAlert = useShowAlert();
-  const leaveOnOwn = useContext(ResultsShellContext)?.leaveOnOwn ?? leaveAlone;
+  const leaveOnOwn = useLeaveOnOwn();
   return useCallback(
     (record, language) => sharePage(record, language, { showAlert, leaveOnOwn }),
     [showAlert, leaveOnOwn],

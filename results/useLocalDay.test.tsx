@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { DrawnDayProvider } from './drawnDay';
+import { createTestScope, ScopeFrame } from '../test/appTesting';
+import { createResultsStart } from './resultsStart';
 import { useLocalDay } from './useLocalDay';
 
 function DayProbe({ seen }: { seen: string[] }) {
@@ -25,10 +26,12 @@ describe("today's day key", () => {
     ['no page: the device day', undefined, ['2024-05-16']],
   ])('%s', (_name, drawnDay, expected) => {
     const seen: string[] = [];
+    // The start of a page drawn on that day, as the app takes it over.
+    const results = createResultsStart({ staged: drawnDay !== undefined, drawnDay });
     render(
-      <DrawnDayProvider value={drawnDay}>
+      <ScopeFrame scope={createTestScope({ results })}>
         <DayProbe seen={seen} />
-      </DrawnDayProvider>,
+      </ScopeFrame>,
     );
     expect(seen).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { localDateKey } from '../core/localDate';
-import { useDrawnDay } from './drawnDay';
+import { useDrawnDay } from './ResultsFeedProvider';
 
 // A little past midnight, so a timer that fires a moment early still finds the new day.
 const AFTER_MIDNIGHT_MS = 100;

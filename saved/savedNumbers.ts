@@ -12,6 +12,7 @@ export {
   parseSavedList,
   readSavedNumbers,
   SAVED_STORE_KEY,
+  savedNumbersStore,
   savedEntriesOf,
   withFlag,
   type ParsedList,
