@@ -13,7 +13,8 @@ function readJson(text) {
 }
 
 /** The page's pieces for one address and answer, or null when the answer holds no records. */
-module.exports = function drawPage(task) {
+module.exports = async function drawPage(task) {
+  await render.pageReady;
   const records = JSON.parse(task.body);
   if (!Array.isArray(records)) return null;
   const answer = {

@@ -1,0 +1,17 @@
+import type { ScreenCodeModule } from './screenCode.types';
+
+/**
+ * On the web each screen is a script of its own, fetched the first time the screen opens (or
+ * before the page is taken over, for the screen its address opens): the page's own scripts carry
+ * none of them.
+ */
+export const screenCode: ScreenCodeModule['screenCode'] = {
+  DictionaryNavigator: () => import('../dictionary/DictionaryScreen'),
+  SettingsNavigator: () => import('../settings/SettingsScreen'),
+  ForecastNavigator: () => import('../settings/WebPageScreen'),
+  SavedNavigator: () => import('../saved/SavedScreen'),
+  NumberNavigator: () => import('../lucky/LuckyScreen'),
+  DetailsNavigator: () => import('../history/HistoryScreen'),
+};
+
+({ screenCode }) satisfies ScreenCodeModule;
