@@ -34,7 +34,11 @@ export function loadedScreen(route: LoadedRoute): ComponentType<object> {
     }, [Screen]);
     // The screen's boundary says so and offers another try, which asks for the code again.
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <View style={styles.waiting} aria-busy />;
+    return Screen ? (
+      <Screen {...props} />
+    ) : (
+      <View style={styles.waiting} aria-busy testID="screen-waiting" />
+    );
   }
   LoadedScreen.displayName = `Loaded(${route})`;
   made.set(route, LoadedScreen);

@@ -92,6 +92,60 @@ describe('the web addresses of the screens', () => {
     await context.close();
   });
 
+  it("fetches each screen's code on its first open, and the address's screen's before the first render", async () => {
+    const screenCode = /\/(\w+Screen)-[0-9a-f]+\.js$/;
+    const fetched = (page: Page) => {
+      const names: string[] = [];
+      page.on('request', (request) => {
+        const name = screenCode.exec(new URL(request.url()).pathname)?.[1];
+        if (name) names.push(name);
+      });
+      return names;
+    };
+    const consoleErrors = (page: Page) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      return errors;
+    };
+
+    const phone = await app.phone();
+    const names = fetched(phone.page);
+    const errors = consoleErrors(phone.page);
+    await phone.page.clock.install({ time: NOON });
+    await phone.page.goto(`${app.url}/`);
+    await boardsShown(phone.page);
+    assert.deepEqual(names, []);
+    await appTabs(phone.page).filter({ hasText: 'Settings' }).click();
+    await phone.page.getByRole('button', { name: 'History 4D' }).waitFor();
+    await phone.page.getByRole('button', { name: 'History 4D' }).click();
+    await phone.page.getByRole('heading', { name: '4D History' }).waitFor();
+    assert.deepEqual(names, ['SettingsScreen', 'HistoryScreen']);
+    assert.deepEqual([...phone.pageErrors, ...errors], []);
+    await phone.context.close();
+
+    // Opened from its address, the screen is drawn at once, with no waiting frame before it.
+    const direct = await app.phone();
+    const directNames = fetched(direct.page);
+    const directErrors = consoleErrors(direct.page);
+    await direct.page.clock.install({ time: NOON });
+    await direct.page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-waiting"]')) {
+          document.documentElement.dataset.waited = 'yes';
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await direct.page.goto(`${app.url}/history?input=1234`);
+    await direct.page.getByRole('heading', { name: '4D History' }).waitFor();
+    await direct.page.getByTestId('history-number').waitFor();
+    assert.deepEqual(directNames, ['HistoryScreen']);
+    assert.equal(await direct.page.locator('html').getAttribute('data-waited'), null);
+    assert.deepEqual([...direct.pageErrors, ...directErrors], []);
+    await direct.context.close();
+  });
+
   it('opens a shared address on its date and operator, and the address follows the board', async () => {
     const { page, pageErrors, context } = await phoneAt('/results/2024-05-12/M');
     await boardsShown(page);
