@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import App from './App';
 import type { AppScope } from './start';
 
-export { loadOpeningScreen } from './openingScreen';
+export { loadOpeningScreen, loadScreensWhenIdle } from './openingScreen';
 
 declare namespace globalThis {
   // Expo's root registration takes the page over instead of drawing it anew when this is set.

@@ -39,3 +39,43 @@ export function loadOpeningScreen(location: { pathname: string; search: string }
   const route = openingRoute(location.pathname + location.search);
   return route ? loadScreen(route).catch(() => undefined) : Promise.resolve();
 }
+
+// Nearest first: the screens a player most often opens from the first board.
+const SPARE_ORDER: readonly LoadedRoute[] = [
+  'DetailsNavigator',
+  'SettingsNavigator',
+  'DictionaryNavigator',
+  'SavedNavigator',
+  'NumberNavigator',
+  'ForecastNavigator',
+];
+
+/** A moment the page has to spare (or, at the latest, after a few seconds). */
+function spareMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+}
+
+/**
+ * Once the page has loaded, fetches the other screens' code one at a time in moments the page
+ * has to spare, so that a screen's first open finds its code in hand instead of waiting on the
+ * network. The start itself fetches none of it.
+ */
+export async function loadScreensWhenIdle(): Promise<void> {
+  await pageLoaded();
+  for (const route of SPARE_ORDER) {
+    await spareMoment();
+    // A screen whose code does not come is asked for again when it opens.
+    await loadScreen(route).catch(() => undefined);
+  }
+}
