@@ -28,8 +28,8 @@ import type {
   TabRoute,
 } from '../navigation/navigationTypes';
 import { bannerHeaderOptions } from './bannerHeader';
-import { loadedScreen } from './LoadedScreen';
-import type { LoadedRoute } from './screenCode.types';
+import { routeScreen } from './screenCode';
+import type { RouteScreen } from './screenCode.types';
 import { stackBackOptions } from './stackBack';
 import { COMPACT_BAR_HEIGHT, tabBarLook } from './tabBarLook';
 import { titleFocusListeners } from './titleFocus';
@@ -37,9 +37,8 @@ import { titleFocusListeners } from './titleFocus';
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
 
-// Every screen but the results screen is loaded the first time it opens, so the first board
-// waits for neither their code nor what they import.
-const loaded = (route: LoadedRoute) => ({ component: guardScreen(loadedScreen(route)) });
+// Every screen but the results screen is loaded the first time it opens (`routeScreen`), so the
+// first board waits for neither their code nor what they import.
 
 // The screens as the navigators take them: each with its own props, which the route gives.
 type ScreenComponent = ComponentType<any>;
@@ -51,7 +50,7 @@ type ScreenComponent = ComponentType<any>;
 interface RouteEntry<R extends AppRoute> {
   name: R;
   title: StringKey;
-  screen: { component: ScreenComponent };
+  screen: { component: ScreenComponent } | RouteScreen;
   params?: Partial<RouteParams[R]>;
   /** False for a screen that draws its own header bar. */
   headerShown?: boolean;
@@ -69,12 +68,12 @@ const tabRoutes: readonly RouteEntry<TabRoute>[] = [
   {
     name: 'DictionaryNavigator',
     title: 'VQ_NAVIGATOR_DICTIONARY',
-    screen: loaded('DictionaryNavigator'),
+    screen: routeScreen('DictionaryNavigator'),
   },
   {
     name: 'SettingsNavigator',
     title: 'VQ_NAVIGATOR_SETTINGS',
-    screen: loaded('SettingsNavigator'),
+    screen: routeScreen('SettingsNavigator'),
   },
 ];
 
@@ -82,14 +81,14 @@ const stackRoutes: readonly RouteEntry<StackRoute>[] = [
   {
     name: 'ForecastNavigator',
     title: 'VQ_NAVIGATOR_FORECAST',
-    screen: loaded('ForecastNavigator'),
+    screen: routeScreen('ForecastNavigator'),
   },
-  { name: 'SavedNavigator', title: 'VQ_NAVIGATOR_SAVED', screen: loaded('SavedNavigator') },
-  { name: 'NumberNavigator', title: 'VQ_NAVIGATOR_LUCKY', screen: loaded('NumberNavigator') },
+  { name: 'SavedNavigator', title: 'VQ_NAVIGATOR_SAVED', screen: routeScreen('SavedNavigator') },
+  { name: 'NumberNavigator', title: 'VQ_NAVIGATOR_LUCKY', screen: routeScreen('NumberNavigator') },
   {
     name: 'DetailsNavigator',
     title: 'VQ_NAVIGATOR_HISTORY',
-    screen: loaded('DetailsNavigator'),
+    screen: routeScreen('DetailsNavigator'),
   },
 ];
 

@@ -1,11 +1,8 @@
-import type { ScreenCodeModule } from './screenCode.types';
+import { guardScreen } from '../core/ScreenBoundary';
+import type { LoadedRoute, ScreenCodeModule, ScreenModule } from './screenCode.types';
 
-/**
- * Android runs one bundle: a screen's code is in hand, evaluated the first time the screen opens
- * (so the first board waits for neither it nor what it imports), and drawn in that same frame.
- */
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const screenCode: ScreenCodeModule['screenCode'] = {
+const screens: Readonly<Record<LoadedRoute, () => ScreenModule>> = {
   DictionaryNavigator: () => require('../dictionary/DictionaryScreen'),
   SettingsNavigator: () => require('../settings/SettingsScreen'),
   ForecastNavigator: () => require('../settings/WebPageScreen'),
@@ -15,4 +12,12 @@ export const screenCode: ScreenCodeModule['screenCode'] = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-({ screenCode }) satisfies ScreenCodeModule;
+/**
+ * Android runs one bundle: a screen's code is in hand, evaluated the first time the screen opens
+ * (so the first board waits for neither it nor what it imports), and drawn in that same frame.
+ */
+export const routeScreen: ScreenCodeModule['routeScreen'] = (route) => ({
+  getComponent: () => guardScreen(screens[route]().default),
+});
+
+({ routeScreen }) satisfies ScreenCodeModule;

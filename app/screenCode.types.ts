@@ -11,8 +11,12 @@ export interface ScreenModule {
   default: ComponentType<any>;
 }
 
+/** A screen as the navigators take it: drawn at once, or evaluated when first drawn. */
+export type RouteScreen =
+  { component: ScreenModule['default'] } | { getComponent: () => ScreenModule['default'] };
+
 /** What each platform's screen code file exports. */
 export interface ScreenCodeModule {
-  /** Each screen's code: in hand at once (one bundle), or fetched when first asked for. */
-  screenCode: Readonly<Record<LoadedRoute, () => ScreenModule | Promise<ScreenModule>>>;
+  /** The route's screen for the navigators, inside its boundary. */
+  routeScreen: (route: LoadedRoute) => RouteScreen;
 }

@@ -1,17 +1,10 @@
+import { guardScreen } from '../core/ScreenBoundary';
+import { loadedScreen } from './LoadedScreen';
 import type { ScreenCodeModule } from './screenCode.types';
 
-/**
- * On the web each screen is a script of its own, fetched the first time the screen opens (or
- * before the page is taken over, for the screen its address opens): the page's own scripts carry
- * none of them.
- */
-export const screenCode: ScreenCodeModule['screenCode'] = {
-  DictionaryNavigator: () => import('../dictionary/DictionaryScreen'),
-  SettingsNavigator: () => import('../settings/SettingsScreen'),
-  ForecastNavigator: () => import('../settings/WebPageScreen'),
-  SavedNavigator: () => import('../saved/SavedScreen'),
-  NumberNavigator: () => import('../lucky/LuckyScreen'),
-  DetailsNavigator: () => import('../history/HistoryScreen'),
-};
+/** The web build fetches a screen's code the first time it is drawn, or ahead (`screenLoad`). */
+export const routeScreen: ScreenCodeModule['routeScreen'] = (route) => ({
+  component: guardScreen(loadedScreen(route)),
+});
 
-({ screenCode }) satisfies ScreenCodeModule;
+({ routeScreen }) satisfies ScreenCodeModule;

@@ -1,13 +1,11 @@
-import { screenCode } from './screenCode';
+// The web build's screens' code, a bundle each: fetched once, kept for every later drawing.
+import { screenBundles } from './screenBundles';
 import type { LoadedRoute, ScreenModule } from './screenCode.types';
 
 export type LoadedScreenComponent = ScreenModule['default'];
 
 const inHand = new Map<LoadedRoute, LoadedScreenComponent>();
 const fetching = new Map<LoadedRoute, Promise<LoadedScreenComponent>>();
-
-const isFetch = (code: ScreenModule | Promise<ScreenModule>): code is Promise<ScreenModule> =>
-  typeof (code as Partial<Promise<ScreenModule>>).then === 'function';
 
 /**
  * The route's screen: at once when its code is in hand, else a promise of it. Its code is asked
@@ -18,13 +16,8 @@ export function askScreen(
 ): LoadedScreenComponent | Promise<LoadedScreenComponent> {
   const known = inHand.get(route) ?? fetching.get(route);
   if (known) return known;
-  const code = screenCode[route]();
-  if (!isFetch(code)) {
-    inHand.set(route, code.default);
-    return code.default;
-  }
-  const pending = code.then(
-    (module) => {
+  const pending = screenBundles[route]().then(
+    (module: ScreenModule) => {
       inHand.set(route, module.default);
       fetching.delete(route);
       return module.default;
@@ -45,6 +38,6 @@ export function loadScreen(route: LoadedRoute): Promise<void> {
 
 /** Has every screen's code in hand (the web host draws any screen's page). */
 export function loadEveryScreen(): Promise<void> {
-  const routes = Object.keys(screenCode) as LoadedRoute[];
+  const routes = Object.keys(screenBundles) as LoadedRoute[];
   return Promise.all(routes.map(loadScreen)).then(() => undefined);
 }
