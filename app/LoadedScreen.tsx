@@ -1,18 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import type { LoadedRoute } from './screenCode.types';
 import { askScreen, type LoadedScreenComponent } from './screenLoad';
 
-const made = new Map<LoadedRoute, ComponentType<object>>();
+const made = new Map<LoadedRoute, LoadedScreenComponent>();
 
 /**
  * The route's screen as the navigators take it, the same component on every render: the screen
  * itself once its code is in hand, and until then (a first open on the web) the bare page, with
  * nothing to jump when the screen replaces it a moment later.
  */
-export function loadedScreen(route: LoadedRoute): ComponentType<object> {
+export function loadedScreen(route: LoadedRoute): LoadedScreenComponent {
   const known = made.get(route);
   if (known) return known;
   function LoadedScreen(props: object) {
