@@ -248,12 +248,12 @@ export function preloadOpeningResults(outputDir, url) {
 }
 
 /**
- * The screens whose code is a bundle of their own (`app/screenCode.web.ts`): the first segment
+ * The screens whose code is a bundle of their own (`app/screenBundles.ts`): the first segment
  * of each one's address, and the name its bundle's file starts with (its module's).
  */
 export function screenBundlePrefixes() {
   const source = readFileSync(
-    path.join(import.meta.dirname, '..', 'app', 'screenCode.web.ts'),
+    path.join(import.meta.dirname, '..', 'app', 'screenBundles.ts'),
     'utf8',
   );
   const tsx = require('tsx/cjs/api');
