@@ -128,6 +128,7 @@ describe('the web addresses of the screens', () => {
     // The other screens' code follows the page's load, each once, so a first open finds it.
     const board = await open('/');
     await boardsShown(board.page);
+    assert.equal(await board.page.locator('head link[rel="preload"][href*="Screen-"]').count(), 0);
     await board.six;
     assert.deepEqual(board.fetches.map((fetch) => fetch.name).sort(), [
       'DictionaryScreen',
@@ -154,6 +155,15 @@ describe('the web addresses of the screens', () => {
     await history.page.getByRole('heading', { name: '4D History' }).waitFor();
     await history.page.getByTestId('history-number').waitFor();
     assert.deepEqual(history.fetches[0], { name: 'HistoryScreen', beforeLoad: true });
+    // The page's head asks for it, beside the app's own bundle.
+    const preloads = history.page.locator('head link[rel="preload"][href*="Screen-"]');
+    const preloaded = await preloads.evaluateAll((links) =>
+      links.map((link) => link.getAttribute('href') ?? ''),
+    );
+    assert.deepEqual(
+      preloaded.map((href) => screenBundle.exec(href)?.[1]),
+      ['HistoryScreen'],
+    );
     assert.equal(await history.waited(), null);
     assert.deepEqual([...history.pageErrors, ...history.errors], []);
     await history.context.close();
