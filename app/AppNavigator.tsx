@@ -28,6 +28,8 @@ import type {
   TabRoute,
 } from '../navigation/navigationTypes';
 import { bannerHeaderOptions } from './bannerHeader';
+import { routeScreen } from './screenCode';
+import type { RouteScreen } from './screenCode.types';
 import { stackBackOptions } from './stackBack';
 import { COMPACT_BAR_HEIGHT, tabBarLook } from './tabBarLook';
 import { titleFocusListeners } from './titleFocus';
@@ -35,16 +37,8 @@ import { titleFocusListeners } from './titleFocus';
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
 
-// Every screen but the results screen is loaded the first time it opens, so the first board
-// waits for neither their code nor what they import.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const dictionaryScreen = () => guardScreen(require('../dictionary/DictionaryScreen').default);
-const settingsScreen = () => guardScreen(require('../settings/SettingsScreen').default);
-const webPageScreen = () => guardScreen(require('../settings/WebPageScreen').default);
-const savedScreen = () => guardScreen(require('../saved/SavedScreen').default);
-const luckyScreen = () => guardScreen(require('../lucky/LuckyScreen').default);
-const historyScreen = () => guardScreen(require('../history/HistoryScreen').default);
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Every screen but the results screen is loaded the first time it opens (`routeScreen`), so the
+// first board waits for neither their code nor what they import.
 
 // The screens as the navigators take them: each with its own props, which the route gives.
 type ScreenComponent = ComponentType<any>;
@@ -56,7 +50,7 @@ type ScreenComponent = ComponentType<any>;
 interface RouteEntry<R extends AppRoute> {
   name: R;
   title: StringKey;
-  screen: { component: ScreenComponent } | { getComponent: () => ScreenComponent };
+  screen: { component: ScreenComponent } | RouteScreen;
   params?: Partial<RouteParams[R]>;
   /** False for a screen that draws its own header bar. */
   headerShown?: boolean;
@@ -74,12 +68,12 @@ const tabRoutes: readonly RouteEntry<TabRoute>[] = [
   {
     name: 'DictionaryNavigator',
     title: 'VQ_NAVIGATOR_DICTIONARY',
-    screen: { getComponent: dictionaryScreen },
+    screen: routeScreen('DictionaryNavigator'),
   },
   {
     name: 'SettingsNavigator',
     title: 'VQ_NAVIGATOR_SETTINGS',
-    screen: { getComponent: settingsScreen },
+    screen: routeScreen('SettingsNavigator'),
   },
 ];
 
@@ -87,14 +81,14 @@ const stackRoutes: readonly RouteEntry<StackRoute>[] = [
   {
     name: 'ForecastNavigator',
     title: 'VQ_NAVIGATOR_FORECAST',
-    screen: { getComponent: webPageScreen },
+    screen: routeScreen('ForecastNavigator'),
   },
-  { name: 'SavedNavigator', title: 'VQ_NAVIGATOR_SAVED', screen: { getComponent: savedScreen } },
-  { name: 'NumberNavigator', title: 'VQ_NAVIGATOR_LUCKY', screen: { getComponent: luckyScreen } },
+  { name: 'SavedNavigator', title: 'VQ_NAVIGATOR_SAVED', screen: routeScreen('SavedNavigator') },
+  { name: 'NumberNavigator', title: 'VQ_NAVIGATOR_LUCKY', screen: routeScreen('NumberNavigator') },
   {
     name: 'DetailsNavigator',
     title: 'VQ_NAVIGATOR_HISTORY',
-    screen: { getComponent: historyScreen },
+    screen: routeScreen('DetailsNavigator'),
   },
 ];
 

@@ -16,6 +16,7 @@ import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
 import { ICON_FONTS } from '../core/icons';
+import { loadEveryScreen } from './screenLoad';
 import { drawnScreenStart, drawnStart } from './start';
 
 export { DRAWN_SCREEN_PATHS, drawnScreenOf as drawnScreen } from './drawnScreens';
@@ -58,6 +59,12 @@ function previewTags(pathname: string, answer: PageAnswer, origin: string): stri
 // carries their faces, which is what the browser's first render counts as loaded.
 void Font.loadAsync(ICON_FONTS);
 const fontFaces = getServerResources().join('');
+
+/**
+ * Settles once every screen's code is in hand: the web build fetches each screen's on its first
+ * open, and a page drawn before then would show the bare page in its place.
+ */
+export const pageReady: Promise<void> = loadEveryScreen();
 
 /** react-native-web's style sheet, as its web build keeps it. */
 interface WebStyleSheet {

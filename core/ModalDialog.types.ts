@@ -14,5 +14,11 @@ export interface ModalDialogProps {
   testID?: string;
   backdropTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The web build keeps the dialog built while it is closed, hidden and out of the page, so
+   * that opening it builds nothing in the tap (for a dialog heavy to build). Android's dialog
+   * window keeps what it draws already.
+   */
+  keepBuilt?: boolean;
   children: ReactNode;
 }

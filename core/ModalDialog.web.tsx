@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -17,10 +18,11 @@ export function ModalDialog({
   testID,
   backdropTestID,
   style,
+  keepBuilt = false,
   children,
 }: ModalDialogProps) {
-  if (!visible) return null;
-  return (
+  if (!visible && !keepBuilt) return null;
+  const dialog = (
     <DialogLayer
       label={label}
       onEscape={onClose}
@@ -33,6 +35,8 @@ export function ModalDialog({
       {children}
     </DialogLayer>
   );
+  // Hidden, the layer's effects stand unmounted: it is out of the page and nothing is inert.
+  return keepBuilt ? <Activity mode={visible ? 'visible' : 'hidden'}>{dialog}</Activity> : dialog;
 }
 
 const styles = StyleSheet.create({

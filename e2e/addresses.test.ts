@@ -90,6 +90,83 @@ describe('the web addresses of the screens', () => {
     await context.close();
   });
 
+  it("fetches no screen's code at the start but the address's own, before the first render", async () => {
+    const screenBundle = /\/(\w+Screen)-[0-9a-f]+\.js$/;
+    const open = async (address: string) => {
+      const phone = await app.phone();
+      const errors: string[] = [];
+      phone.page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      // Each screen's bundle the page asks for, in order, and whether before the page's load.
+      const fetches: { name: string; beforeLoad: boolean }[] = [];
+      let loaded = false;
+      let allSix: () => void = () => {};
+      const six = new Promise<void>((resolve) => (allSix = resolve));
+      phone.page.on('load', () => (loaded = true));
+      phone.page.on('request', (request) => {
+        const name = screenBundle.exec(new URL(request.url()).pathname)?.[1];
+        if (name) fetches.push({ name, beforeLoad: !loaded });
+        if (fetches.length === 6) allSix();
+      });
+      await phone.page.clock.install({ time: NOON });
+      // Marks the page once a screen stood waiting for its code.
+      await phone.page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="screen-waiting"]')) {
+            document.documentElement.dataset.waited = 'yes';
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await phone.page.goto(`${app.url}${address}`);
+      const waited = () => phone.page.locator('html').getAttribute('data-waited');
+      return { ...phone, errors, fetches, six, waited };
+    };
+
+    // The other screens' code follows the page's load, each once, so a first open finds it.
+    const board = await open('/');
+    await boardsShown(board.page);
+    assert.equal(await board.page.locator('head link[rel="preload"][href*="Screen-"]').count(), 0);
+    await board.six;
+    assert.deepEqual(board.fetches.map((fetch) => fetch.name).sort(), [
+      'DictionaryScreen',
+      'HistoryScreen',
+      'LuckyScreen',
+      'SavedScreen',
+      'SettingsScreen',
+      'WebPageScreen',
+    ]);
+    assert.deepEqual(
+      board.fetches.filter((fetch) => fetch.beforeLoad),
+      [],
+    );
+    await appTabs(board.page).filter({ hasText: 'Settings' }).click();
+    await board.page.getByRole('button', { name: 'History 4D' }).click();
+    await board.page.getByRole('heading', { name: '4D History' }).waitFor();
+    assert.equal(await board.waited(), null);
+    assert.equal(board.fetches.length, 6);
+    assert.deepEqual([...board.pageErrors, ...board.errors], []);
+    await board.context.close();
+
+    // Opened from its address, the screen is drawn at once, with no waiting frame before it.
+    const history = await open('/history?input=1234');
+    await history.page.getByRole('heading', { name: '4D History' }).waitFor();
+    await history.page.getByTestId('history-number').waitFor();
+    assert.deepEqual(history.fetches[0], { name: 'HistoryScreen', beforeLoad: true });
+    // The page's head asks for it, beside the app's own bundle.
+    const preloads = history.page.locator('head link[rel="preload"][href*="Screen-"]');
+    const preloaded = await preloads.evaluateAll((links) =>
+      links.map((link) => link.getAttribute('href') ?? ''),
+    );
+    assert.deepEqual(
+      preloaded.map((href) => screenBundle.exec(href)?.[1]),
+      ['HistoryScreen'],
+    );
+    assert.equal(await history.waited(), null);
+    assert.deepEqual([...history.pageErrors, ...history.errors], []);
+    await history.context.close();
+  });
+
   it('opens a shared address on its date and operator, and the address follows the board', async () => {
     const { page, pageErrors, context } = await phoneAt('/results/2024-05-12/M');
     await boardsShown(page);

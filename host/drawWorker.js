@@ -34,7 +34,8 @@ function drawScreen(task) {
 }
 
 /** The page's pieces for one address and answer, or null when the answer holds no records. */
-module.exports = function drawPage(task) {
+module.exports = async function drawPage(task) {
+  await render.pageReady;
   if (task.screen) return drawScreen(task);
   const records = JSON.parse(task.body);
   if (!Array.isArray(records)) return null;

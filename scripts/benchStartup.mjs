@@ -10,13 +10,16 @@
 // BENCH_FLOOR_PORT moves the floor's server off BENCH_PORT + 1. BENCH_COMPARE_DIR adds another
 // web build of the app (an earlier version, exported with its service address at
 // BENCH_COMPARE_PORT, default BENCH_PORT + 2) to the same alternation, to compare before and after;
-// several builds go comma-separated in both, in the same order.
+// several builds go comma-separated in both, in the same order. BENCH_LIGHTHOUSE=1 runs Lighthouse
+// instead (scripts/benchLighthouse.mjs): every address of each build and the floor, median of
+// BENCH_LIGHTHOUSE_RUNS (3) runs.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
 import { BENCH_BUILD_DIR, BENCH_PORT, buildBareApp, buildForBench, median } from './benchBuild.mjs';
+import { LIGHTHOUSE_ADDRESSES, lighthouseStage } from './benchLighthouse.mjs';
 
 const PORT = BENCH_PORT;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1);
@@ -28,6 +31,7 @@ if (COMPARE_DIRS.length > 1 && COMPARE_PORTS.length !== COMPARE_DIRS.length) {
 }
 const compareName = (index) => (index === 0 ? 'compare' : `compare${index + 1}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE === '1';
 const VIEWPORT = { width: 412, height: 915 };
 
 buildForBench(PORT, { compileHint: process.env.BENCH_COMPILE_HINT !== '0' });
@@ -105,6 +109,25 @@ const services = [
 ];
 for (const { port, dir } of Object.values(apps).filter((app) => app.dir)) {
   services.push(await listenWithHost({ ...serviceOptions, staticDir: dir }, port));
+}
+if (LIGHTHOUSE) {
+  const { chromiumPath } = await tsImport('../e2e/browser.ts', import.meta.url);
+  const targets = [{ label: 'floor', url: `http://127.0.0.1:${FLOOR_PORT}/` }];
+  for (const address of LIGHTHOUSE_ADDRESSES) {
+    for (const name of names.filter((other) => other !== 'floor')) {
+      const label = name === 'app' ? address : `${address} (${name})`;
+      targets.push({ label, url: `http://127.0.0.1:${apps[name].port}${address}` });
+    }
+  }
+  try {
+    await lighthouseStage(targets, {
+      runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+      chromePath: chromiumPath(),
+    });
+  } finally {
+    for (const service of services) await service.close();
+  }
+  process.exit(0);
 }
 const browser = await launchBrowser();
 

@@ -1,7 +1,7 @@
 // The one way the scripts export the web build: `expo export --platform web`, then the steps
 // that follow every web export (start, browser tests, benchmarks).
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -43,9 +43,62 @@ function pageScripts(html) {
   return Array.from(html.matchAll(/<script src="([^"]+\.js)"/g), (match) => match[1]);
 }
 
+/** The web bundles of the export in `outputDir`, by file name. */
+function bundleNames(outputDir) {
+  const dir = path.join(outputDir, ...BUNDLE_DIR);
+  return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+}
+
+const withContentHash = (name, code) =>
+  name.replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
+
 /**
- * Has the page fetch the app's other bundles (those the entry loads later) from the start,
- * beside its own scripts, instead of after the entry has run and asked for them.
+ * Metro puts the modules that the app's bundle shares with a screen's bundle in a chunk of their
+ * own, which the page loads as a script before its entry: the entry (which sends the opening
+ * requests) would wait for it, though only the app's bundle and the screens need it, and they
+ * come after the app's bundle. That chunk goes into the app's bundle instead. Each changed file
+ * takes a name from its new content, as every bundle's name comes from its own; returns the new
+ * name of the app's bundle, or undefined where there was nothing to join.
+ */
+export function joinSharedChunk(outputDir) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return undefined;
+  const html = readFileSync(htmlFile, 'utf8');
+  const scripts = pageScripts(html);
+  const shared = scripts.find((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
+  const entry = scripts.at(-1);
+  if (!shared || !entry || entry === shared) return undefined;
+  const dir = path.join(outputDir, ...BUNDLE_DIR);
+  const fileOf = (src) => path.join(dir, src.slice(src.lastIndexOf('/') + 1));
+  const entryCode = readFileSync(fileOf(entry), 'utf8');
+  const prefix = entry.slice(0, entry.lastIndexOf('/') + 1);
+  const loaded = bundleNames(outputDir)
+    .map((name) => `${prefix}${name}`)
+    .filter((src) => !scripts.includes(src) && entryCode.includes(`"${src}"`));
+  // Only the one bundle the entry loads needs the shared modules before the screens.
+  if (loaded.length !== 1) return undefined;
+  const [app] = loaded;
+  const appCode = `${readFileSync(fileOf(shared), 'utf8')}\n${readFileSync(fileOf(app), 'utf8')}`;
+  const appName = withContentHash(path.posix.basename(app), appCode);
+  const newEntryCode = entryCode.replaceAll(`"${app}"`, `"${prefix}${appName}"`);
+  const entryName = withContentHash(path.posix.basename(entry), newEntryCode);
+  for (const src of [shared, app, entry]) rmSync(fileOf(src));
+  writeFileSync(path.join(dir, appName), appCode);
+  writeFileSync(path.join(dir, entryName), newEntryCode);
+  const tag = new RegExp(
+    `<script src="${shared.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>\\s*`,
+  );
+  writeFileSync(
+    htmlFile,
+    html.replace(tag, '').replace(`src="${entry}"`, () => `src="${prefix}${entryName}"`),
+  );
+  return `${prefix}${appName}`;
+}
+
+/**
+ * Has the page fetch the bundles its entry loads from the start, beside its own scripts, instead
+ * of after the entry has run and asked for them. The screens' bundles, which the app's bundle
+ * loads when a screen first opens, wait for that.
  */
 export function preloadBundles(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
@@ -55,12 +108,15 @@ export function preloadBundles(outputDir) {
   const entry = scripts.at(-1);
   if (!entry) return [];
   const prefix = entry.slice(0, entry.lastIndexOf('/') + 1);
-  const names = readdirSync(path.join(outputDir, ...BUNDLE_DIR));
-  const others = names
-    .filter((name) => name.endsWith('.js'))
+  const entryCode = readFileSync(
+    path.join(outputDir, ...BUNDLE_DIR, path.posix.basename(entry)),
+    'utf8',
+  );
+  const others = bundleNames(outputDir)
     .sort()
     .map((name) => `${prefix}${name}`)
-    .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`));
+    .filter((href) => !scripts.includes(href) && !html.includes(`href="${href}"`))
+    .filter((href) => entryCode.includes(`"${href}"`));
   const links = others.map((href) => `<link rel="preload" as="script" href="${href}" />`).join('');
   if (links)
     writeFileSync(
@@ -191,6 +247,65 @@ export function preloadOpeningResults(outputDir, url) {
   );
 }
 
+/**
+ * The screens whose code is a bundle of their own (`app/screenBundles.ts`): the first segment
+ * of each one's address, and the name its bundle's file starts with (its module's).
+ */
+export function screenBundlePrefixes() {
+  const source = readFileSync(
+    path.join(import.meta.dirname, '..', 'app', 'screenBundles.ts'),
+    'utf8',
+  );
+  const tsx = require('tsx/cjs/api');
+  const { SCREEN_PATHS } = tsx.require('../navigation/screenPaths.ts', import.meta.url);
+  return Object.fromEntries(
+    Array.from(source.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g), ([, route, module]) => [
+      SCREEN_PATHS[route].split('/')[0],
+      `${path.posix.basename(module)}-`,
+    ]),
+  );
+}
+
+/** Runs in the page's head: fetches the bundle of the screen the address opens, if it has one. */
+function preloadOnScreen(bundles) {
+  const href = bundles[location.pathname.split('/')[1]];
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * Has the page fetch the code of the screen its address opens as soon as its head is read,
+ * beside the app's bundle, instead of once the app's bundle has run and read the address: the
+ * first render waits for it. The address's first segment names the screen; the app reads the
+ * whole address, so a wrong guess costs only a small fetch.
+ */
+export function preloadOpeningScreen(outputDir, prefixes = screenBundlePrefixes()) {
+  const htmlFile = path.join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return {};
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes(preloadOnScreen.name)) return {};
+  const entry = pageScripts(html).at(-1);
+  if (!entry) return {};
+  const folder = entry.slice(0, entry.lastIndexOf('/') + 1);
+  const names = bundleNames(outputDir);
+  const bundles = {};
+  for (const [segment, prefix] of Object.entries(prefixes)) {
+    const name = names.find((file) => file.startsWith(prefix));
+    if (name) bundles[segment] = `${folder}${name}`;
+  }
+  if (Object.keys(bundles).length === 0) return {};
+  const script = `<script>(${preloadOnScreen.toString()})(${JSON.stringify(bundles)});</script>`;
+  writeFileSync(
+    htmlFile,
+    html.replace(/<head>/, () => `<head>${script}`),
+  );
+  return bundles;
+}
+
 /** The manifest's icons, drawn by `npm run assets` into public/, which the export copies. */
 export const WEB_ICON_SIZES = [192, 512];
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -275,12 +390,14 @@ export function exportWeb(
   const status = expoExport('web', outputDir, { env, stdio, cwd, app });
   if (status !== 0) return status;
   const dir = cwd ? path.resolve(cwd, outputDir) : outputDir;
+  joinSharedChunk(dir);
   preloadBundles(dir);
   if (app) guardStart(dir);
   if (app) addWebManifest(dir);
   if (app) {
     const base = env.EXPO_PUBLIC_RESULTS_API_BASE ?? process.env.EXPO_PUBLIC_RESULTS_API_BASE;
     preloadOpeningResults(dir, openingResultsUrl(base));
+    preloadOpeningScreen(dir);
   }
   if (compileHint) addCompileHint(dir);
   if (app) writePagePolicy(dir);

@@ -1,6 +1,7 @@
 // The steps after a web export, on a small stand-in of an export's output.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -10,19 +11,27 @@ import {
   addWebManifest,
   COMPILE_HINT,
   guardStart,
+  joinSharedChunk,
   MANIFEST_FILE,
   openingResultsUrl,
   preloadBundles,
   preloadOpeningResults,
+  preloadOpeningScreen,
+  screenBundlePrefixes,
 } from './webExport.mjs';
+
+const ENTRY_CODE = '__d(function(){},0,[],{"1":"/_expo/static/js/web/main-2.js"});__r(0);';
+const APP_CODE = '__d(function(){},1,[],{"3":"/_expo/static/js/web/HistoryScreen-3.js"});';
 
 function fakeExport() {
   const dir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
-  writeFileSync(path.join(js, 'index-1.js'), '__r(0);\n');
+  // The entry names the app's bundle it loads; that bundle names a screen's, loaded on its open.
+  writeFileSync(path.join(js, 'index-1.js'), `${ENTRY_CODE}\n`);
   writeFileSync(path.join(js, 'index-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
-  writeFileSync(path.join(js, 'main-2.js'), '__d(function(){},1,[]);\n');
+  writeFileSync(path.join(js, 'main-2.js'), `${APP_CODE}\n`);
+  writeFileSync(path.join(js, 'HistoryScreen-3.js'), '__d(function(){},3,[]);\n');
   writeFileSync(
     path.join(dir, 'index.html'),
     '<html><head><title>t</title></head><body>' +
@@ -50,7 +59,7 @@ test('every bundle opens with the compile hint once, and its source map skips th
   }
 });
 
-test('the page preloads the bundles its entry loads, once each, and not the entry', () => {
+test('the page preloads the bundles its entry loads, once each, and neither the entry nor a screen', () => {
   const { dir } = fakeExport();
   try {
     preloadBundles(dir);
@@ -80,6 +89,86 @@ test('the page preloads no script it loads itself', () => {
       ),
     );
     assert.deepEqual(preloadBundles(dir), ['/_expo/static/js/web/main-2.js']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the modules shared by the app and its screens come with the app, not before the entry', () => {
+  const { dir, js } = fakeExport();
+  try {
+    writeFileSync(path.join(js, '__common-4.js'), '__d(function(){},4,[]);');
+    const html = path.join(dir, 'index.html');
+    writeFileSync(
+      html,
+      readFileSync(html, 'utf8').replace(
+        '<script',
+        '<script src="/_expo/static/js/web/__common-4.js" defer></script><script',
+      ),
+    );
+    const app = joinSharedChunk(dir);
+    assert.match(app, /^\/_expo\/static\/js\/web\/main-[0-9a-f]{32}\.js$/);
+    const names = readdirSync(js).filter((name) => name.endsWith('.js'));
+    const entry = names.find((name) => name.startsWith('index-'));
+    assert.deepEqual(names.filter((name) => name !== entry).sort(), [
+      'HistoryScreen-3.js',
+      path.posix.basename(app),
+    ]);
+    // The app's bundle defines the shared modules before its own; each new name is its content's.
+    const appCode = readFileSync(path.join(dir, app), 'utf8');
+    assert.equal(appCode, `__d(function(){},4,[]);\n${APP_CODE}\n`);
+    const entryCode = readFileSync(path.join(js, entry), 'utf8');
+    assert.equal(entryCode, `${ENTRY_CODE.replace('/_expo/static/js/web/main-2.js', app)}\n`);
+    assert.equal(entry, `index-${createHash('md5').update(entryCode).digest('hex')}.js`);
+    const page = readFileSync(html, 'utf8');
+    assert.ok(!page.includes('__common'), page);
+    assert.ok(page.includes(`<script src="/_expo/static/js/web/${entry}" defer></script>`), page);
+    assert.deepEqual(preloadBundles(dir), [app]);
+    // Nothing shared, nothing to join.
+    assert.equal(joinSharedChunk(dir), undefined);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the page fetches the bundle of the screen its address opens, and no other's", () => {
+  // Every screen with a bundle of its own, each found by its address's first segment.
+  assert.deepEqual(Object.keys(screenBundlePrefixes()).sort(), [
+    'dictionary',
+    'history',
+    'lucky',
+    'page',
+    'saved',
+    'settings',
+  ]);
+  const { dir } = fakeExport();
+  try {
+    const prefixes = { history: 'HistoryScreen-', saved: 'SavedScreen-' };
+    // A screen without a bundle in this build gets no preload.
+    assert.deepEqual(preloadOpeningScreen(dir, prefixes), {
+      history: '/_expo/static/js/web/HistoryScreen-3.js',
+    });
+    assert.deepEqual(preloadOpeningScreen(dir, prefixes), {});
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const script = /<head><script>([^<]+)<\/script>/.exec(html)?.[1];
+    assert.ok(script, html);
+    for (const [pathname, expected] of [
+      ['/history', ['/_expo/static/js/web/HistoryScreen-3.js']],
+      ['/history/', ['/_expo/static/js/web/HistoryScreen-3.js']],
+      ['/', []],
+      ['/results/2024-05-15/M', []],
+      ['/saved', []],
+      ['/historyx', []],
+    ]) {
+      const links = [];
+      const document = { createElement: () => ({}), head: { appendChild: (l) => links.push(l) } };
+      new Function('location', 'document', script)({ pathname }, document);
+      assert.deepEqual(
+        links,
+        expected.map((href) => ({ rel: 'preload', as: 'script', href })),
+        pathname,
+      );
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

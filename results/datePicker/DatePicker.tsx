@@ -71,6 +71,7 @@ export function DatePicker({
       onClose={onCancel}
       testID="date-picker"
       style={styles.dialog}
+      keepBuilt
     >
       <Text preset="heading" style={styles.title} role="heading">
         {t('VQ_RESULTS_DATE')}
