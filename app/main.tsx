@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
 
 import App from './App';
@@ -9,6 +10,12 @@ declare namespace globalThis {
 }
 
 export function main(start: AppScope): void {
-  if (start.drawn) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-  registerRootComponent(() => <App start={start} />);
+  if (!start.drawn) {
+    registerRootComponent(() => <App start={start} />);
+    return;
+  }
+  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  // The page already shows what the takeover draws: taken over as a transition, React hydrates
+  // it in slices between frames, and a tap meanwhile hydrates what it lands on first.
+  startTransition(() => registerRootComponent(() => <App start={start} />));
 }

@@ -15,6 +15,7 @@ import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
 import { ICON_FONTS } from '../core/icons';
+import { rulesInUse } from './pageStyles';
 import { drawnStart } from './start';
 
 export { HTML_LANG, pageAnswerJson, PAGE_ANSWER_ID, pageLanguage } from '../core/pageAnswer';
@@ -94,8 +95,10 @@ export function renderPage(
       <App start={start} />
     </ServerContainer>,
   );
-  // The sheet holds what this render inserted (and what earlier ones did: it only grows).
+  // The sheet holds what this render inserted (and what earlier ones did: it only grows), of
+  // which the page carries what its markup uses.
   const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
-  const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
+  const rules = rulesInUse(sheet.textContent, html);
+  const css = `<style id="${sheet.id}">${rules.replace(/<\/style/gi, '<\\/style')}</style>`;
   return { html, css: `${fontFaces}${css}`, head: previewTags(pathname, answer, origin) };
 }
