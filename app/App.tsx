@@ -86,7 +86,7 @@ function Shell({ start }: { start: AppScope }) {
 export default function App({ start }: { start: AppScope }) {
   useAds(start.ads);
   return (
-    <SafeAreaRoot takesOver={start.drawn !== undefined}>
+    <SafeAreaRoot>
       <ScopeProvider scope={start}>
         <DataProvider store={start.languageStore}>
           <Shell start={start} />

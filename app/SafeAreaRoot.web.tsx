@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaFrameContext,
@@ -8,7 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { subscribeWindow } from '../core/useShortWideWindow';
-import type { SafeAreaRootModule, SafeAreaRootProps } from './SafeAreaRoot.types';
+import type { SafeAreaRootModule } from './SafeAreaRoot.types';
+
+declare namespace globalThis {
+  // Set by the app's entry when its first render takes over a page drawn ahead.
+  let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
 
 // The page's viewport does not ask for `viewport-fit=cover`, so the browser keeps it inside the
 // screen's safe area: it has no insets. The library's own provider would read them from the page
@@ -43,8 +48,8 @@ function useWindowFrame(takesOver: boolean): Rect {
 }
 
 /** The safe area of a page: none, in a frame that follows the window. */
-export function SafeAreaRoot({ children, takesOver = false }: SafeAreaRootProps) {
-  const frame = useWindowFrame(takesOver);
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  const frame = useWindowFrame(globalThis.__EXPO_ROUTER_HYDRATE__ === true);
   return (
     <SafeAreaFrameContext.Provider value={frame}>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>

@@ -1,0 +1,7 @@
+import type { AppScope } from './start';
+
+/** What each platform's app entry exports. */
+export interface MainModule {
+  /** Registers the app's root for this scope. */
+  main: (start: AppScope) => void;
+}
