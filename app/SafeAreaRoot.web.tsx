@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaFrameContext,
@@ -9,6 +9,11 @@ import {
 
 import { subscribeWindow } from '../core/useShortWideWindow';
 import type { SafeAreaRootModule } from './SafeAreaRoot.types';
+
+declare namespace globalThis {
+  // Set by the app's entry when its first render takes over a page drawn ahead.
+  let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
 
 // The page's viewport does not ask for `viewport-fit=cover`, so the browser keeps it inside the
 // screen's safe area: it has no insets. The library's own provider would read them from the page
@@ -27,9 +32,24 @@ const windowFrame = (): Rect => {
 const NO_FRAME: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const noWindow = () => NO_FRAME;
 
+/**
+ * The window's frame, followed as it changes. Taking over a drawn page, the first render has the
+ * page's (no window); the window's then comes as a transition, so the screens' redraw for it is
+ * sliced like the takeover's, not one long task as a store's forced update would be.
+ */
+function useWindowFrame(takesOver: boolean): Rect {
+  const [frame, setFrame] = useState(() => (takesOver ? noWindow() : windowFrame()));
+  useEffect(() => {
+    const follow = () => startTransition(() => setFrame(windowFrame()));
+    follow();
+    return subscribeWindow(follow);
+  }, []);
+  return frame;
+}
+
 /** The safe area of a page: none, in a frame that follows the window. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  const frame = useSyncExternalStore(subscribeWindow, windowFrame, noWindow);
+  const frame = useWindowFrame(globalThis.__EXPO_ROUTER_HYDRATE__ === true);
   return (
     <SafeAreaFrameContext.Provider value={frame}>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>

@@ -16,6 +16,7 @@ import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
 import { ICON_FONTS } from '../core/icons';
+import { rulesInUse } from './pageStyles';
 import { loadEveryScreen } from './screenLoad';
 import { drawnScreenStart, drawnStart } from './start';
 
@@ -89,11 +90,13 @@ export function pageBoard(
   return { dateKey, operator: board?.operator, month: monthOf(readIsoDay(dateKey) ?? now) };
 }
 
-/** react-native-web's sheet as a style element, the icon fonts' faces before it. */
-function pageCss(): string {
-  // The sheet holds what this render inserted (and what earlier ones did: it only grows).
+/** What `html` uses of react-native-web's sheet, as a style element, the icon fonts' faces first. */
+function pageCss(html: string): string {
+  // The sheet holds what this render inserted (and what earlier ones did: it only grows), of
+  // which the page carries what its markup uses.
   const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
-  const css = `<style id="${sheet.id}">${sheet.textContent.replace(/<\/style/gi, '<\\/style')}</style>`;
+  const rules = rulesInUse(sheet.textContent, html);
+  const css = `<style id="${sheet.id}">${rules.replace(/<\/style/gi, '<\\/style')}</style>`;
   return `${fontFaces}${css}`;
 }
 
@@ -114,7 +117,7 @@ export function renderScreen(pathname: string, search: string, answer: ScreenAns
     typeof title === 'string' && title
       ? `${title} | ${AppSettings.appTitle}`
       : AppSettings.appTitle;
-  return { html, css: pageCss(), head: `<title>${escapeHtml(pageTitle)}</title>` };
+  return { html, css: pageCss(html), head: `<title>${escapeHtml(pageTitle)}</title>` };
 }
 
 /** The page for `pathname` drawn from `answer`, as the browser's first render draws it. */
@@ -132,5 +135,5 @@ export function renderPage(
       <App start={start} />
     </ServerContainer>,
   );
-  return { html, css: pageCss(), head: previewTags(pathname, answer, origin) };
+  return { html, css: pageCss(html), head: previewTags(pathname, answer, origin) };
 }
