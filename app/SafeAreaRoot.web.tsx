@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaFrameContext,
@@ -15,20 +15,22 @@ import type { SafeAreaRootModule } from './SafeAreaRoot.types';
 // anyway, forcing a layout of the whole page just as a drawn page goes live.
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-let lastFrame: Rect = { x: 0, y: 0, width: 0, height: 0 };
-const windowFrame = (): Rect => {
-  const { width, height } = Dimensions.get('window');
-  if (width !== lastFrame.width || height !== lastFrame.height) {
-    lastFrame = { x: 0, y: 0, width, height };
-  }
-  return lastFrame;
-};
+/** Reads the window's frame: the same object for as long as the window keeps its size. */
+function windowFrameReader(): () => Rect {
+  let last: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  return () => {
+    const { width, height } = Dimensions.get('window');
+    if (width !== last.width || height !== last.height) last = { x: 0, y: 0, width, height };
+    return last;
+  };
+}
 // A page drawn ahead knows no window.
 const NO_FRAME: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const noWindow = () => NO_FRAME;
 
 /** The safe area of a page: none, in a frame that follows the window. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  const [windowFrame] = useState(windowFrameReader);
   const frame = useSyncExternalStore(subscribeWindow, windowFrame, noWindow);
   return (
     <SafeAreaFrameContext.Provider value={frame}>

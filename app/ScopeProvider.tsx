@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { AlertQueueContext } from '../core/alertContext';
+import { DialogStackContext } from '../core/dialogContext';
 import { AdStateContext } from '../ads/adContext';
 import { InterstitialPacing } from '../ads/adPacing';
 import type { AdState } from '../ads/adState';
@@ -10,6 +11,7 @@ import { ResultsStartProvider } from '../results/ResultsFeedProvider';
 import { ResultsShellContext, type ResultsShell } from '../results/resultsShell';
 import { SavedScopeContext } from '../saved/savedNumbers';
 import type { AppScope } from './start';
+import { TitleFocusContext } from './titleFocusContext';
 
 /**
  * What the results screens take from the ads: each screen's page changes pace the interstitial,
@@ -27,15 +29,19 @@ export function ScopeProvider({ scope, children }: { scope: AppScope; children: 
   const resultsShell = useMemo(() => resultsShellOf(scope.ads), [scope.ads]);
   return (
     <AlertQueueContext.Provider value={scope.alerts}>
-      <AdStateContext.Provider value={scope.ads}>
-        <SavedScopeContext.Provider value={scope.saved}>
-          <HistoryBenchContext.Provider value={scope.historyBench}>
-            <ResultsShellContext.Provider value={resultsShell}>
-              <ResultsStartProvider value={scope.results}>{children}</ResultsStartProvider>
-            </ResultsShellContext.Provider>
-          </HistoryBenchContext.Provider>
-        </SavedScopeContext.Provider>
-      </AdStateContext.Provider>
+      <DialogStackContext.Provider value={scope.dialogs}>
+        <TitleFocusContext.Provider value={scope.titleFocus}>
+          <AdStateContext.Provider value={scope.ads}>
+            <SavedScopeContext.Provider value={scope.saved}>
+              <HistoryBenchContext.Provider value={scope.historyBench}>
+                <ResultsShellContext.Provider value={resultsShell}>
+                  <ResultsStartProvider value={scope.results}>{children}</ResultsStartProvider>
+                </ResultsShellContext.Provider>
+              </HistoryBenchContext.Provider>
+            </SavedScopeContext.Provider>
+          </AdStateContext.Provider>
+        </TitleFocusContext.Provider>
+      </DialogStackContext.Provider>
     </AlertQueueContext.Provider>
   );
 }

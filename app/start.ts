@@ -1,5 +1,6 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
 import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
+import { createDialogStack, type DialogStack } from '../core/dialogStack';
 import type { PageAnswer } from '../core/pageAnswer';
 import { createLanguageStore, type LanguageStore } from '../core/languageStore';
 import { StartLanguage } from '../core/startLanguage';
@@ -10,6 +11,8 @@ import { BENCH_HOOKS } from '../results/resultsBench';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import { createSavedScope, type SavedScope } from '../saved/savedScope';
 import { drawnPageAnswer, startsOnPlainBoard, startsOnResults } from './startAddress';
+import { createTitleFocus } from './titleFocus';
+import type { TitleFocusListeners } from './titleFocus.types';
 
 /**
  * The app's one owner of state, built once by the entry and handed down to every screen; a test
@@ -22,6 +25,13 @@ export interface AppScope {
   results: ResultsStart;
   /** The one alert queue: every prompt waits here until one of its buttons is pressed. */
   alerts: AlertQueue;
+  /** The web build's open dialogs, above each other, and what they made inert beneath them. */
+  dialogs: DialogStack;
+  /**
+   * The navigators' listeners that move focus to a new screen's title once the player has
+   * pressed a key or pointed (web); they hear for that from the start.
+   */
+  titleFocus: TitleFocusListeners;
   /** `ads1`, the app's own returns, and the app-open and interstitial ads. */
   ads: AdState;
   /** The saved numbers' store queues and reads. */
@@ -37,11 +47,13 @@ export interface AppScope {
 /** The parts of a scope that every start builds alike. */
 export function scopeParts(
   language: StartLanguage,
-): Pick<AppScope, 'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench'> {
+): Omit<AppScope, 'results' | 'boardFirst' | 'drawn'> {
   return {
     language,
     languageStore: createLanguageStore(language.read, language.inHand()),
     alerts: createAlertQueue(),
+    dialogs: createDialogStack(),
+    titleFocus: createTitleFocus(),
     ads: createAdState(),
     saved: createSavedScope(),
     historyBench: BENCH_HOOKS ? createHistoryBench() : undefined,
