@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/alert';
 import { AlertQueueContext } from '../core/alertContext';
+import { DialogStackContext } from '../core/dialogContext';
 import { DrawnScreenContext } from '../core/drawnScreen';
 import { useDocumentLanguage } from '../core/documentLanguage';
 import { installKeyboardRoles } from '../core/keyboardRoles';
@@ -22,6 +23,7 @@ import ScreenGraph from './ScreenGraph';
 import type { AppScope } from './start';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { StatusBarStrip } from './StatusBarStrip';
+import { TitleFocusContext } from './titleFocusContext';
 
 /**
  * What the results screens take from the scope: its alerts and saved numbers; from the ads, each
@@ -41,17 +43,21 @@ export function ScopeProvider({ scope, children }: { scope: AppScope; children: 
   const resultsShell = useMemo(() => resultsShellOf(scope), [scope]);
   return (
     <AlertQueueContext.Provider value={scope.alerts}>
-      <AdStateContext.Provider value={scope.ads}>
-        <SavedScopeContext.Provider value={scope.saved}>
-          <HistoryBenchContext.Provider value={scope.historyBench}>
-            <ResultsStartProvider start={scope.results} shell={resultsShell}>
-              <DrawnScreenContext.Provider value={scope.screenSeed}>
-                {children}
-              </DrawnScreenContext.Provider>
-            </ResultsStartProvider>
-          </HistoryBenchContext.Provider>
-        </SavedScopeContext.Provider>
-      </AdStateContext.Provider>
+      <DialogStackContext.Provider value={scope.dialogs}>
+        <TitleFocusContext.Provider value={scope.titleFocus}>
+          <AdStateContext.Provider value={scope.ads}>
+            <SavedScopeContext.Provider value={scope.saved}>
+              <HistoryBenchContext.Provider value={scope.historyBench}>
+                <ResultsStartProvider start={scope.results} shell={resultsShell}>
+                  <DrawnScreenContext.Provider value={scope.screenSeed}>
+                    {children}
+                  </DrawnScreenContext.Provider>
+                </ResultsStartProvider>
+              </HistoryBenchContext.Provider>
+            </SavedScopeContext.Provider>
+          </AdStateContext.Provider>
+        </TitleFocusContext.Provider>
+      </DialogStackContext.Provider>
     </AlertQueueContext.Provider>
   );
 }

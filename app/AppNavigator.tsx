@@ -32,7 +32,7 @@ import { routeScreen } from './screenCode';
 import type { RouteScreen } from './screenCode.types';
 import { stackBackOptions } from './stackBack';
 import { COMPACT_BAR_HEIGHT, tabBarLook } from './tabBarLook';
-import { titleFocusListeners } from './titleFocus';
+import { useTitleFocus } from './titleFocusContext';
 
 // A screen that fails to draw shows a message in its own place (the boundary), never a blank app.
 const resultsScreen = guardScreen(ResultsScreen);
@@ -180,13 +180,14 @@ function TabGroup() {
   const rail = useShortWideWindow();
   // A short narrow window has room for neither a rail nor tall bars: they shrink.
   const compact = useShortNarrowWindow();
+  const titleFocus = useTitleFocus();
   return (
     <Tab.Navigator
       initialRouteName="ResultsNavigator"
       // Back closes stack screens only; on a tab it leaves the group (the library would go to
       // the first tab instead).
       backBehavior="none"
-      screenListeners={titleFocusListeners}
+      screenListeners={titleFocus}
       // The bar is the page's navigation landmark; the wrapper draws nothing of its own.
       tabBar={(props) => (
         <View role="navigation" aria-label={appTextsOf(checkLanguage).appTabs}>
@@ -237,9 +238,10 @@ function TabGroup() {
 
 export default function AppNavigator() {
   const { checkLanguage } = useAppLanguage();
+  const titleFocus = useTitleFocus();
   return (
     <Stack.Navigator
-      screenListeners={titleFocusListeners}
+      screenListeners={titleFocus}
       screenOptions={({ navigation }) => ({
         ...stackOptions,
         ...stackBackOptions(text(checkLanguage, 'VQ_SETTINGS_GOBACK'), navigation.goBack),

@@ -20,14 +20,15 @@ declare namespace globalThis {
 // anyway, forcing a layout of the whole page just as a drawn page goes live.
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-let lastFrame: Rect = { x: 0, y: 0, width: 0, height: 0 };
-const windowFrame = (): Rect => {
-  const { width, height } = Dimensions.get('window');
-  if (width !== lastFrame.width || height !== lastFrame.height) {
-    lastFrame = { x: 0, y: 0, width, height };
-  }
-  return lastFrame;
-};
+/** Reads the window's frame: the same object for as long as the window keeps its size. */
+function windowFrameReader(): () => Rect {
+  let last: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  return () => {
+    const { width, height } = Dimensions.get('window');
+    if (width !== last.width || height !== last.height) last = { x: 0, y: 0, width, height };
+    return last;
+  };
+}
 // A page drawn ahead knows no window.
 const NO_FRAME: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const noWindow = () => NO_FRAME;
@@ -38,12 +39,13 @@ const noWindow = () => NO_FRAME;
  * sliced like the takeover's, not one long task as a store's forced update would be.
  */
 function useWindowFrame(takesOver: boolean): Rect {
+  const [windowFrame] = useState(windowFrameReader);
   const [frame, setFrame] = useState(() => (takesOver ? noWindow() : windowFrame()));
   useEffect(() => {
     const follow = () => startTransition(() => setFrame(windowFrame()));
     follow();
     return subscribeWindow(follow);
-  }, []);
+  }, [windowFrame]);
   return frame;
 }
 

@@ -1,5 +1,6 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
 import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
+import { createDialogStack, type DialogStack } from '../core/dialogStack';
 import { DrawnScreenSeed } from '../core/drawnScreen';
 import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
 import { createLanguageStore, type LanguageStore } from '../core/languageStore';
@@ -19,6 +20,8 @@ import {
   startsOnPlainBoard,
   startsOnResults,
 } from './startAddress';
+import { createTitleFocus } from './titleFocus';
+import type { TitleFocusListeners } from './titleFocus.types';
 
 /**
  * The app's one owner of state, built once by the entry and handed down to every screen; a test
@@ -31,6 +34,13 @@ export interface AppScope {
   results: ResultsStart;
   /** The one alert queue: every prompt waits here until one of its buttons is pressed. */
   alerts: AlertQueue;
+  /** The web build's open dialogs, above each other, and what they made inert beneath them. */
+  dialogs: DialogStack;
+  /**
+   * The navigators' listeners that move focus to a new screen's title once the player has
+   * pressed a key or pointed (web); they hear for that from the start.
+   */
+  titleFocus: TitleFocusListeners;
   /** `ads1`, the app's own returns, and the app-open and interstitial ads. */
   ads: AdState;
   /** The saved numbers' store queues and reads. */
@@ -51,15 +61,14 @@ export interface AppScope {
 export function scopeParts(
   language: StartLanguage,
   drawnScreen?: ScreenAnswer,
-): Pick<
-  AppScope,
-  'language' | 'languageStore' | 'alerts' | 'ads' | 'saved' | 'historyBench' | 'screenSeed'
-> {
+): Omit<AppScope, 'results' | 'boardFirst' | 'drawn' | 'drawnScreen'> {
   return {
     screenSeed: new DrawnScreenSeed(drawnScreen),
     language,
     languageStore: createLanguageStore(language.read, language.inHand()),
     alerts: createAlertQueue(),
+    dialogs: createDialogStack(),
+    titleFocus: createTitleFocus(),
     ads: createAdState(),
     saved: createSavedScope(),
     historyBench: BENCH_HOOKS ? createHistoryBench() : undefined,

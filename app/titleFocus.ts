@@ -1,4 +1,10 @@
-import type { TitleFocusListeners } from './titleFocus.types';
+import type { TitleFocusListeners, TitleFocusModule } from './titleFocus.types';
+
+const NONE: TitleFocusListeners = Object.freeze({});
 
 /** Android: TalkBack starts on a new screen by itself. */
-export const titleFocusListeners: TitleFocusListeners = {};
+export function createTitleFocus(): TitleFocusListeners {
+  return NONE;
+}
+
+({ createTitleFocus }) satisfies TitleFocusModule;

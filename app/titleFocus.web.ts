@@ -1,19 +1,10 @@
-import type { TitleFocusListeners } from './titleFocus.types';
+import type { TitleFocusListeners, TitleFocusModule } from './titleFocus.types';
 
 /**
  * Web: a screen the player goes to takes focus on its title (its h1), so a keyboard or screen
  * reader goes on from the top of the new screen, not from the page's start. The page's first
  * screen leaves focus alone, as any page does when it loads.
  */
-
-let interacted = false;
-if (typeof document !== 'undefined') {
-  const note = () => {
-    interacted = true;
-  };
-  document.addEventListener('keydown', note, { capture: true, once: true });
-  document.addEventListener('pointerdown', note, { capture: true, once: true });
-}
 
 /** A title a player can see: drawn, not under an inert layer, not covered by another screen. */
 function onTop(title: HTMLElement): boolean {
@@ -42,10 +33,26 @@ function focusTitle(): void {
   title.focus({ preventScroll: true });
 }
 
-export const titleFocusListeners: TitleFocusListeners = {
-  focus: () => {
-    if (!interacted) return;
-    // After the screen is drawn and the one it replaces has gone from view.
-    requestAnimationFrame(() => requestAnimationFrame(focusTitle));
-  },
-};
+/**
+ * The listeners of one app's navigators. They start hearing for the player's first key or
+ * pointer when made, which the app's scope does at the start.
+ */
+export function createTitleFocus(): TitleFocusListeners {
+  let interacted = false;
+  if (typeof document !== 'undefined') {
+    const note = () => {
+      interacted = true;
+    };
+    document.addEventListener('keydown', note, { capture: true, once: true });
+    document.addEventListener('pointerdown', note, { capture: true, once: true });
+  }
+  return {
+    focus: () => {
+      if (!interacted) return;
+      // After the screen is drawn and the one it replaces has gone from view.
+      requestAnimationFrame(() => requestAnimationFrame(focusTitle));
+    },
+  };
+}
+
+({ createTitleFocus }) satisfies TitleFocusModule;

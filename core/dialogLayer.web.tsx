@@ -3,22 +3,15 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useDialogStack } from './dialogContext';
+import type { DialogStack, OpenDialog } from './dialogStack';
+
 /**
  * Every dialog of the web build, alerts included: drawn in a layer of its own at the end of the
  * page, with everything beneath it inert (no pointer, no focus, hidden from readers). Focus goes
  * into the dialog, Tab and Shift+Tab stay in it, Escape answers it, and when it closes focus
  * goes back to where it was before, or, where that is gone, to what is there to take it.
  */
-
-interface OpenDialog {
-  layer: HTMLElement;
-  /** Where focus goes back to, nearest first: before this dialog, then before the one below. */
-  returnTo: Element[];
-}
-
-const open: OpenDialog[] = [];
-/** The page's parts this module made inert, to give them back as they were. */
-const madeInert = new Set<HTMLElement>();
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -44,7 +37,7 @@ function canTakeFocus(element: Element | null | undefined): element is HTMLEleme
   );
 }
 
-function updateInert(): void {
+function updateInert({ open, madeInert }: DialogStack): void {
   const top = open[open.length - 1];
   for (const element of Array.from(document.body.children)) {
     if (!(element instanceof HTMLElement) || element.tagName === 'SCRIPT') continue;
@@ -77,7 +70,8 @@ function screenTitle(): HTMLElement | undefined {
   return titles.find(canTakeFocus);
 }
 
-function opened(layer: HTMLElement): OpenDialog {
+function opened(stack: DialogStack, layer: HTMLElement): OpenDialog {
+  const { open } = stack;
   const below = open[open.length - 1];
   const active = document.activeElement;
   const dialog: OpenDialog = {
@@ -85,15 +79,16 @@ function opened(layer: HTMLElement): OpenDialog {
     returnTo: [...(active && active !== document.body ? [active] : []), ...(below?.returnTo ?? [])],
   };
   open.push(dialog);
-  updateInert();
+  updateInert(stack);
   focusInto(dialog);
   return dialog;
 }
 
-function closed(dialog: OpenDialog): void {
+function closed(stack: DialogStack, dialog: OpenDialog): void {
+  const { open } = stack;
   const index = open.indexOf(dialog);
   if (index !== -1) open.splice(index, 1);
-  updateInert();
+  updateInert(stack);
   const top = open[open.length - 1];
   // After the answer has run: it may open another dialog, or a screen whose title takes focus.
   requestAnimationFrame(() => {
@@ -164,6 +159,7 @@ export function DialogLayer({
   testID,
   children,
 }: DialogLayerProps) {
+  const stack = useDialogStack();
   // Without a page (a render on the server, a test) the dialog is drawn in place.
   const [layer] = useState(() => {
     if (typeof document === 'undefined') return null;
@@ -179,8 +175,9 @@ export function DialogLayer({
 
   useLayoutEffect(() => {
     if (!layer) return;
+    if (!stack) throw new Error('Dialogs are drawn below the app scope that holds their stack');
     document.body.appendChild(layer);
-    const dialog = opened(layer);
+    const dialog = opened(stack, layer);
     const keys = (event: KeyboardEvent) => {
       if (card.current) onKeyDown(event, card.current, escape.current);
     };
@@ -188,9 +185,9 @@ export function DialogLayer({
     return () => {
       layer.removeEventListener('keydown', keys);
       layer.remove();
-      closed(dialog);
+      closed(stack, dialog);
     };
-  }, [layer]);
+  }, [layer, stack]);
 
   const drawn = (
     <View style={[styles.layer, layerStyle]}>

@@ -3,7 +3,7 @@ import type { KeyboardRolesModule } from './keyboardRoles.types';
 /**
  * Web: keys for the roles react-native-web draws as plain elements. It maps Enter to a press for
  * every control but Space only for buttons, and knows nothing of moving within a group. Here,
- * once for the whole page:
+ * for as long as the app is drawn:
  * - Space presses a tab, check box, switch or radio, as it presses a button;
  * - arrow keys, Home and End move along a tab list or a radio group. A radio is chosen as it
  *   takes focus; so is a tab that controls a panel on the same screen. A tab that opens
@@ -61,12 +61,10 @@ function onKeyDown(event: KeyboardEvent): void {
   if (role === 'radio' || next.hasAttribute('aria-controls')) next.click();
 }
 
-let installed = false;
-
-export function installKeyboardRoles(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
+export function installKeyboardRoles(): () => void {
+  if (typeof document === 'undefined') return () => {};
   document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
 }
 
 ({ installKeyboardRoles }) satisfies KeyboardRolesModule;

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { text, type StringKey } from './strings';
-import type { LanguageCode } from './types';
+import { LANGUAGE_CODES, type LanguageCode } from './types';
 
 /** What a screen's parts read their texts through: the screen's language and its texts. */
 export interface ScreenText {
@@ -13,16 +13,12 @@ export interface ScreenText {
 const ScreenLanguage = createContext<LanguageCode>('ENGLISH');
 
 // One object per language, so a part that hands `t` on keeps its identity across redraws.
-const bound = new Map<LanguageCode, ScreenText>();
-
-function screenTextOf(language: LanguageCode): ScreenText {
-  let found = bound.get(language);
-  if (!found) {
-    found = { language, t: (key) => text(language, key) };
-    bound.set(language, found);
-  }
-  return found;
-}
+const SCREEN_TEXTS = Object.fromEntries(
+  LANGUAGE_CODES.map((language): [LanguageCode, ScreenText] => [
+    language,
+    { language, t: (key) => text(language, key) },
+  ]),
+) as Readonly<Record<LanguageCode, ScreenText>>;
 
 /**
  * Gives everything a screen draws the screen's language. The screen sets it from its route at
@@ -40,5 +36,5 @@ export function ScreenLanguageProvider({
 
 /** The language of the screen this part is drawn on, and its texts in that language. */
 export function useScreenText(): ScreenText {
-  return screenTextOf(useContext(ScreenLanguage));
+  return SCREEN_TEXTS[useContext(ScreenLanguage)];
 }

@@ -1,17 +1,15 @@
 import type { DeviceStoreKey, KeyValueStore } from './deviceStore';
-import type { StoreLockModule } from './storeLock.types';
+import type { StoreLock, StoreLockModule } from './storeLock.types';
+
+export type { StoreLock };
 
 /**
- * Runs a read-then-write of a key of the device store while no other copy of the app runs one
- * on that key, handing the work the store to read and write it through. On a phone the app runs
- * once, and the caller's own queue already takes them one at a time.
+ * The lock of a key of the device store, under which a read-then-write runs while no other copy
+ * of the app runs one on that key. On a phone the app runs once, and the caller's own queue
+ * already takes them one at a time: the work gets the store itself.
  */
-export function withStoreLock<T>(
-  _key: DeviceStoreKey,
-  store: KeyValueStore,
-  work: (store: KeyValueStore) => Promise<T>,
-): Promise<T> {
-  return work(store);
+export function createStoreLock(_key: DeviceStoreKey, store: KeyValueStore): StoreLock {
+  return { run: (work) => work(store) };
 }
 
-({ withStoreLock }) satisfies StoreLockModule;
+({ createStoreLock }) satisfies StoreLockModule;

@@ -1,5 +1,5 @@
 import { DEVICE_STORE_KEYS, type KeyValueStore } from './deviceStore';
-import { textDigest, withStoreLock } from './storeLock.web';
+import { createStoreLock, textDigest } from './storeLock.web';
 
 const KEY = DEVICE_STORE_KEYS.savedNumbers;
 
@@ -58,8 +58,9 @@ afterEach(() => {
 async function addMarks(tabs: readonly KeyValueStore[], marks: number): Promise<void> {
   await Promise.all(
     tabs.map(async (tab, i) => {
+      const lock = createStoreLock(KEY, tab);
       for (let mark = 0; mark < marks; mark += 1) {
-        await withStoreLock(KEY, tab, async (store) => {
+        await lock.run(async (store) => {
           const text = (await store.getItem(KEY)) ?? '';
           await store.setItem(KEY, `${text}${i}.${mark},`);
         });
@@ -83,7 +84,7 @@ describe('a read and write of a key across tabs', () => {
   it('without Web Locks, hands the work the store itself', async () => {
     withNavigator({});
     const [store] = tabViews(1, 0);
-    await withStoreLock(KEY, store as KeyValueStore, async (given) => {
+    await createStoreLock(KEY, store as KeyValueStore).run(async (given) => {
       expect(given).toBe(store);
     });
   });

@@ -1,29 +1,34 @@
 import type { DeviceStoreKey, KeyValueStore } from './deviceStore';
-import type { StoreLockModule } from './storeLock.types';
+import type { StoreLock, StoreLockModule } from './storeLock.types';
+
+export type { StoreLock };
 
 /**
- * Runs a read-then-write of a key of the device store while no other tab of the app runs one on
- * that key, handing the work the store to read and write it through: each tab's own queue keeps
- * its changes in order, but two tabs would otherwise each read the list, change it and write it
- * over the other's change. A browser without Web Locks has only the tab's own queue.
+ * The lock of a key of the device store: it runs a read-then-write while no other tab of the app
+ * runs one on that key, handing the work the store to read and write it through: each tab's own
+ * queue keeps its changes in order, but two tabs would otherwise each read the list, change it
+ * and write it over the other's change. A browser without Web Locks has only the tab's own queue.
  *
  * The lock alone is not enough: a tab's view of local storage learns of another tab's write a
  * few milliseconds late, and the lock may pass in between. So every write leaves a stamp in the
  * lock manager itself (a lock held under a name holding a count and a digest of the text), which
  * the next holder sees at once, and a locked read waits, for a bounded time, until the text it
- * reads is the one stamped last.
+ * reads is the one stamped last. The owner of the key's queue makes one lock and keeps it: the
+ * store it hands the work is the same each time, so readers that remember texts by store keep
+ * remembering, and each new stamp lets go of the one before.
  */
-export function withStoreLock<T>(
-  key: DeviceStoreKey,
-  store: KeyValueStore,
-  work: (store: KeyValueStore) => Promise<T>,
-): Promise<T> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks || typeof locks.request !== 'function') return work(store);
-  // The lock is let go when the work's promise settles, and the request settles as it did.
-  return locks.request(`device-store:${key}`, () =>
-    work(stampedStore(locks, key, store)),
-  ) as unknown as Promise<T>;
+export function createStoreLock(key: DeviceStoreKey, store: KeyValueStore): StoreLock {
+  let face: KeyValueStore | undefined;
+  return {
+    run<T>(work: (store: KeyValueStore) => Promise<T>): Promise<T> {
+      const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+      if (!locks || typeof locks.request !== 'function') return work(store);
+      face ??= createStampedStore(locks, key, store);
+      const locked = face;
+      // The lock is let go when the work's promise settles, and the request settles as it did.
+      return locks.request(`device-store:${key}`, () => work(locked)) as unknown as Promise<T>;
+    },
+  };
 }
 
 // How long a locked read waits for the last stamped text before taking what it has (the tab
@@ -47,23 +52,6 @@ export function textDigest(text: string | null): string {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// One locked face per store and key, so readers that remember texts by store keep remembering.
-const stamped = new WeakMap<KeyValueStore, Map<DeviceStoreKey, KeyValueStore>>();
-
-function stampedStore(locks: LockManager, key: DeviceStoreKey, store: KeyValueStore) {
-  let byKey = stamped.get(store);
-  if (!byKey) {
-    byKey = new Map();
-    stamped.set(store, byKey);
-  }
-  let face = byKey.get(key);
-  if (!face) {
-    face = createStampedStore(locks, key, store);
-    byKey.set(key, face);
-  }
-  return face;
-}
 
 function createStampedStore(
   locks: LockManager,
@@ -119,4 +107,4 @@ function createStampedStore(
   };
 }
 
-({ withStoreLock }) satisfies StoreLockModule;
+({ createStoreLock }) satisfies StoreLockModule;

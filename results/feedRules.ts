@@ -88,10 +88,13 @@ export class AnswerOrder {
   }
 }
 
-// Serialised form of records already installed, so each refresh serialises only the new answer.
-const serialised = new WeakMap<object, string>();
+/**
+ * The serialised form of records already installed, which a feed keeps, so that each refresh
+ * serialises only the new answer.
+ */
+export type SerialisedRecords = WeakMap<object, string>;
 
-function serialise(value: unknown): string | undefined {
+function serialise(value: unknown, serialised: SerialisedRecords): string | undefined {
   if (value !== null && typeof value === 'object') {
     const known = serialised.get(value);
     if (known !== undefined) return known;
@@ -108,10 +111,10 @@ function serialise(value: unknown): string | undefined {
   return text;
 }
 
-function sameRecord(previous: unknown, next: unknown): boolean {
+function sameRecord(previous: unknown, next: unknown, serialised: SerialisedRecords): boolean {
   if (Object.is(previous, next)) return true;
-  const before = serialise(previous);
-  return before !== undefined && before === serialise(next);
+  const before = serialise(previous, serialised);
+  return before !== undefined && before === serialise(next, serialised);
 }
 
 /**
@@ -121,12 +124,13 @@ function sameRecord(previous: unknown, next: unknown): boolean {
 export function shareRecords(
   previous: readonly unknown[] | undefined,
   next: readonly unknown[],
+  serialised: SerialisedRecords = new WeakMap(),
 ): readonly unknown[] {
   if (!previous) return next;
   let changed = previous.length !== next.length;
   const shared = next.map((record, index) => {
     const before = previous[index];
-    if (index < previous.length && sameRecord(before, record)) return before;
+    if (index < previous.length && sameRecord(before, record, serialised)) return before;
     changed = true;
     return record;
   });

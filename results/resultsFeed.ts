@@ -19,6 +19,7 @@ import {
   pageOfOperator,
   sameMonth,
   shareRecords,
+  type SerialisedRecords,
   tabListOf,
   TODAY_KEY,
   type TabEntry,
@@ -153,6 +154,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
   /** Hears the page changes (the shell's pacing of the interstitial), if the app gave one. */
   private readonly pageListener: PageChangeListener | undefined;
   private readonly delays = new Delays();
+  private readonly serialised: SerialisedRecords = new WeakMap();
   private disposed = false;
   /** The stored saved list the highlight text was last built from (at first: none). */
   private savedFrom: StoredJson;
@@ -293,7 +295,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     }
     if (answer.kind === 'stale') return { answeredAt: answer.answeredAt, changed: false };
     const current = this.getView();
-    const records = shareRecords(current.records, answer.list);
+    const records = shareRecords(current.records, answer.list, this.serialised);
     const tabList = tabListOf(records, current.tabList);
     const hits = this.hitsOf(records, current.savedListText);
     const pageIndex = this.selection.pageOfAnswer(tabList, current.pageIndex);

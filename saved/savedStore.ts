@@ -11,7 +11,7 @@ import {
   type StoredJsonMemo,
 } from '../core/deviceStore';
 import { asObject } from '../core/read';
-import { withStoreLock } from '../core/storeLock';
+import { createStoreLock } from '../core/storeLock';
 import type { SavedNumber } from '../core/types';
 import type { SavedScope } from './savedScope';
 
@@ -246,6 +246,7 @@ function snapshotOf(stored: StoredJson, parsed?: ParsedList): SavedSnapshot {
 function createSavedNumbersStore(store: KeyValueStore, reads: StoredJsonMemo) {
   const pending: Pending[] = [];
   const listeners = new Set<() => void>();
+  const lock = createStoreLock(SAVED_STORE_KEY, store);
   let snapshot = snapshotOf(undefined);
   // Counts the queue's turns, so a plain read that a turn overtook is not taken over it.
   let turns = 0;
@@ -289,7 +290,7 @@ function createSavedNumbersStore(store: KeyValueStore, reads: StoredJsonMemo) {
     while (again) {
       again = false;
       try {
-        await withStoreLock(SAVED_STORE_KEY, store, turn);
+        await lock.run(turn);
       } catch {
         // The store is left as it was; the changes wait for the next turn.
       }

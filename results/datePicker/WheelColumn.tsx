@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../core/Text';
@@ -22,8 +22,7 @@ interface ColumnProps {
   rows?: number;
 }
 
-/** The wheel's height and the band's place for its rows; the same object for the same rows. */
-const sizeStyles = new Map<number, ReturnType<typeof sizeStylesOf>>();
+/** The wheel's height and the band's place for its rows. */
 function sizeStylesOf(rows: number) {
   const above = ROW * Math.floor(rows / 2);
   return StyleSheet.create({
@@ -31,14 +30,6 @@ function sizeStylesOf(rows: number) {
     band: { top: above },
     content: { paddingVertical: above },
   });
-}
-function sized(rows: number) {
-  let found = sizeStyles.get(rows);
-  if (!found) {
-    found = sizeStylesOf(rows);
-    sizeStyles.set(rows, found);
-  }
-  return found;
 }
 
 /**
@@ -54,7 +45,8 @@ export const WheelColumn = memo(function WheelColumn({
   onPick,
   rows = VISIBLE_ROWS.tall,
 }: ColumnProps) {
-  const size = sized(rows);
+  // The same object for as long as the rows stay.
+  const size = useMemo(() => sizeStylesOf(rows), [rows]);
   const scroller = useRef<ScrollView>(null);
   const selectedIndex = Math.max(
     0,
