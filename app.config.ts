@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import type { AppSettingsShape } from './core/settings';
+import type { AppSettingsShape } from './core/service/settings';
 import type { withReleaseSigning as ReleaseSigningPlugin } from './plugins/releaseSigning';
 import type { withLightStatusBarIcons as StatusBarPlugin } from './plugins/statusBar';
 
@@ -10,7 +10,7 @@ import type { withLightStatusBarIcons as StatusBarPlugin } from './plugins/statu
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
 const { AppSettings, checkReleaseApiBase, isReleaseBuild } = tsx.require(
-  './core/settings.ts',
+  './core/service/settings.ts',
   __filename,
 ) as {
   AppSettings: AppSettingsShape;

@@ -7,7 +7,7 @@ const globals = require('globals');
 const plainText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use core/Text, whose components ignore the system font size.',
+  message: 'Use core/text/Text, whose components ignore the system font size.',
 };
 // Tests, their support, the browser tests, the scripts, the reference service with its edge, and
 // the configs.
@@ -25,7 +25,7 @@ const notProduct = [
 ];
 const deviceStoreOnly = {
   name: '@react-native-async-storage/async-storage',
-  message: 'Only core/deviceStore.ts reads and writes the device store; use its typed face.',
+  message: 'Only core/store/deviceStore.ts reads and writes the device store; use its typed face.',
 };
 const testingLibraries = {
   group: ['@testing-library/*'],
@@ -132,15 +132,15 @@ module.exports = defineConfig([
     files: ['server/**', 'host/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
-  // Every text goes through core/Text so that system font scaling stays off everywhere.
+  // Every text goes through core/text/Text so that system font scaling stays off everywhere.
   importRules({
     files: ['**/*.tsx', '**/*.ts'],
     ignores: ['server/**', 'host/**', 'e2e/**', 'scripts/**'],
     product: false,
   }),
   importRules({ files: ['**/*.tsx', '**/*.ts', '**/*.js'], ignores: notProduct, product: true }),
-  importRules({ files: ['core/Text.tsx'], product: true, plain: false }),
-  importRules({ files: ['core/deviceStore.ts'], product: true, store: false }),
+  importRules({ files: ['core/text/Text.tsx'], product: true, plain: false }),
+  importRules({ files: ['core/store/deviceStore.ts'], product: true, store: false }),
   layerRules({
     files: ['**/*.tsx', '**/*.ts', '**/*.js'],
     ignores: notProduct,

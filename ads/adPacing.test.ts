@@ -1,4 +1,4 @@
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import {
   APP_OPEN_EXPIRY_MS,
   APP_OPEN_RELOAD_MS,

@@ -1,5 +1,5 @@
-import { AppSettings } from '../core/settings';
-import { Delays } from '../core/delays';
+import { AppSettings } from '../core/service/settings';
+import { Delays } from '../core/time/delays';
 import type { FullScreenAd } from './adService.types';
 import type { AdState } from './adState';
 

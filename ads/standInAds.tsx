@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../core/Text';
-import { subscribeWindow } from '../core/useShortWideWindow';
+import { Text } from '../core/text/Text';
+import { subscribeWindow } from '../core/window/useShortWideWindow';
 import { colors, fontSize, space } from '../core/theme';
 import { useAdState } from './adContext';
 import type { AdPlatform, AdService, FullScreenAd, FullScreenAdEvent } from './adService.types';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import { renderApp } from '../test/appTesting';
 import { AdEventType, fakeSdk } from '../test/googleMobileAds.fake';
 

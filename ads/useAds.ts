@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import { AppOpenAdPacing } from './adPacing';
 import { adService } from './adService';
 import type { FullScreenAd } from './adService.types';

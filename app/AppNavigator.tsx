@@ -7,15 +7,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlatformPressable } from '@react-navigation/elements';
 
-import { appTextsOf } from '../core/appTexts';
-import { Ionicon, type IoniconName } from '../core/icons';
-import { useAppLanguage } from '../core/language';
-import { guardScreen } from '../core/ScreenBoundary';
-import { text, type StringKey } from '../core/strings';
-import { Text } from '../core/Text';
+import { appTextsOf } from '../core/text/appTexts';
+import { Ionicon, type IoniconName } from '../core/controls/icons';
+import { useAppLanguage } from '../core/language/language';
+import { guardScreen } from '../core/frame/ScreenBoundary';
+import { text, type StringKey } from '../core/text/strings';
+import { Text } from '../core/text/Text';
 import { colors, fontSize } from '../core/theme';
 import type { LanguageCode } from '../core/types';
-import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
+import { useShortNarrowWindow, useShortWideWindow } from '../core/window/useShortWideWindow';
 import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import ResultsScreen from '../results/ResultsScreen';
 import type {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../core/Text';
+import { Text } from '../core/text/Text';
 
-import { guardScreen } from '../core/ScreenBoundary';
+import { guardScreen } from '../core/frame/ScreenBoundary';
 import { loadedScreen } from './LoadedScreen';
 import { loadScreen } from './screenLoad';
 

@@ -7,7 +7,7 @@ import {
   type Rect,
 } from 'react-native-safe-area-context';
 
-import { subscribeWindow } from '../core/useShortWideWindow';
+import { subscribeWindow } from '../core/window/useShortWideWindow';
 import type { SafeAreaRootModule } from './SafeAreaRoot.types';
 
 declare namespace globalThis {

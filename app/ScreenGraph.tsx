@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../core/language';
-import { ScreenBoundary } from '../core/ScreenBoundary';
-import { Text } from '../core/Text';
-import { useShortNarrowWindow, useShortWideWindow } from '../core/useShortWideWindow';
+import { useAppLanguage } from '../core/language/language';
+import { ScreenBoundary } from '../core/frame/ScreenBoundary';
+import { Text } from '../core/text/Text';
+import { useShortNarrowWindow, useShortWideWindow } from '../core/window/useShortWideWindow';
 import type { AppRoute, RootStackParamList, RouteParams } from '../navigation/navigationTypes';
 import { openRoute } from '../navigation/openRoute';
 import {

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { opensForeignPage, withoutAppParams } from '../core/pageAddress';
+import { opensForeignPage, withoutAppParams } from '../core/service/pageAddress';
 import { SCREEN_PATHS } from '../navigation/screenPaths';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import type { LinkingModule } from './linking.types';

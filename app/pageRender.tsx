@@ -7,22 +7,27 @@ import * as Font from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 
-import { monthOf, readIsoDay, type StripMonth } from '../core/localDate';
-import { isDrawnAddress } from '../core/pageAddress';
-import { resultsPathParams, type PageAnswer, type ScreenAnswer } from '../core/pageAnswer';
-import { TODAY_KEY } from '../core/resultsApi';
-import { AppSettings } from '../core/settings';
+import { monthOf, readIsoDay, type StripMonth } from '../core/time/localDate';
+import { isDrawnAddress } from '../core/service/pageAddress';
+import { resultsPathParams, type PageAnswer, type ScreenAnswer } from '../core/service/pageAnswer';
+import { TODAY_KEY } from '../core/service/resultsApi';
+import { AppSettings } from '../core/service/settings';
 import { pagePreview } from '../results/pagePreview';
 import { openingBoardOf } from '../results/ResultsScreen';
 import App from './App';
-import { ICON_FONTS } from '../core/icons';
+import { ICON_FONTS } from '../core/controls/icons';
 import { rulesInUse } from './pageStyles';
 import { loadEveryScreen } from './screenLoad';
 import { drawnScreenStart, drawnStart } from './start';
 
 export { DRAWN_SCREEN_PATHS, drawnScreenOf as drawnScreen } from './drawnScreens';
 
-export { HTML_LANG, pageAnswerJson, PAGE_ANSWER_ID, pageLanguage } from '../core/pageAnswer';
+export {
+  HTML_LANG,
+  pageAnswerJson,
+  PAGE_ANSWER_ID,
+  pageLanguage,
+} from '../core/service/pageAnswer';
 
 export interface DrawnPage {
   /** The markup inside the page's root element. */

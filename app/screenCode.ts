@@ -1,4 +1,4 @@
-import { guardScreen } from '../core/ScreenBoundary';
+import { guardScreen } from '../core/frame/ScreenBoundary';
 import type { LoadedRoute, ScreenCodeModule, ScreenModule } from './screenCode.types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import { guardScreen } from '../core/ScreenBoundary';
+import { guardScreen } from '../core/frame/ScreenBoundary';
 import { loadedScreen } from './LoadedScreen';
 import type { ScreenCodeModule } from './screenCode.types';
 

@@ -1,10 +1,10 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
-import { createAlertQueue, type AlertQueue } from '../core/alertQueue';
-import { createDialogStack, type DialogStack } from '../core/dialogStack';
-import { DrawnScreenSeed } from '../core/drawnScreen';
-import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
-import { createLanguageStore, type LanguageStore } from '../core/languageStore';
-import { StartLanguage } from '../core/startLanguage';
+import { createAlertQueue, type AlertQueue } from '../core/dialogs/alertQueue';
+import { createDialogStack, type DialogStack } from '../core/dialogs/dialogStack';
+import { DrawnScreenSeed } from '../core/service/drawnScreen';
+import type { PageAnswer, ScreenAnswer } from '../core/service/pageAnswer';
+import { createLanguageStore, type LanguageStore } from '../core/language/languageStore';
+import { StartLanguage } from '../core/language/startLanguage';
 import { createAdState, type AdState } from '../ads/adState';
 import { createHistoryBench, type HistoryBenchHook } from '../history/historyBench';
 import {

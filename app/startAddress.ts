@@ -1,4 +1,4 @@
-import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
+import type { PageAnswer, ScreenAnswer } from '../core/service/pageAnswer';
 import type { StartAddressModule } from './startAddress.types';
 
 /** Android opens on today's board: it has no addresses. */

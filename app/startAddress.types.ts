@@ -1,4 +1,4 @@
-import type { PageAnswer, ScreenAnswer } from '../core/pageAnswer';
+import type { PageAnswer, ScreenAnswer } from '../core/service/pageAnswer';
 
 /** What each platform's start address file exports: what the address the app opens on asks. */
 export interface StartAddressModule {

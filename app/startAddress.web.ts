@@ -4,8 +4,8 @@ import {
   readScreenAnswer,
   type PageAnswer,
   type ScreenAnswer,
-} from '../core/pageAnswer';
-import { opensPlainBoard, opensResults } from '../core/pageAddress';
+} from '../core/service/pageAnswer';
+import { opensPlainBoard, opensResults } from '../core/service/pageAddress';
 import type { StartAddressModule } from './startAddress.types';
 
 /** Whether the page's address opens today's board (any other screen waits for the graph). */

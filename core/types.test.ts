@@ -1,4 +1,4 @@
-import { isOperatorCode, OPERATOR_CODES } from './operators';
+import { isOperatorCode, OPERATOR_CODES } from './operators/operators';
 import { isLanguageCode } from './types';
 
 describe('code guards', () => {

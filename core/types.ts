@@ -6,10 +6,10 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
-// An operator's code comes from the catalogue, the one list of operators (core/operators.ts),
+// An operator's code comes from the catalogue, the one list of operators (core/operators/operators.ts),
 // which also holds the code list and its guard. Only the type is here, so a module that needs
 // the language codes alone (the start's) does not bring in the catalogue.
-export type { OperatorCode } from './operators';
+export type { OperatorCode } from './operators/operators';
 
 /** Prize class of a win in the number history. */
 export type PrizeClass = 'First' | 'Second' | 'Third' | 'Sp' | 'Cp';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { chineseText } from '../core/languageTag';
-import { keepsWords } from '../core/reflow';
-import { Text } from '../core/Text';
+import { chineseText } from '../core/language/languageTag';
+import { keepsWords } from '../core/text/reflow';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { DictionaryRow } from './readDictionary';
 

@@ -1,6 +1,6 @@
-import { dictionaryUrl } from '../core/resultsApi';
-import type { ShowAlert } from '../core/alertContext';
-import { SearchModel } from '../core/searchModel';
+import { dictionaryUrl } from '../core/service/resultsApi';
+import type { ShowAlert } from '../core/dialogs/alertContext';
+import { SearchModel } from '../core/service/searchModel';
 import type { LanguageCode } from '../core/types';
 
 export const DEFAULT_DICTIONARY_SEARCH = 'sports';

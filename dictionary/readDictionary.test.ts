@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { MAX_TEXT_LENGTH } from '../core/read';
-import { MAX_ADDRESS_LENGTH } from '../core/safeUrl';
+import { MAX_TEXT_LENGTH } from '../core/service/read';
+import { MAX_ADDRESS_LENGTH } from '../core/service/safeUrl';
 import {
   chooseTemplate,
   dictionaryRowAt,

@@ -1,6 +1,6 @@
-import { asList, asObject, field, showText, type JsonObject } from '../core/read';
-import { isAllowedUrl, MAX_ADDRESS_LENGTH } from '../core/safeUrl';
-import { composedText, text } from '../core/strings';
+import { asList, asObject, field, showText, type JsonObject } from '../core/service/read';
+import { isAllowedUrl, MAX_ADDRESS_LENGTH } from '../core/service/safeUrl';
+import { composedText, text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 
 /** One row of the dictionary as the screen shows it. */

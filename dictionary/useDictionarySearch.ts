@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useShowAlert } from '../core/alertContext';
+import { useShowAlert } from '../core/dialogs/alertContext';
 import type { LanguageCode } from '../core/types';
 import { DictionarySearch, routedSearchText, type DictionaryView } from './dictionarySearch';
 

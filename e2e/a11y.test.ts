@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
 import { TEST_TOOL_HEADERS } from '../server/http';
-import { text } from '../core/strings';
+import { text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { plainBuildDir, startApp } from './appUnderTest';
 import { chromiumPath } from './browser';

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import type { ResultsServiceOptions } from '../server/app';
 import type { HostedService } from '../server/withHost';
 import { plainBuildDir, serveApp } from './appUnderTest';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { READABLE_WIDTH } from '../core/windowLayout';
+import { READABLE_WIDTH } from '../core/window/windowLayout';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import {

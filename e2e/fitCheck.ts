@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { StringKey } from '../core/languageLibrary';
-import { text } from '../core/strings';
+import type { StringKey } from '../core/language/languageLibrary';
+import { text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import type { AppUnderTest } from './appUnderTest';
 import { boardsShown, NOON, pageOnShow } from './resultsPage';

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { OPERATOR_CODES } from '../core/operators';
+import { OPERATOR_CODES } from '../core/operators/operators';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';

@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { OPERATOR_CODES } from '../core/operators';
-import { text } from '../core/strings';
+import { OPERATOR_CODES } from '../core/operators/operators';
+import { text } from '../core/text/strings';
 import { plainBuildDir, startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
 import { PHONE } from './fitCheck';

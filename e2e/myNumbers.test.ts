@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { numberTexts } from '../core/numberTexts';
-import { text } from '../core/strings';
+import { numberTexts } from '../core/text/numberTexts';
+import { text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { operatorCatalogue } from '../core/operators';
-import { text } from '../core/strings';
+import { operatorCatalogue } from '../core/operators/operators';
+import { text } from '../core/text/strings';
 import { TEST_TOOL_HEADERS } from '../server/http';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';

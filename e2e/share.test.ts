@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resultsPagePath } from '../core/pageAddress';
+import { resultsPagePath } from '../core/service/pageAddress';
 import { referenceBoard } from '../test/referenceRecords';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';

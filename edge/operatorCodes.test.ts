@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { OPERATOR_CODES } from '../core/operators';
+import { OPERATOR_CODES } from '../core/operators/operators';
 
 // nginx cannot read the catalogue: its patterns spell the codes out, and a code they lack is
 // refused at the edge (a history search with it gets a 400) or served the plain page.

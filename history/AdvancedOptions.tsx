@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../core/ActionButton';
-import { ModalDialog } from '../core/ModalDialog';
-import { findOperator, operatorNameIn, rowsOf } from '../core/operators';
-import { operatorPicture } from '../core/pictures';
-import { useScreenText } from '../core/screenText';
-import { SwitchLook } from '../core/SwitchLook';
-import { Text } from '../core/Text';
+import { ActionButton } from '../core/controls/ActionButton';
+import { ModalDialog } from '../core/dialogs/ModalDialog';
+import { findOperator, operatorNameIn, rowsOf } from '../core/operators/operators';
+import { operatorPicture } from '../core/operators/pictures';
+import { useScreenText } from '../core/text/screenText';
+import { SwitchLook } from '../core/controls/SwitchLook';
+import { Text } from '../core/text/Text';
 import { colors, space } from '../core/theme';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import { CardRow } from './CardRow';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Logo } from '../core/Logo';
-import { Text } from '../core/Text';
+import { Logo } from '../core/operators/Logo';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { HistoryRow } from './readHistory';
 

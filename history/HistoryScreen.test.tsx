@@ -3,7 +3,7 @@ import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { badStatus, deferred, fakeService, inTurn, requestedUrls } from '../test/fakeService';
 import { renderScreen, settle } from '../test/appTesting';
-import { findOperator, operatorCatalogue } from '../core/operators';
+import { findOperator, operatorCatalogue } from '../core/operators/operators';
 import { colors } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import HistoryScreen from './HistoryScreen';

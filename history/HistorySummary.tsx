@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Logo } from '../core/Logo';
-import { operatorNameIn } from '../core/operators';
-import { operatorPicture } from '../core/pictures';
-import { field, type JsonObject } from '../core/read';
-import { useScreenText } from '../core/screenText';
-import { composedText, type StringKey } from '../core/strings';
-import { Text } from '../core/Text';
+import { Logo } from '../core/operators/Logo';
+import { operatorNameIn } from '../core/operators/operators';
+import { operatorPicture } from '../core/operators/pictures';
+import { field, type JsonObject } from '../core/service/read';
+import { useScreenText } from '../core/text/screenText';
+import { composedText, type StringKey } from '../core/text/strings';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import { historyColumns } from './HistoryRowView';
 import { checkOptions } from './historyRules';

@@ -1,5 +1,5 @@
-import { readIsoDay } from '../core/localDate';
-import { historyUrl } from '../core/resultsApi';
+import { readIsoDay } from '../core/time/localDate';
+import { historyUrl } from '../core/service/resultsApi';
 import type { OperatorCode } from '../core/types';
 import type { OperatorFilterEntry } from './historyTables';
 

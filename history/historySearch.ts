@@ -1,7 +1,7 @@
-import { clock } from '../core/clock';
-import { historyUrl } from '../core/resultsApi';
-import type { ShowAlert } from '../core/alertContext';
-import { SearchModel } from '../core/searchModel';
+import { clock } from '../core/time/clock';
+import { historyUrl } from '../core/service/resultsApi';
+import type { ShowAlert } from '../core/dialogs/alertContext';
+import { SearchModel } from '../core/service/searchModel';
 import type { LanguageCode, OperatorCode } from '../core/types';
 import {
   historyQueryUrl,

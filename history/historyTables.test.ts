@@ -1,4 +1,4 @@
-import { OPERATOR_CODES, operatorCatalogue } from '../core/operators';
+import { OPERATOR_CODES, operatorCatalogue } from '../core/operators/operators';
 import { detailServices, initialOperatorFilter, totalWonArray } from './historyTables';
 
 const SEARCHED_AT_FIRST = ['M', 'PMP', 'ST', 'SG'];

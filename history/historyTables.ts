@@ -1,4 +1,4 @@
-import { operatorCatalogue, rowsOf, type Operator } from '../core/operators';
+import { operatorCatalogue, rowsOf, type Operator } from '../core/operators/operators';
 import type { OperatorCode, PrizeClass } from '../core/types';
 
 /** The orders in which the history screen lays out prize classes and operators. */

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { OPERATOR_CODES } from '../core/operators';
+import { OPERATOR_CODES } from '../core/operators/operators';
 import { historyRowAt, readHistory } from './readHistory';
 
 const TODAY = '2024-05-15';

@@ -1,7 +1,7 @@
-import { findOperator } from '../core/operators';
-import { operatorPicture } from '../core/pictures';
-import { asList, asObject, field, type JsonObject } from '../core/read';
-import { composedText, text } from '../core/strings';
+import { findOperator } from '../core/operators/operators';
+import { operatorPicture } from '../core/operators/pictures';
+import { asList, asObject, field, type JsonObject } from '../core/service/read';
+import { composedText, text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { daysBetween } from './historyRules';
 import { TOP_PRIZES } from './historyTables';

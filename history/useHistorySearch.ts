@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { useShowAlert } from '../core/alertContext';
+import { useShowAlert } from '../core/dialogs/alertContext';
 import type { LanguageCode } from '../core/types';
 import { useHistoryBench } from './historyBenchContext';
 import { HistorySearch, openingNumber, type HistoryView } from './historySearch';

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
-import { ActionButton } from '../core/ActionButton';
-import { Announcement } from '../core/announcer';
-import { numberTextsOf } from '../core/numberTexts';
-import { screenLanguage } from '../core/screenLanguage';
-import { Screen } from '../core/Screen';
-import { spokenDigits } from '../core/spokenNumber';
-import { SpokenValue } from '../core/SpokenValue';
-import { text } from '../core/strings';
-import { Text } from '../core/Text';
+import { ActionButton } from '../core/controls/ActionButton';
+import { Announcement } from '../core/frame/announcer';
+import { numberTextsOf } from '../core/text/numberTexts';
+import { screenLanguage } from '../core/language/screenLanguage';
+import { Screen } from '../core/frame/Screen';
+import { spokenDigits } from '../core/text/spokenNumber';
+import { SpokenValue } from '../core/text/SpokenValue';
+import { text } from '../core/text/strings';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, space } from '../core/theme';
 import {
   getDigits,

@@ -1,4 +1,4 @@
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import { sampleAdIds, writesNativeProject } from './releaseChecks';
 
 describe('the commands that write the native project', () => {

@@ -1,4 +1,4 @@
-import type { AppSettingsShape } from '../core/settings';
+import type { AppSettingsShape } from '../core/service/settings';
 import { findReleaseSigning, SAMPLE_AD_PUBLISHER } from './releaseSigning';
 
 /**
@@ -54,7 +54,7 @@ export function releaseRefusals({ settings, checkApiBase, env, withKey }: Releas
   const samples = sampleAdIds(settings);
   if (samples.length) {
     refusals.push(
-      `A release build shows real ads: ${samples.join(', ')} in core/settings.ts still name Google's sample ids.`,
+      `A release build shows real ads: ${samples.join(', ')} in core/service/settings.ts still name Google's sample ids.`,
     );
   }
   if (withKey) attempt(() => findReleaseSigning(env));

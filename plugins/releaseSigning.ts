@@ -106,7 +106,7 @@ gradle.taskGraph.whenReady { graph ->
     if (!apiBase.startsWith('https://')) {
         refusals << "EXPO_PUBLIC_RESULTS_API_BASE set to the https address of the results service"
     }
-    def sampleAds = ['src/main/AndroidManifest.xml', '../../core/settings.ts'].findAll {
+    def sampleAds = ['src/main/AndroidManifest.xml', '../../core/service/settings.ts'].findAll {
         def source = file(it)
         source.exists() && source.text.contains('${SAMPLE_AD_PUBLISHER}')
     }

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ModalDialog } from '../core/ModalDialog';
+import { ModalDialog } from '../core/dialogs/ModalDialog';
 
-import { useScreenText } from '../core/screenText';
-import { Text } from '../core/Text';
-import { webProps } from '../core/webProps';
+import { useScreenText } from '../core/text/screenText';
+import { Text } from '../core/text/Text';
+import { webProps } from '../core/controls/webProps';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { DigitTable } from './digitPosition';
 

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '../core/icons';
-import { useScreenText } from '../core/screenText';
-import { Text } from '../core/Text';
+import { MaterialIcon } from '../core/controls/icons';
+import { useScreenText } from '../core/text/screenText';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import { stripDays, stripTitle, type StripDay } from './drawDates';
-import { chosenProps } from '../core/chosenProps';
+import { chosenProps } from '../core/controls/chosenProps';
 
 interface Props {
   stripYear: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { numberTextsOf } from '../core/numberTexts';
-import { useScreenText } from '../core/screenText';
-import { Text } from '../core/Text';
+import { numberTextsOf } from '../core/text/numberTexts';
+import { useScreenText } from '../core/text/screenText';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, opacity, space } from '../core/theme';
 import type { SavedBets } from '../saved/savedNumbers';
 import { hitTexts, type NumberHit } from './myNumbers';

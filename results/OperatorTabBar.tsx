@@ -9,14 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appTextsOf } from '../core/appTexts';
-import { languageProps } from '../core/languageProps';
-import { Logo } from '../core/Logo';
-import { operatorPicture } from '../core/pictures';
-import { showText } from '../core/read';
-import { useScreenText } from '../core/screenText';
-import { useShortNarrowWindow } from '../core/useShortWideWindow';
-import { webProps } from '../core/webProps';
+import { appTextsOf } from '../core/text/appTexts';
+import { languageProps } from '../core/language/languageProps';
+import { Logo } from '../core/operators/Logo';
+import { operatorPicture } from '../core/operators/pictures';
+import { showText } from '../core/service/read';
+import { useScreenText } from '../core/text/screenText';
+import { useShortNarrowWindow } from '../core/window/useShortWideWindow';
+import { webProps } from '../core/controls/webProps';
 import { colors, opacity, space } from '../core/theme';
 import type { TabEntry } from './feedRules';
 import { getServiceName } from './format';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isAllowedUrl } from '../core/safeUrl';
-import { OPERATOR_CODES } from '../core/operators';
+import { isAllowedUrl } from '../core/service/safeUrl';
+import { OPERATOR_CODES } from '../core/operators/operators';
 import { isSearchable } from './board/readBoard';
 import { ResultPage } from './ResultPage';
 

@@ -8,10 +8,10 @@ import { inLanguage } from '../test/panelTesting';
 import { referenceRecord } from '../test/referenceRecords';
 import { ResultPage, type ResultPageProps } from './ResultPage';
 
-// Every text drawn goes through core/Text; recording its renders shows which cells redrew.
+// Every text drawn goes through core/text/Text; recording its renders shows which cells redrew.
 const mockTextRenders: string[] = [];
-jest.mock('../core/Text', () => {
-  const actual = jest.requireActual<typeof import('../core/Text')>('../core/Text');
+jest.mock('../core/text/Text', () => {
+  const actual = jest.requireActual<typeof import('../core/text/Text')>('../core/text/Text');
   return {
     ...actual,
     Text: (props: import('react-native').TextProps) => {
@@ -22,8 +22,8 @@ jest.mock('../core/Text', () => {
 });
 
 // Jest stubs every picture alike; a distinct Sports Toto picture tells the board's logo apart.
-jest.mock('../core/pictures', () => ({
-  ...jest.requireActual<typeof import('../core/pictures')>('../core/pictures'),
+jest.mock('../core/operators/pictures', () => ({
+  ...jest.requireActual<typeof import('../core/operators/pictures')>('../core/operators/pictures'),
   sportsTotoPicture: { uri: 'sports-toto' },
   operatorPicture: (code: unknown) => ({ uri: `logo-${String(code)}` }),
 }));

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asObject } from '../core/read';
-import { useAnnounce } from '../core/announcer';
-import { useScreenText } from '../core/screenText';
+import { asObject } from '../core/service/read';
+import { useAnnounce } from '../core/frame/announcer';
+import { useScreenText } from '../core/text/screenText';
 import type { LanguageCode } from '../core/types';
 import { colors, space } from '../core/theme';
-import { useShortNarrowWindow } from '../core/useShortWideWindow';
-import { READABLE_WIDTH } from '../core/windowLayout';
+import { useShortNarrowWindow } from '../core/window/useShortWideWindow';
+import { READABLE_WIDTH } from '../core/window/windowLayout';
 import { Board } from './board/Board';
 import { DigitAnalysis } from './DigitAnalysis';
 import { digitPosition, type DigitTable } from './digitPosition';

@@ -12,8 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { readIsoDay } from '../core/localDate';
-import { readAddressDateKey, readAddressOperator } from '../core/pageAddress';
+import { readIsoDay } from '../core/time/localDate';
+import { readAddressDateKey, readAddressOperator } from '../core/service/pageAddress';
 import type { LanguageCode } from '../core/types';
 import type { SavedBets } from '../saved/savedNumbers';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';

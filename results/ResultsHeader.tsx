@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialIconName } from '../core/icons';
-import { useScreenText } from '../core/screenText';
-import { AppSettings } from '../core/settings';
-import { Text } from '../core/Text';
+import { MaterialIcon, type MaterialIconName } from '../core/controls/icons';
+import { useScreenText } from '../core/text/screenText';
+import { AppSettings } from '../core/service/settings';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, space } from '../core/theme';
 
 interface Props {

@@ -7,7 +7,7 @@ import { deferred, fakeService, inTurn } from '../test/fakeService';
 import type { RouteParams } from '../navigation/navigationTypes';
 import { createTestScope, renderScreen, resultsScreenFrame, settle } from '../test/appTesting';
 import { clearDevice, removeStored } from '../test/deviceTesting';
-import { deviceStore } from '../core/deviceStore';
+import { deviceStore } from '../core/store/deviceStore';
 import type { ResultPageProps } from './ResultPage';
 import { Pager } from './pager/Pager';
 import { referenceRecord } from '../test/referenceRecords';

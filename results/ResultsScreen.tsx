@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoute, RouteParams, TabScreenProps } from '../navigation/navigationTypes';
 import { useOpenRoute } from '../navigation/openRoute';
-import { BusyOverlay } from '../core/BusyOverlay';
-import { screenLanguage } from '../core/screenLanguage';
-import { localDateKey, readIsoDay } from '../core/localDate';
-import { Screen } from '../core/Screen';
-import { useShortNarrowWindow } from '../core/useShortWideWindow';
+import { BusyOverlay } from '../core/frame/BusyOverlay';
+import { screenLanguage } from '../core/language/screenLanguage';
+import { localDateKey, readIsoDay } from '../core/time/localDate';
+import { Screen } from '../core/frame/Screen';
+import { useShortNarrowWindow } from '../core/window/useShortWideWindow';
 import { FIRST_DRAW_DATE } from './datePicker/DatePicker.types';
 import { LazyDatePicker } from './datePicker/LazyDatePicker';
 import { DrawDateStrip, DrawDateStripFrame } from './DrawDateStrip';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { useShortWideWindow } from '../core/useShortWideWindow';
+import { useShortWideWindow } from '../core/window/useShortWideWindow';
 
 /**
  * The results screen's header and date strip: the strip under the header, or beside it in a

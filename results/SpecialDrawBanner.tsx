@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenText } from '../core/screenText';
-import { Text } from '../core/Text';
+import { useScreenText } from '../core/text/screenText';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, space } from '../core/theme';
 import { specialBanner } from './drawDates';
 

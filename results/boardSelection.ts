@@ -1,4 +1,4 @@
-import { localDateKey, readIsoDay } from '../core/localDate';
+import { localDateKey, readIsoDay } from '../core/time/localDate';
 import {
   isValidDate,
   pageAfterReport,

@@ -1,4 +1,4 @@
-import { asObject } from '../core/read';
+import { asObject } from '../core/service/read';
 import { readsAsNumber } from './amount';
 
 /** How often each digit stands at each of the four places of a draw's 4D prize numbers. */

@@ -1,4 +1,4 @@
-import { text } from '../core/strings';
+import { text } from '../core/text/strings';
 import { drawEntries, monthOf, specialBanner, stripDays, stripTitle } from './drawDates';
 
 const answer = (draw: unknown, special?: unknown) => ({

@@ -1,13 +1,13 @@
-import { asList, asObject, showText } from '../core/read';
-import { composedText, text } from '../core/strings';
+import { asList, asObject, showText } from '../core/service/read';
+import { composedText, text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
-import { localDateKey, readIsoDay, readSlashDay, type StripMonth } from '../core/localDate';
+import { localDateKey, readIsoDay, readSlashDay, type StripMonth } from '../core/time/localDate';
 import { convertDateFormat } from './format';
 
 /** The draw-date answer read defensively into the strip's cells and the special-draw banner. */
 
-export type { StripMonth } from '../core/localDate';
-export { monthOf } from '../core/localDate';
+export type { StripMonth } from '../core/time/localDate';
+export { monthOf } from '../core/time/localDate';
 
 /** The strip's first cell: "Draw Date: 2024/05" in English. */
 export function stripTitle(language: LanguageCode, { year, month }: StripMonth): string {

@@ -1,4 +1,4 @@
-import { asObject } from '../core/read';
+import { asObject } from '../core/service/read';
 
 /** The rules of the results feed, apart from its I/O: page changes, date keys, record reuse. */
 
@@ -27,7 +27,7 @@ export function openingPageIndex(type: unknown): number {
   return typeof type === 'number' && Number.isInteger(type) && type >= 0 ? type : 0;
 }
 
-export { TODAY_KEY } from '../core/resultsApi';
+export { TODAY_KEY } from '../core/service/resultsApi';
 
 /** The page of the operator's record in the tab list, or none when it has no page. */
 export function pageOfOperator(

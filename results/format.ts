@@ -1,5 +1,5 @@
-import { readIsoDay, readSlashDay } from '../core/localDate';
-import { findOperator } from '../core/operators';
+import { readIsoDay, readSlashDay } from '../core/time/localDate';
+import { findOperator } from '../core/operators/operators';
 
 /** Small text conversions shared by the board, the draw-date strip and the operator panels. */
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { MAX_TEXT_LENGTH } from '../core/read';
-import { isAllowedUrl } from '../core/safeUrl';
-import { OPERATOR_CODES, type OperatorCode } from '../core/operators';
+import { MAX_TEXT_LENGTH } from '../core/service/read';
+import { isAllowedUrl } from '../core/service/safeUrl';
+import { OPERATOR_CODES, type OperatorCode } from '../core/operators/operators';
 import { numberHits } from './myNumbers';
 import { readPanel } from './panels/panelView';
 import { referenceRecord } from '../test/referenceRecords';

@@ -1,4 +1,4 @@
-import { OPERATOR_CODES } from '../core/operators';
+import { OPERATOR_CODES } from '../core/operators/operators';
 import { arrayToStrings, highlightLookup } from '../saved/savedNumbers';
 import { referenceRecord } from '../test/referenceRecords';
 import { hitTexts, MAX_HITS, numberHits, NO_HITS, shareHits } from './myNumbers';

@@ -1,7 +1,7 @@
-import { numberTextsOf } from '../core/numberTexts';
-import { findOperator } from '../core/operators';
-import { spokenDigits } from '../core/spokenNumber';
-import { composedText } from '../core/strings';
+import { numberTextsOf } from '../core/text/numberTexts';
+import { findOperator } from '../core/operators/operators';
+import { spokenDigits } from '../core/text/spokenNumber';
+import { composedText } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { highlightLookup, threeDLookup } from '../saved/savedNumbers';
 import { isSearchable, readBoard } from './board/readBoard';

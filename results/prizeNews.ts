@@ -1,6 +1,6 @@
-import { numberTextsOf } from '../core/numberTexts';
-import { accessibleName, spokenDigits, topPrizeName } from '../core/spokenNumber';
-import { composedText, text } from '../core/strings';
+import { numberTextsOf } from '../core/text/numberTexts';
+import { accessibleName, spokenDigits, topPrizeName } from '../core/text/spokenNumber';
+import { composedText, text } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { isSearchable, type BoardView } from './board/readBoard';
 

@@ -1,8 +1,8 @@
-import type { ShowAlert } from '../core/alertContext';
-import { Delays } from '../core/delays';
-import type { StoredJson } from '../core/deviceStore';
-import { showFailurePrompt } from '../core/failurePrompt';
-import { readIsoDay } from '../core/localDate';
+import type { ShowAlert } from '../core/dialogs/alertContext';
+import { Delays } from '../core/time/delays';
+import type { StoredJson } from '../core/store/deviceStore';
+import { showFailurePrompt } from '../core/dialogs/failurePrompt';
+import { readIsoDay } from '../core/time/localDate';
 import type { LanguageCode } from '../core/types';
 import { ViewStore } from '../core/viewStore';
 import {

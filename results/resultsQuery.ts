@@ -1,9 +1,9 @@
-import { clock } from '../core/clock';
-import { asList } from '../core/read';
-import { drawDatesUrl, getJson, resultsUrl } from '../core/resultsApi';
+import { clock } from '../core/time/clock';
+import { asList } from '../core/service/read';
+import { drawDatesUrl, getJson, resultsUrl } from '../core/service/resultsApi';
 import { monthOf } from './drawDates';
 import { AnswerOrder, isCurrentAnswer } from './feedRules';
-import type { ApiOutcome } from '../core/resultsApi';
+import type { ApiOutcome } from '../core/service/resultsApi';
 import type { OpeningRequests, SentOpening } from './resultsStart';
 
 /** The error text of an answer that decoded but is not a list of records. */

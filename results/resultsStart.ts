@@ -1,7 +1,13 @@
 // Only what the start needs: the entry evaluates this before the rest of the app.
-import { monthOf } from '../core/localDate';
-import type { PageAnswer, PageDrawDates } from '../core/pageAnswer';
-import { drawDatesUrl, getJson, resultsUrl, TODAY_KEY, type ApiOutcome } from '../core/resultsApi';
+import { monthOf } from '../core/time/localDate';
+import type { PageAnswer, PageDrawDates } from '../core/service/pageAnswer';
+import {
+  drawDatesUrl,
+  getJson,
+  resultsUrl,
+  TODAY_KEY,
+  type ApiOutcome,
+} from '../core/service/resultsApi';
 
 /**
  * What the app's start holds for its results screens: the requests sent at the entry (none when

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useShowAlert } from '../core/alertContext';
+import { useShowAlert } from '../core/dialogs/alertContext';
 import type { LanguageCode } from '../core/types';
 import { useLeaveOnOwn } from './ResultsFeedProvider';
 import { addressOf, shareMessage } from './shareSheet';

@@ -1,4 +1,4 @@
-import type { ShowAlert } from '../core/alertContext';
+import type { ShowAlert } from '../core/dialogs/alertContext';
 import type { LanguageCode } from '../core/types';
 
 /** What a share needs of the app: its alerts, and its way of sending the player out. */

@@ -1,4 +1,4 @@
-import { shareTextsOf } from '../core/shareTexts';
+import { shareTextsOf } from '../core/text/shareTexts';
 import type { LanguageCode } from '../core/types';
 import type { ShareApp, ShareSheet } from './shareSheet.types';
 

@@ -1,9 +1,9 @@
-import { localDateKey, readIsoDay } from '../core/localDate';
-import { resultsPagePath } from '../core/pageAddress';
-import { asObject } from '../core/read';
-import { fillIn } from '../core/fillIn';
-import { shareTextsOf } from '../core/shareTexts';
-import { composedText } from '../core/strings';
+import { localDateKey, readIsoDay } from '../core/time/localDate';
+import { resultsPagePath } from '../core/service/pageAddress';
+import { asObject } from '../core/service/read';
+import { fillIn } from '../core/text/fillIn';
+import { shareTextsOf } from '../core/text/shareTexts';
+import { composedText } from '../core/text/strings';
 import type { LanguageCode } from '../core/types';
 import { getServiceName } from './format';
 import { readBoard, type BoardPrize } from './board/readBoard';

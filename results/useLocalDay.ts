@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { localDateKey } from '../core/localDate';
+import { localDateKey } from '../core/time/localDate';
 import { useDrawnDay } from './ResultsFeedProvider';
 
 // A little past midnight, so a timer that fires a moment early still finds the new day.

@@ -1,7 +1,7 @@
-import { fillIn } from '../core/fillIn';
-import { isOperatorCode } from '../core/operators';
+import { fillIn } from '../core/text/fillIn';
+import { isOperatorCode } from '../core/operators/operators';
 import type { LanguageCode } from '../core/types';
-import { winningsTextsOf } from '../core/winningsTexts';
+import { winningsTextsOf } from '../core/text/winningsTexts';
 import { betArrangements, type SavedBets } from '../saved/savedNumbers';
 import { convertPrizeFormat } from './amount';
 import type { NumberHit } from './myNumbers';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../core/ActionButton';
-import { ModalDialog } from '../core/ModalDialog';
-import { useScreenText } from '../core/screenText';
-import { AppSwitch } from '../core/SwitchLook';
-import { Text, TextInput } from '../core/Text';
+import { ActionButton } from '../core/controls/ActionButton';
+import { ModalDialog } from '../core/dialogs/ModalDialog';
+import { useScreenText } from '../core/text/screenText';
+import { AppSwitch } from '../core/controls/SwitchLook';
+import { Text, TextInput } from '../core/text/Text';
 import { colors, fontSize, space } from '../core/theme';
 
 export type EditorMode = 'c' | 'e';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp, tabSwitchSettled } from '../test/appTesting';
-import { deviceStore } from '../core/deviceStore';
+import { deviceStore } from '../core/store/deviceStore';
 import { SAVED_STORE_KEY } from './savedNumbers';
 
 afterEach(() => jest.restoreAllMocks());

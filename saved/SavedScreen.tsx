@@ -2,15 +2,15 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
-import { useShowAlert } from '../core/alertContext';
-import { MaterialIcon } from '../core/icons';
-import { screenLanguage } from '../core/screenLanguage';
-import { Screen } from '../core/Screen';
-import { readerName } from '../core/readerName';
-import { spokenDigits } from '../core/spokenNumber';
-import { watchStoreKey } from '../core/storeChanges';
-import { text } from '../core/strings';
-import { Text } from '../core/Text';
+import { useShowAlert } from '../core/dialogs/alertContext';
+import { MaterialIcon } from '../core/controls/icons';
+import { screenLanguage } from '../core/language/screenLanguage';
+import { Screen } from '../core/frame/Screen';
+import { readerName } from '../core/text/readerName';
+import { spokenDigits } from '../core/text/spokenNumber';
+import { watchStoreKey } from '../core/store/storeChanges';
+import { text } from '../core/text/strings';
+import { Text } from '../core/text/Text';
 import { colors, fontSize, space } from '../core/theme';
 import type { LanguageCode } from '../core/types';
 import { SavedEditor, type EditorState } from './SavedEditor';

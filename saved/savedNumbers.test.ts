@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeStoredJson } from '../core/deviceStore';
+import { decodeStoredJson } from '../core/store/deviceStore';
 import {
   arrayToStrings,
   checkList,

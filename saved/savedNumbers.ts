@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { nextTurn } from '../core/delays';
-import { asList, asObject } from '../core/read';
+import { nextTurn } from '../core/time/delays';
+import { asList, asObject } from '../core/service/read';
 import { isFlagged, savedNumbersStore, type SavedNumbersStore } from './savedStore';
 import type { SavedScope } from './savedScope';
 

@@ -1,5 +1,9 @@
 // Only what the app's scope holds of the saved numbers: the entry builds it before the rest.
-import { createStoredJsonMemo, type KeyValueStore, type StoredJsonMemo } from '../core/deviceStore';
+import {
+  createStoredJsonMemo,
+  type KeyValueStore,
+  type StoredJsonMemo,
+} from '../core/store/deviceStore';
 import type { SavedNumbersStore } from './savedStore';
 
 /**

@@ -1,4 +1,4 @@
-import { nextTurn } from '../core/delays';
+import { nextTurn } from '../core/time/delays';
 import {
   createStoredJsonMemo,
   decodeStoredJson,
@@ -9,9 +9,9 @@ import {
   type KeyValueStore,
   type StoredJson,
   type StoredJsonMemo,
-} from '../core/deviceStore';
-import { asObject } from '../core/read';
-import { createStoreLock } from '../core/storeLock';
+} from '../core/store/deviceStore';
+import { asObject } from '../core/service/read';
+import { createStoreLock } from '../core/store/storeLock';
 import type { SavedNumber } from '../core/types';
 import type { SavedScope } from './savedScope';
 

@@ -23,7 +23,7 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const tsx = require('tsx/cjs/api');
 const root = resolve(import.meta.dirname, '..');
-const { AppSettings } = tsx.require('./core/settings.ts', join(root, 'app.config.ts'));
+const { AppSettings } = tsx.require('./core/service/settings.ts', join(root, 'app.config.ts'));
 
 const TEMPLATE_PERMISSIONS_NOT_USED = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -268,7 +268,7 @@ describe('the Android project prebuilt from the app config', () => {
     assert.match(guard, /!apiBase\.startsWith\('https:\/\/'\)/);
     // The sample ids are looked for where the build takes its ids from.
     assert.ok(guard.includes(`contains('${SAMPLE_AD_PUBLISHER}')`), guard);
-    for (const source of ['src/main/AndroidManifest.xml', '../../core/settings.ts']) {
+    for (const source of ['src/main/AndroidManifest.xml', '../../core/service/settings.ts']) {
       assert.ok(guard.includes(`'${source}'`), source);
       assert.ok(existsSync(join(copy, 'android/app', source)), source);
     }
@@ -331,7 +331,7 @@ describe('the Android project prebuilt from the app config', () => {
 
     it('goes on with a key given as gradle properties and ad ids of its own', () => {
       // The builder's own ids in place of the samples, in this copy only.
-      const settings = join(releaseCopy, 'core/settings.ts');
+      const settings = join(releaseCopy, 'core/service/settings.ts');
       writeFileSync(
         settings,
         readFileSync(settings, 'utf8').replaceAll(

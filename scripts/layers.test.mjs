@@ -23,7 +23,7 @@ const cases = [
   ['core/probe.ts', "export const later = import('../results/myNumbers');\n", true],
   ['core/probe.ts', "export const up = import('../core/../results/board/readBoard');\n", true],
   ['core/probe.ts', "export const shell = require('../app/App');\n", true],
-  ['core/probe.ts', "export { read } from './read';\n", false],
+  ['core/probe.ts', "export { read } from './service/read';\n", false],
   ['navigation/probe.ts', "export const ads = import('../ads/adPacing');\n", true],
   ['results/probe.ts', "export const store = import('../saved/savedStore');\n", true],
   ['results/probe.ts', "export const saved = import('../saved/savedNumbers');\n", false],

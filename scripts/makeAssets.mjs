@@ -138,7 +138,9 @@ async function main() {
   await drawPictures();
   const fonts = makeIconFonts();
   console.log(
-    fonts ? 'icon fonts: assets/fonts/*Subset.ttf, core/iconGlyphs.ts' : 'icon fonts unchanged',
+    fonts
+      ? 'icon fonts: assets/fonts/*Subset.ttf, core/controls/iconGlyphs.ts'
+      : 'icon fonts unchanged',
   );
 }
 

@@ -1,6 +1,6 @@
 // The icon fonts the app ships: only the glyphs it draws, cut from the Ionicons and Material
 // Icons fonts of @expo/vector-icons with fontTools' subsetter (Debian's python3-fonttools), and
-// their glyph maps as core/iconGlyphs.ts. Part of `npm run assets`; run alone with
+// their glyph maps as core/controls/iconGlyphs.ts. Part of `npm run assets`; run alone with
 // `node scripts/makeIconFonts.mjs`. An icon name the app starts to use goes into ICONS below
 // (until then it fails the type check), and the step is run again.
 import { execFileSync } from 'node:child_process';
@@ -89,7 +89,7 @@ function subset(args) {
 const MADE_FROM = join(ROOT, 'assets/fonts/subset.json');
 const OUTPUTS = [
   ...Object.keys(ICONS).map((font) => join(ROOT, 'assets/fonts', `${font}Subset.ttf`)),
-  join(ROOT, 'core/iconGlyphs.ts'),
+  join(ROOT, 'core/controls/iconGlyphs.ts'),
 ];
 
 function sourceDigest() {
@@ -138,7 +138,7 @@ export function makeIconFonts({ force = false } = {}) {
       })
       .join('\n');
   writeFileSync(
-    join(ROOT, 'core/iconGlyphs.ts'),
+    join(ROOT, 'core/controls/iconGlyphs.ts'),
     `// Made by scripts/makeIconFonts.mjs (npm run assets): the glyphs of the app's icon fonts.\n\n` +
       `export const IONICON_GLYPHS = {\n${entries(maps.Ionicons)}\n} as const;\n\n` +
       `export const MATERIAL_GLYPHS = {\n${entries(maps.MaterialIcons)}\n} as const;\n`,

@@ -1,10 +1,10 @@
-// The build's own address check (core/settings.ts), run before Expo: a refused address then
+// The build's own address check (core/service/settings.ts), run before Expo: a refused address then
 // stops the build with its one line, not with Expo's report of a config that threw.
 import { spawnSync } from 'node:child_process';
 
 const CHECK = `
 try {
-  const settings = require('./core/settings.ts');
+  const settings = require('./core/service/settings.ts');
   if (settings.isReleaseBuild(process.env)) {
     settings.checkReleaseApiBase(settings.AppSettings.resultsApiBase);
   }

@@ -176,7 +176,7 @@ function startGuard(scripts, started, failed, texts) {
 /** What the guard says when the app cannot start, by the page's `<html lang>`. */
 function guardTexts() {
   const tsx = require('tsx/cjs/api');
-  const { text } = tsx.require('../core/strings.ts', import.meta.url);
+  const { text } = tsx.require('../core/text/strings.ts', import.meta.url);
   const languages = { en: 'ENGLISH', ms: 'MALAY', zh: 'CHINESE' };
   return Object.fromEntries(
     Object.entries(languages).map(([lang, language]) => [
@@ -209,7 +209,7 @@ export function guardStart(outputDir) {
 /** The address of the results the app asks for first, from the app's own service client. */
 export function openingResultsUrl(base) {
   const tsx = require('tsx/cjs/api');
-  const { resultsUrl, TODAY_KEY } = tsx.require('../core/resultsApi.ts', import.meta.url);
+  const { resultsUrl, TODAY_KEY } = tsx.require('../core/service/resultsApi.ts', import.meta.url);
   return base ? resultsUrl(TODAY_KEY, base) : resultsUrl(TODAY_KEY);
 }
 
@@ -238,7 +238,7 @@ export function preloadOpeningResults(outputDir, url) {
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(preloadOnResults.name)) return;
   const tsx = require('tsx/cjs/api');
-  const { RESULTS_PATHS } = tsx.require('../core/pageAddress.ts', import.meta.url);
+  const { RESULTS_PATHS } = tsx.require('../core/service/pageAddress.ts', import.meta.url);
   const args = [url, RESULTS_PATHS.source].map((arg) => JSON.stringify(arg)).join(',');
   const script = `<script>(${preloadOnResults.toString()})(${args});</script>`;
   writeFileSync(

@@ -3,7 +3,7 @@
  * what its value must look like. The tests hold the service to it; it imports nothing from the
  * service so that it cannot agree with a mistake there, only the app's own list of operators.
  */
-import { OPERATOR_CODES, type OperatorCode } from '../core/operators';
+import { OPERATOR_CODES, type OperatorCode } from '../core/operators/operators';
 
 /** The operators, in the order a results answer lists them: the app's catalogue's. */
 export const OPERATOR_ORDER = OPERATOR_CODES;

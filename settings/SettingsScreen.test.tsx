@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, tabSwitchSettled } from '../test/appTesting';
-import { deviceStore } from '../core/deviceStore';
+import { deviceStore } from '../core/store/deviceStore';
 import { mailUrl, privacyUrl, storeUrl } from './settingsLinks';
 
 afterEach(() => jest.restoreAllMocks());

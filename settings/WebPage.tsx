@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isAllowedUrl } from '../core/safeUrl';
+import { isAllowedUrl } from '../core/service/safeUrl';
 import { EXIT_FULLSCREEN, FULLSCREEN_WATCH, readFullscreenReport } from './fullscreenReport';
 import { usePageHistoryBack } from './usePageHistoryBack';
 import type { WebPageProps } from './WebPage.types';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation/navigationTypes';
-import { parseAllowedUrl } from '../core/safeUrl';
-import { appTextsOf } from '../core/appTexts';
-import { Screen } from '../core/Screen';
-import { screenLanguage } from '../core/screenLanguage';
+import { parseAllowedUrl } from '../core/service/safeUrl';
+import { appTextsOf } from '../core/text/appTexts';
+import { Screen } from '../core/frame/Screen';
+import { screenLanguage } from '../core/language/screenLanguage';
 import { colors } from '../core/theme';
 import { WebPage } from './WebPage';
 

@@ -1,5 +1,5 @@
 import type { AppRoute } from '../navigation/navigationTypes';
-import type { StringKey } from '../core/languageLibrary';
+import type { StringKey } from '../core/language/languageLibrary';
 import { colors } from '../core/theme';
 
 export type FeatureRoute = Extract<

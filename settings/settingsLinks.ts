@@ -1,4 +1,4 @@
-import { AppSettings } from '../core/settings';
+import { AppSettings } from '../core/service/settings';
 import type { LanguageCode } from '../core/types';
 
 /** The build's own addresses, handed to the system's opener as they are. */

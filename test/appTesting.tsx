@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { AlertHost } from '../core/alert';
-import { deviceStore } from '../core/deviceStore';
-import { AppSettings } from '../core/settings';
-import { StartLanguage } from '../core/startLanguage';
+import { AlertHost } from '../core/dialogs/alert';
+import { deviceStore } from '../core/store/deviceStore';
+import { AppSettings } from '../core/service/settings';
+import { StartLanguage } from '../core/language/startLanguage';
 import { ResultsFeedProvider } from '../results/ResultsFeedProvider';
 import { createResultsStart, type ResultsStart } from '../results/resultsStart';
 import App, { ScopeProvider } from '../app/App';

@@ -1,9 +1,9 @@
 // The device's store as a test sets it up: emptied, or a key taken away as another app's hand
-// would. The app itself only reads and writes through core/deviceStore.
+// would. The app itself only reads and writes through core/store/deviceStore.
 // eslint-disable-next-line no-restricted-imports
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DeviceStoreKey } from '../core/deviceStore';
+import type { DeviceStoreKey } from '../core/store/deviceStore';
 
 /** Forgets every key: the test starts from an empty device. */
 export const clearDevice = (): Promise<void> => AsyncStorage.clear();

@@ -1,4 +1,4 @@
-import { OPERATOR_CODES } from '../core/operators';
+import { OPERATOR_CODES } from '../core/operators/operators';
 
 /**
  * For tests whose table must list every operator by hand (what the code cannot derive: the
@@ -11,6 +11,6 @@ export function listsEveryOperator(table: string, listed: readonly unknown[] | n
   if (count === OPERATOR_CODES.length) return;
   throw new Error(
     `the catalogue has ${OPERATOR_CODES.length} operators; ${table} lists ${count} ` +
-      '(bring it in line with core/operators.ts)',
+      '(bring it in line with core/operators/operators.ts)',
   );
 }

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ScreenLanguageProvider } from '../core/screenText';
+import { ScreenLanguageProvider } from '../core/text/screenText';
 import type { LanguageCode } from '../core/types';
 import { OperatorPanel } from '../results/panels/OperatorPanel';
 

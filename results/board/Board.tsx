@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { readIsoDay } from '../../core/localDate';
-import { numberTextsOf } from '../../core/numberTexts';
-import { useScreenText } from '../../core/screenText';
-import { webProps } from '../../core/webProps';
-import { shareTextsOf } from '../../core/shareTexts';
-import { accessibleName, spokenDigits, topPrizeName } from '../../core/spokenNumber';
-import { composedText } from '../../core/strings';
+import { readIsoDay } from '../../core/time/localDate';
+import { numberTextsOf } from '../../core/text/numberTexts';
+import { useScreenText } from '../../core/text/screenText';
+import { webProps } from '../../core/controls/webProps';
+import { shareTextsOf } from '../../core/text/shareTexts';
+import { accessibleName, spokenDigits, topPrizeName } from '../../core/text/spokenNumber';
+import { composedText } from '../../core/text/strings';
 import { createHighlightLookups, type HighlightLookup } from '../../saved/savedNumbers';
 import { checkIsToday } from '../format';
 import type { BoardPrize, BoardView, TopPrize } from './readBoard';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { keepsWords } from '../../core/reflow';
+import { keepsWords } from '../../core/text/reflow';
 import { colors, fontSize, opacity, space } from '../../core/theme';
 
 /** Vertical paddings off the spacing scale: they give the board's rows their heights. */

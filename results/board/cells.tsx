@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { SpokenValue } from '../../core/SpokenValue';
-import { Text } from '../../core/Text';
+import { SpokenValue } from '../../core/text/SpokenValue';
+import { Text } from '../../core/text/Text';
 import type { HighlightColor } from '../../saved/savedNumbers';
 import { isSearchable } from './readBoard';
 import { boardStyles as styles } from './boardStyles';

@@ -1,6 +1,6 @@
 import { cpData, spData, topData, type BoardCell } from './boardLayout';
-import { findOperator } from '../../core/operators';
-import { asObject, field } from '../../core/read';
+import { findOperator } from '../../core/operators/operators';
+import { asObject, field } from '../../core/service/read';
 import { weekdayOf, type Weekday } from '../format';
 
 /**

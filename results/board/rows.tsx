@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '../../core/icons';
-import { HeadingGroup } from '../../core/HeadingGroup';
-import { Logo } from '../../core/Logo';
-import { operatorPicture, sportsTotoPicture } from '../../core/pictures';
-import { chineseText } from '../../core/languageTag';
-import { dateRuns, unbroken } from '../../core/reflow';
-import { Text } from '../../core/Text';
+import { MaterialIcon } from '../../core/controls/icons';
+import { HeadingGroup } from '../../core/frame/HeadingGroup';
+import { Logo } from '../../core/operators/Logo';
+import { operatorPicture, sportsTotoPicture } from '../../core/operators/pictures';
+import { chineseText } from '../../core/language/languageTag';
+import { dateRuns, unbroken } from '../../core/text/reflow';
+import { Text } from '../../core/text/Text';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 import { getServiceName } from '../format';
 import { boardStyles } from './boardStyles';

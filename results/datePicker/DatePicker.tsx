@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appTextsOf } from '../../core/appTexts';
-import { ModalDialog } from '../../core/ModalDialog';
-import { useScreenText } from '../../core/screenText';
-import { Text } from '../../core/Text';
-import { useShortWindow } from '../../core/useShortWideWindow';
+import { appTextsOf } from '../../core/text/appTexts';
+import { ModalDialog } from '../../core/dialogs/ModalDialog';
+import { useScreenText } from '../../core/text/screenText';
+import { Text } from '../../core/text/Text';
+import { useShortWindow } from '../../core/window/useShortWideWindow';
 import { colors, opacity, space } from '../../core/theme';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, monthNames, wheelOptions, withPart, type DatePart } from './dateWheel';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '../../core/text/Text';
 import { colors, fontSize } from '../../core/theme';
 import type { DatePart, WheelOption } from './dateWheel';
 import { useWheelSettle } from './wheelSettle';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from '../../core/Text';
+import { Text } from '../../core/text/Text';
 import { render, screen } from '@testing-library/react-native';
 
 import { keptPages } from './keptPages';

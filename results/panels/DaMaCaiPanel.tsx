@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Logo } from '../../core/Logo';
-import { animalPicture, picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
-import { Text } from '../../core/Text';
+import { Logo } from '../../core/operators/Logo';
+import { animalPicture, picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
+import { Text } from '../../core/text/Text';
 import { colors, space } from '../../core/theme';
 import type { DaMaCaiView } from './daMaCaiView';
 import { Banner, CellRow, LabelRow, PanelHeading, PanelSeparator } from './panelElements';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppSettings } from '../../core/settings';
+import { AppSettings } from '../../core/service/settings';
 import { colors } from '../../core/theme';
 import { OperatorPanel } from './OperatorPanel';
 import { balls, RECORD_GAPS, renderPanel, shows } from '../../test/panelTesting';

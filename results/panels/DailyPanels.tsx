@@ -1,7 +1,7 @@
-import { picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
-import { AppSettings } from '../../core/settings';
-import { type StringKey } from '../../core/strings';
+import { picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
+import { AppSettings } from '../../core/service/settings';
+import { type StringKey } from '../../core/text/strings';
 import type { BoomsView, LuckyHariHariView, PerdanaView } from './dailyPanelsView';
 import {
   LabelRow,

@@ -1,5 +1,5 @@
-import { picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
+import { picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
 import type { GrandDragonView } from './grandDragonView';
 import {
   Banner,

@@ -1,6 +1,6 @@
-import { picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
-import { type StringKey } from '../../core/strings';
+import { picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
+import { type StringKey } from '../../core/text/strings';
 import { colors } from '../../core/theme';
 import type { MagnumView } from './magnumView';
 import { BallRow, Banner, CellRow, LabelRow, PanelHeading, PanelSeparator } from './panelElements';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppSettings } from '../../core/settings';
+import { AppSettings } from '../../core/service/settings';
 import { colors } from '../../core/theme';
 import type { OperatorCode } from '../../core/types';
 import { OperatorPanel } from './OperatorPanel';
@@ -16,8 +16,10 @@ import {
 import { referenceRecord } from '../../test/referenceRecords';
 
 // Jest stubs every picture alike; distinct stand-ins tell the pictures apart.
-jest.mock('../../core/pictures', () => {
-  const actual = jest.requireActual<typeof import('../../core/pictures')>('../../core/pictures');
+jest.mock('../../core/operators/pictures', () => {
+  const actual = jest.requireActual<typeof import('../../core/operators/pictures')>(
+    '../../core/operators/pictures',
+  );
   const animals = Object.fromEntries(
     Object.keys(actual.animals).map((key) => [key, { uri: `animal-${key}` }]),
   );

@@ -11,7 +11,7 @@ import { readPanel, type PanelView } from './panelView';
 import { SabahPanel } from './SabahPanel';
 import { SingaporePanel } from './SingaporePanel';
 import { SportsTotoPanel } from './SportsTotoPanel';
-import { useScreenText } from '../../core/screenText';
+import { useScreenText } from '../../core/text/screenText';
 
 export interface OperatorPanelProps {
   record: unknown;

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
-import { picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
+import { picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
 import { colors } from '../../core/theme';
 import {
   BallRow,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { picture } from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
-import { AppSettings } from '../../core/settings';
-import { lookupText } from '../../core/strings';
-import { Text } from '../../core/Text';
+import { picture } from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
+import { AppSettings } from '../../core/service/settings';
+import { lookupText } from '../../core/text/strings';
+import { Text } from '../../core/text/Text';
 import { colors, fontSize, space } from '../../core/theme';
 import { BallRow, Banner, CellRow, LabelRow, LinkBanner, PanelSeparator } from './panelElements';
 import { PanelFrame } from './panelBlocks';

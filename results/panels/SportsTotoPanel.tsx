@@ -7,10 +7,10 @@ import {
   starTotoPicture,
   supremeTotoPicture,
   totoDigitsPicture,
-} from '../../core/pictures';
-import { useScreenText } from '../../core/screenText';
-import { type StringKey } from '../../core/strings';
-import { Text } from '../../core/Text';
+} from '../../core/operators/pictures';
+import { useScreenText } from '../../core/text/screenText';
+import { type StringKey } from '../../core/text/strings';
+import { Text } from '../../core/text/Text';
 import { colors, fontSize, space } from '../../core/theme';
 import { BallRow, LabelRow, PanelHeading, PanelSeparator, type TextColour } from './panelElements';
 import { JackpotPanelFrame } from './panelBlocks';

@@ -1,4 +1,4 @@
-import { showText } from '../../core/read';
+import { showText } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,

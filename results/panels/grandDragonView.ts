@@ -1,4 +1,4 @@
-import { field, isSet } from '../../core/read';
+import { field, isSet } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import { payoutLines, plusJoined, videoWatchLink } from './panelCuts';
 import { fields, rawField, readDraw, recordParts, type DrawView } from './panelRead';

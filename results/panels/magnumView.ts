@@ -1,4 +1,4 @@
-import { field } from '../../core/read';
+import { field } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import {
   fields,

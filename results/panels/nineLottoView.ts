@@ -1,4 +1,4 @@
-import { field, isSet } from '../../core/read';
+import { field, isSet } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import { plusJoined, sixDGroups, videoWatchLink } from './panelCuts';
 import { rawField, recordParts } from './panelRead';

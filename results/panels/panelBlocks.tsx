@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useScreenText } from '../../core/screenText';
-import { lookupText } from '../../core/strings';
+import { useScreenText } from '../../core/text/screenText';
+import { lookupText } from '../../core/text/strings';
 import {
   Banner,
   CellRow,

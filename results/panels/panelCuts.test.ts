@@ -1,4 +1,4 @@
-import { AppSettings } from '../../core/settings';
+import { AppSettings } from '../../core/service/settings';
 import {
   fiveDGroups,
   payoutLines,

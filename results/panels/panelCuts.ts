@@ -1,7 +1,7 @@
-import { isSet, showText } from '../../core/read';
-import { encodeQueryValue } from '../../core/resultsApi';
-import { isAllowedUrl } from '../../core/safeUrl';
-import { AppSettings } from '../../core/settings';
+import { isSet, showText } from '../../core/service/read';
+import { encodeQueryValue } from '../../core/service/resultsApi';
+import { isAllowedUrl } from '../../core/service/safeUrl';
+import { AppSettings } from '../../core/service/settings';
 import { fields } from './panelRead';
 
 /**

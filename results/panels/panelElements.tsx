@@ -7,14 +7,14 @@ import {
   type ImageURISource,
 } from 'react-native';
 
-import { HeadingGroup } from '../../core/HeadingGroup';
-import { Ionicon } from '../../core/icons';
-import { useScreenText } from '../../core/screenText';
-import { spokenDigits, spokenPrize } from '../../core/spokenNumber';
+import { HeadingGroup } from '../../core/frame/HeadingGroup';
+import { Ionicon } from '../../core/controls/icons';
+import { useScreenText } from '../../core/text/screenText';
+import { spokenDigits, spokenPrize } from '../../core/text/spokenNumber';
 import { colors } from '../../core/theme';
-import { SpokenValue } from '../../core/SpokenValue';
-import { Text } from '../../core/Text';
-import { webProps } from '../../core/webProps';
+import { SpokenValue } from '../../core/text/SpokenValue';
+import { Text } from '../../core/text/Text';
+import { webProps } from '../../core/controls/webProps';
 import { viewerAddress } from '../../navigation/screenPaths';
 import { colourText, panelStyles as styles, toneStyle, toneText } from './panelStyles';
 

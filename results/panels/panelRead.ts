@@ -1,4 +1,4 @@
-import { asObject, field } from '../../core/read';
+import { asObject, field } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import { amountText, drawDateText, jackpotPairings } from './panelTexts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { keepsWords } from '../../core/reflow';
+import { keepsWords } from '../../core/text/reflow';
 import { colors, fontSize, logoSize, opacity, space } from '../../core/theme';
 
 /** The looks of the panel elements. */

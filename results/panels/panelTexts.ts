@@ -1,5 +1,5 @@
-import { showText } from '../../core/read';
-import { composedText, text } from '../../core/strings';
+import { showText } from '../../core/service/read';
+import { composedText, text } from '../../core/text/strings';
 import type { LanguageCode } from '../../core/types';
 import { convertPrizeFormat } from '../amount';
 import { removeStrings, weekdayOf } from '../format';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { OPERATOR_CODES } from '../../core/operators';
+import { OPERATOR_CODES } from '../../core/operators/operators';
 import { LANGUAGE_CODES } from '../../core/types';
 import { readPanel } from './panelView';
 import { referenceRecord } from '../../test/referenceRecords';

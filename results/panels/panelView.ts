@@ -1,5 +1,5 @@
-import { asObject, boundTexts } from '../../core/read';
-import { isOperatorCode } from '../../core/operators';
+import { asObject, boundTexts } from '../../core/service/read';
+import { isOperatorCode } from '../../core/operators/operators';
 import type { LanguageCode } from '../../core/types';
 import {
   readBooms,

@@ -1,4 +1,4 @@
-import { asList, asObject, showText } from '../../core/read';
+import { asList, asObject, showText } from '../../core/service/read';
 import type { LanguageCode } from '../../core/types';
 import { fields, numberedKeys, readDraw, recordParts, type DrawView } from './panelRead';
 

@@ -1,10 +1,10 @@
 /** The operators in catalogue order, with the facts the generator needs about each. */
 
 // The catalogue is the app's own; the service answers in its order, with its board layouts.
-import { findOperator } from '../../core/operators';
+import { findOperator } from '../../core/operators/operators';
 import type { OperatorCode } from '../../core/types';
 
-export { isOperatorCode, OPERATOR_CODES } from '../../core/operators';
+export { isOperatorCode, OPERATOR_CODES } from '../../core/operators/operators';
 export type { OperatorCode };
 
 /** 'weekly': Wednesday, Saturday, Sunday and the special Tuesdays. 'daily': every day. */
