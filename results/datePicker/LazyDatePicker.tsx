@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 
 import { DatePicker } from './DatePicker';
 import type { DatePickerProps } from './DatePicker.types';
+import type { LazyDatePickerModule } from './LazyDatePicker.types';
 
 /**
  * The date picker, built the first time it opens rather than with the screen (its wheels and
@@ -13,3 +14,5 @@ export const LazyDatePicker = memo(function LazyDatePicker(props: DatePickerProp
   if (props.visible && !opened) setOpened(true);
   return opened ? <DatePicker {...props} /> : null;
 });
+
+({ LazyDatePicker }) satisfies LazyDatePickerModule;

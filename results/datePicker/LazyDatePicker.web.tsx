@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 
 import { DatePicker } from './DatePicker';
 import type { DatePickerProps } from './DatePicker.types';
+import type { LazyDatePickerModule } from './LazyDatePicker.types';
 
 /** Runs `task` once the page has a moment to spare; returns its cancel. */
 function whenIdle(task: () => void): () => void {
@@ -27,3 +28,5 @@ export const LazyDatePicker = memo(function LazyDatePicker(props: DatePickerProp
   }, [built]);
   return built ? <DatePicker {...props} /> : null;
 });
+
+({ LazyDatePicker }) satisfies LazyDatePickerModule;
