@@ -58,6 +58,22 @@ jest.mock('./panels/MagnumPanel', () => {
   };
 });
 
+// Each draw date answer the strip is drawn with, in turn.
+const mockStripData: unknown[] = [];
+jest.mock('./DrawDateStrip', () => {
+  const actual = jest.requireActual<typeof import('./DrawDateStrip')>('./DrawDateStrip');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    DrawDateStrip: memo(function DrawDateStrip(
+      props: import('react').ComponentProps<typeof actual.DrawDateStrip>,
+    ) {
+      mockStripData.push(props.drawDateData);
+      return <actual.DrawDateStrip {...props} />;
+    }),
+  };
+});
+
 const mockOpen = jest.fn();
 jest.mock('../navigation/openRoute', () => ({ useOpenRoute: () => mockOpen }));
 
@@ -137,6 +153,7 @@ beforeEach(async () => {
   mockPages.length = 0;
   mockRealPages.on = false;
   mockPanelDraws.count = 0;
+  mockStripData.length = 0;
   mockOpen.mockClear();
   mockAd.reset();
   mockAd.loadsAtOnce = true;
@@ -280,6 +297,34 @@ describe("the app's start", () => {
     );
     if (page !== undefined) expect(selectedTab()).toBe(page);
   });
+
+  it.each([
+    ["the same days, keeps the page's strip", ['15/05/2024', '12/05/2024'], true],
+    ['other days, draws those', ['15/05/2024', '14/05/2024'], false],
+  ])(
+    'for a page drawn with its strip, an opening draw dates answer of %s',
+    async (_, days, kept) => {
+      const drawn = draws('15/05/2024', '12/05/2024');
+      drawDateAnswer = draws(...days);
+      const answered = {
+        dateKey: 'today',
+        records: TODAY,
+        day: '2024-05-15',
+        drawDates: { year: '2024', month: '05', value: drawn },
+      };
+      start = createResultsStart({ opening: new OpeningRequests(new Date(), answered) });
+      openResults();
+      await settle();
+      expect(fetchMock.mock.calls.filter(([url]) => url.includes('data-draw-date'))).toHaveLength(
+        1,
+      );
+      expect(mockStripData[0]).toBe(drawn);
+      // An equal answer draws nothing again: taking over a drawn page, a redraw would force what
+      // is still being taken over at once.
+      expect(new Set(mockStripData).size).toBe(kept ? 1 : 2);
+      expect(mockStripData.at(-1)).toEqual(drawDateAnswer);
+    },
+  );
 
   it('opening after the start, asks at once and never shows the answer the start had in hand', async () => {
     resultsAnswers = { today: TODAY };

@@ -118,6 +118,14 @@ function sameRecord(previous: unknown, next: unknown, serialised: SerialisedReco
 }
 
 /**
+ * The answer held before when the new one says the same, so the screen is not drawn again: a
+ * redraw on taking over a drawn page would force what is still being taken over at once.
+ */
+export function shareAnswer(previous: unknown, next: unknown): unknown {
+  return sameRecord(previous, next) ? previous : next;
+}
+
+/**
  * The new list with every record that equals the one at its place before kept as that same
  * object, and the previous list itself when nothing changed, so unchanged pages skip redrawing.
  */

@@ -18,6 +18,7 @@ import {
   openingPageIndex,
   pageOfOperator,
   sameMonth,
+  shareAnswer,
   shareRecords,
   type SerialisedRecords,
   tabListOf,
@@ -353,7 +354,11 @@ export class ResultsFeed extends ViewStore<FeedView> {
   async getDrawDate(date?: Date, opening = false): Promise<void> {
     const answer = await this.query.drawDates(date, opening);
     if (!answer) return;
-    this.update({ drawDateData: answer.value, stripYear: answer.year, stripMonth: answer.month });
+    this.update({
+      drawDateData: shareAnswer(this.getView().drawDateData, answer.value),
+      stripYear: answer.year,
+      stripMonth: answer.month,
+    });
   }
 
   /** A report of the page view (a swipe's end). */
