@@ -121,8 +121,12 @@ function sameRecord(previous: unknown, next: unknown, serialised: SerialisedReco
  * The answer held before when the new one says the same, so the screen is not drawn again: a
  * redraw on taking over a drawn page would force what is still being taken over at once.
  */
-export function shareAnswer(previous: unknown, next: unknown): unknown {
-  return sameRecord(previous, next) ? previous : next;
+export function shareAnswer(
+  previous: unknown,
+  next: unknown,
+  serialised: SerialisedRecords = new WeakMap(),
+): unknown {
+  return sameRecord(previous, next, serialised) ? previous : next;
 }
 
 /**

@@ -355,7 +355,7 @@ export class ResultsFeed extends ViewStore<FeedView> {
     const answer = await this.query.drawDates(date, opening);
     if (!answer) return;
     this.update({
-      drawDateData: shareAnswer(this.getView().drawDateData, answer.value),
+      drawDateData: shareAnswer(this.getView().drawDateData, answer.value, this.serialised),
       stripYear: answer.year,
       stripMonth: answer.month,
     });
