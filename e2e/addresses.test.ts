@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { AppSettings } from '../core/service/settings';
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
+import { untilTakenOver } from './drawnPage';
 import {
   boardsShown,
   NOON,
@@ -79,6 +80,7 @@ describe('the web addresses of the screens', () => {
     // The page arrives drawn with the history's answer in place.
     await page.getByTestId('total-st').waitFor();
     await page.getByRole('heading', { name: '4D History' }).waitFor();
+    await untilTakenOver(page, 'total-st');
     // A refresh of a hidden board would have asked by now.
     await page.clock.runFor(7000);
     assert.deepEqual(boardsAsked, []);

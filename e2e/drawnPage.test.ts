@@ -10,7 +10,13 @@ import type { HostedService } from '../server/withHost';
 import { plainBuildDir, serveApp } from './appUnderTest';
 import { launchBrowser } from './browser';
 import { pageOnShow } from './resultsPage';
-import { FRESH_RENDER_SCRIPT, readTree, treeDifferences, type MarkupNode } from './drawnPage';
+import {
+  FRESH_RENDER_SCRIPT,
+  readTree,
+  treeDifferences,
+  untilTakenOver,
+  type MarkupNode,
+} from './drawnPage';
 import { drawDayBefore } from './serviceCalendar';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
@@ -569,14 +575,7 @@ describe("other screens' addresses drawn by the host", () => {
         });
       `);
       await page.goto(`${origin}${path}`);
-      // Live: React holds the screen's element it took over.
-      await page.waitForFunction(
-        (testId) =>
-          Object.keys(document.querySelector(`[data-testid="${testId}"]`) ?? {}).some((key) =>
-            key.startsWith('__react'),
-          ),
-        holds,
-      );
+      await untilTakenOver(page, holds);
       if (path === '/saved') await page.getByTestId('saved-row-0').getByText('4321').waitFor();
       await page.waitForTimeout(500);
       const lost = await page.evaluate(() =>

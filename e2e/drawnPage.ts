@@ -92,3 +92,18 @@ export function treeDifferences(
   }
   return found;
 }
+
+/**
+ * Waits until the app has taken a drawn page over: React holds the element with `testId`. Until
+ * then the page shows what it was drawn with, but its buttons do nothing and device data is not
+ * yet filled in.
+ */
+export async function untilTakenOver(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      Object.keys(document.querySelector(`[data-testid="${id}"]`) ?? {}).some((key) =>
+        key.startsWith('__react'),
+      ),
+    testId,
+  );
+}

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp } from './appUnderTest';
+import { untilTakenOver } from './drawnPage';
 import { savedRows } from './savedPage';
 import type { AppUnderTest } from './appUnderTest';
 
@@ -104,9 +105,11 @@ describe('saved numbers in the browser', () => {
 
     const kept = '[{"input":"1234","checked":true},{"input":"0888","checked":true}]';
     assert.equal(await storedOnceWritten(page, kept), kept);
-    // A reload keeps the screen (its address) and reads the list again.
+    // A reload keeps the screen (its address) and reads the list again. The page arrives with
+    // the screen's frame drawn; the list is the device's, filled in once the app is live.
     await page.reload();
-    await page.getByText('PERM/IBOX', { exact: true }).waitFor();
+    await untilTakenOver(page, 'saved-list');
+    await page.getByTestId('saved-row-0').waitFor();
     assert.deepEqual(await rows(page), ['1. 1234 Yes', '2. 0888 Yes']);
 
     for (const place of [0, 0]) {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startApp } from './appUnderTest';
 import type { AppUnderTest } from './appUnderTest';
+import { untilTakenOver } from './drawnPage';
 
 /**
  * Two tabs of the saved numbers screen editing at once, each on numbers of its own: every change
@@ -148,7 +149,7 @@ describe('saved numbers in two tabs', () => {
         await Promise.all(
           pages.map(async (tab) => {
             await tab.goto(`${app.url}/saved`);
-            await tab.getByText('PERM/IBOX').waitFor();
+            await untilTakenOver(tab, 'saved-list');
           }),
         );
         const tabs: Tab[] = pages.map((tab, i) => ({
