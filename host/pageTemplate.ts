@@ -32,6 +32,17 @@ function find(html: string, pattern: RegExp, from: number): Cut | undefined {
   return match ? { start: match.index, end: match.index + match[0].length } : undefined;
 }
 
+/**
+ * A drawn page shows what it holds before any script runs: the scripts the head fetches ahead
+ * wait behind its pictures and fonts instead of going first.
+ */
+function laterScripts(head: string): string {
+  return head.replace(
+    /<link rel="preload" as="script"(?![^>]*fetchpriority)/g,
+    () => '<link rel="preload" as="script" fetchpriority="low"',
+  );
+}
+
 /** The template of `html`, or none when the page lacks one of the places a drawn page fills. */
 export function cutTemplate(html: string): PageTemplate | undefined {
   const lang = find(html, /<html lang="[^"]*"/, 0);
@@ -44,7 +55,7 @@ export function cutTemplate(html: string): PageTemplate | undefined {
   const pieces = [
     html.slice(0, lang.start),
     html.slice(lang.end, title.start),
-    html.slice(title.end, headEnd.start),
+    laterScripts(html.slice(title.end, headEnd.start)),
     noscript
       ? html.slice(headEnd.start, noscript.start) + html.slice(noscript.end, root.start)
       : html.slice(headEnd.start, root.start),

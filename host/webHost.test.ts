@@ -8,7 +8,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createWebHost, PAGE_VARY, type RunningHost, type WebHost } from './webHost';
 
 const PAGE =
-  '<!DOCTYPE html><html lang="en"><head><title>app</title></head><body>' +
+  '<!DOCTYPE html><html lang="en"><head><title>app</title>' +
+  '<link rel="preload" as="script" href="/e.js" /></head><body>' +
   '<noscript>Turn scripts on</noscript><div id="root"></div><script src="/e.js"></script>' +
   '<script>guard()</script></body></html>';
 
@@ -201,6 +202,15 @@ describe('the web host', () => {
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     }
+  });
+
+  it('lets a drawn page fetch its scripts behind what it shows, and leaves the plain page as built', async () => {
+    const drawnPage = await get(running.port, '/');
+    expect(drawnPage.text).toContain(
+      '<link rel="preload" as="script" fetchpriority="low" href="/e.js" />',
+    );
+    const plain = await get(running.port, '/settings?made=up');
+    expect(plain.text).toBe(PAGE);
   });
 
   it('sends a drawn page in brotli to a browser that takes it, else in gzip, else as it is', async () => {
