@@ -105,15 +105,34 @@ async function keepDrawnBoard(page: Page): Promise<void> {
   `);
 }
 
+interface BoardTakeover {
+  drawn: number;
+  lost: string[];
+  taken: number;
+}
+
 /**
  * Once the app is live (the rest of the screen drawn, the app's tabs standing), the board's nodes
  * as drawn: how many, the texts of those no longer in the board, and how many React took over.
+ * It looks a second after the tabs stand, so a late redraw would show, and then until `settled`
+ * holds (a change the takeover is to make, which comes as a transition), ten seconds at most.
  */
 async function boardOnceLive(
   page: Page,
-): Promise<{ drawn: number; lost: string[]; taken: number }> {
+  settled: (takeover: BoardTakeover) => boolean = () => true,
+): Promise<BoardTakeover> {
   await page.getByRole('tablist').last().getByRole('tab').first().waitFor();
   await page.waitForTimeout(1000);
+  const until = Date.now() + 10_000;
+  let takeover = await readTakeover(page);
+  while (!settled(takeover) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    takeover = await readTakeover(page);
+  }
+  return takeover;
+}
+
+function readTakeover(page: Page): Promise<BoardTakeover> {
   return page.evaluate(() => {
     // The board on show: its neighbours' stand beside it, hidden.
     const board = Array.from(document.querySelectorAll('[data-testid="board"]')).find(
@@ -413,7 +432,9 @@ describe('results pages drawn by the service', () => {
     await page.clock.install({ time: new Date(2024, 4, 16, 9, 0) });
     await keepDrawnBoard(page);
     await page.goto(`${origin}/`);
-    const { drawn, lost, taken } = await boardOnceLive(page);
+    const { drawn, lost, taken } = await boardOnceLive(page, (takeover) =>
+      takeover.lost.includes('LIVE 4D TODAY'),
+    );
     // Only the mark of a today that is not the device's is gone; the rest is what was drawn.
     assert.deepEqual({ lost, taken }, { lost: ['LIVE 4D TODAY'], taken: drawn - 1 });
     assert.match(await pageOnShow(page).getByTestId('board-date-row').innerText(), /2024-05-15/);
