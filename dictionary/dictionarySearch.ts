@@ -56,20 +56,8 @@ export class DictionarySearch extends SearchModel<DictionaryView> {
         busy: !answered,
       },
       showAlert,
+      answered !== undefined,
     );
-    this.answered = answered !== undefined;
-  }
-
-  private answered: boolean;
-
-  /** The opening search, unless the page brought its answer. */
-  override open(): void {
-    if (this.answered) {
-      this.answered = false;
-      super.revive();
-      return;
-    }
-    super.open();
   }
 
   /**

@@ -69,20 +69,8 @@ export class HistorySearch extends SearchModel<HistoryView> {
         optionsOpen: false,
       },
       showAlert,
+      answered !== undefined,
     );
-    this.answered = answered !== undefined;
-  }
-
-  private answered: boolean;
-
-  /** The opening search, unless the page brought its answer. */
-  override open(): void {
-    if (this.answered) {
-      this.answered = false;
-      super.revive();
-      return;
-    }
-    super.open();
   }
 
   readonly setNumberText = (numberText: string): void => this.update({ numberText });

@@ -48,8 +48,8 @@ export const PAGE_ANSWER_ID = 'page-answer';
 const DATE_KEY = /^(today|\d{4}-\d{2}-\d{2})$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The answer a page carries, checked; anything else is no answer (the app starts as usual). */
-export function readPageAnswer(text: string | null | undefined): PageAnswer | undefined {
+/** The JSON object of a page's answer element, or none. */
+function readObject(text: string | null | undefined): Record<string, unknown> | undefined {
   if (!text) return undefined;
   let value: unknown;
   try {
@@ -57,8 +57,16 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
   } catch {
     return undefined;
   }
-  if (value === null || typeof value !== 'object') return undefined;
-  const { dateKey, language, records, day, path, drawDates } = value as Record<string, unknown>;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The answer a page carries, checked; anything else is no answer (the app starts as usual). */
+export function readPageAnswer(text: string | null | undefined): PageAnswer | undefined {
+  const value = readObject(text);
+  if (!value) return undefined;
+  const { dateKey, language, records, day, path, drawDates } = value;
   if (typeof path !== 'string') return undefined;
   if (typeof dateKey !== 'string' || !DATE_KEY.test(dateKey)) return undefined;
   if (typeof day !== 'string' || !DAY.test(day)) return undefined;
@@ -69,15 +77,9 @@ export function readPageAnswer(text: string | null | undefined): PageAnswer | un
 
 /** The answer a page drawn for another screen carries, checked; anything else is none. */
 export function readScreenAnswer(text: string | null | undefined): ScreenAnswer | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (value === null || typeof value !== 'object') return undefined;
-  const { screen, language, day, path, search, answer } = value as Record<string, unknown>;
+  const value = readObject(text);
+  if (!value) return undefined;
+  const { screen, language, day, path, search, answer } = value;
   if (typeof screen !== 'string' || typeof path !== 'string' || typeof search !== 'string') {
     return undefined;
   }

@@ -19,6 +19,8 @@ export abstract class SearchModel<V extends object> extends ViewStore<V> {
     view: V,
     /** The app's alerts, where the prompt is raised. */
     private readonly showAlert: ShowAlert,
+    /** The page arrived drawn with the opening search's answer: the first opening asks nothing. */
+    private answeredAhead = false,
   ) {
     super(view);
   }
@@ -29,15 +31,17 @@ export abstract class SearchModel<V extends object> extends ViewStore<V> {
     this.language = language;
   }
 
-  /** The opening search; a screen whose effects run again (as in development) is alive again. */
+  /**
+   * The opening search, unless the page brought its answer; a screen whose effects run again
+   * (as in development) is alive again.
+   */
   open(): void {
-    this.revive();
-    void this.searchInput();
-  }
-
-  /** Alive again without searching: for a screen that starts with its answer in hand. */
-  protected revive(): void {
     this.disposed = false;
+    if (this.answeredAhead) {
+      this.answeredAhead = false;
+      return;
+    }
+    void this.searchInput();
   }
 
   dispose(): void {
